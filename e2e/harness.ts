@@ -1,0 +1,97 @@
+import { existsSync, mkdtempSync } from 'node:fs';
+import { join } from 'node:path';
+import { delimiter } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { startServices, type Services } from '../server/services';
+
+/** Chromium from CHROMIUM_PATH, else the first one on PATH; never a downloaded one. */
+export function findChromium(): string {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) return given;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export interface Harness {
+  appUrl: string;
+  browser: Browser;
+  services: Services;
+  /** a new phone: fresh storage, 390x844 */
+  phone(): Promise<{ context: BrowserContext; page: Page }>;
+  stopServices(): Promise<void>;
+  startServices(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const { ports, dist, root } = inject('e2e');
+  const dataDir = mkdtempSync(join(root, 'data-'));
+  const boot = () => startServices({ portGdt: ports.gdt, portGps: ports.gps, portSite: ports.site, dataDir });
+  let services = await boot();
+  const web: FastifyInstance = Fastify();
+  await web.register(fastifyStatic, { root: dist });
+  await web.listen({ host: '127.0.0.1', port: 0 });
+  const address = web.server.address();
+  const appUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+  const harness: Harness = {
+    appUrl,
+    browser,
+    get services() {
+      return services;
+    },
+    async phone() {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+      });
+      contexts.push(context);
+      return { context, page: await context.newPage() };
+    },
+    async stopServices() {
+      await services.close();
+    },
+    async startServices() {
+      services = await boot();
+    },
+    async close() {
+      for (const context of contexts) await context.close().catch(() => undefined);
+      await browser.close();
+      await web.close();
+      await services.close();
+    },
+  };
+  return harness;
+}
+
+/** Opens the app with the given Local store, as a phone that already has those values. */
+export async function openWith(page: Page, appUrl: string, store: Record<string, string>): Promise<void> {
+  await page.goto(appUrl);
+  await page.evaluate((values) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, store);
+  await page.reload();
+}

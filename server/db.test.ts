@@ -1,0 +1,161 @@
+import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { defaults } from './config';
+import { openDatabase, type DB } from './db';
+import { migrate, migrations } from './migrations';
+import { tempDir } from './testing';
+
+let dir: ReturnType<typeof tempDir>;
+let seedDir: string;
+let file: string;
+
+beforeEach(() => {
+  dir = tempDir();
+  seedDir = join(dir.path, 'seed');
+  file = join(dir.path, 'data', 'vindrel.db');
+  cpSync(defaults.seedDir, seedDir, { recursive: true });
+});
+afterEach(() => dir.remove());
+
+const count = (db: DB, sql: string, ...params: unknown[]) =>
+  db
+    .prepare(sql)
+    .pluck()
+    .get(...params) as number;
+
+function writeSeed(name: string, content: unknown) {
+  const path = join(seedDir, name);
+  mkdirSync(join(path, '..'), { recursive: true });
+  writeFileSync(path, typeof content === 'string' ? content : JSON.stringify(content));
+}
+
+describe('the database file', () => {
+  it('is created, migrated and seeded on first start, in WAL mode', () => {
+    expect(existsSync(file)).toBe(false);
+    const db = openDatabase(file, { seedDir });
+    expect(existsSync(file)).toBe(true);
+    expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
+    expect(count(db, "SELECT COUNT(*) FROM symbols WHERE edition = 'gdt'")).toBeGreaterThan(0);
+    expect(count(db, "SELECT COUNT(*) FROM symbols WHERE edition = 'gps'")).toBeGreaterThan(0);
+    expect(count(db, 'SELECT COUNT(*) FROM seed_applied')).toBeGreaterThan(10);
+    db.close();
+  });
+
+  it('keeps what users wrote across a restart and does not seed twice', () => {
+    const first = openDatabase(file, { seedDir });
+    const symbols = count(first, 'SELECT COUNT(*) FROM symbols');
+    const seeds = first.prepare('SELECT name FROM seed_applied ORDER BY name').pluck().all();
+    first.prepare('INSERT INTO users (phone, nickname) VALUES (?, ?)').run('13900000000', '老李');
+    first.close();
+
+    const again = openDatabase(file, { seedDir });
+    expect(again.prepare('SELECT nickname FROM users WHERE phone = ?').pluck().get('13900000000')).toBe(
+      '老李',
+    );
+    expect(count(again, 'SELECT COUNT(*) FROM symbols')).toBe(symbols);
+    expect(again.prepare('SELECT name FROM seed_applied ORDER BY name').pluck().all()).toEqual(seeds);
+    again.close();
+  });
+
+  it('applies a seed file added after the first start, and only that one', () => {
+    const first = openDatabase(file, { seedDir });
+    const before = count(first, 'SELECT COUNT(*) FROM symbols');
+    first.prepare('INSERT INTO users (phone) VALUES (?)').run('13900000001');
+    first.close();
+
+    writeSeed('gps/950-symbols-later.json', {
+      symbols: [{ id: 2950, type: 5, sort: 999, title: '后加符号', symbolCode: 'B', font: 2 }],
+    });
+    const again = openDatabase(file, { seedDir });
+    expect(count(again, 'SELECT COUNT(*) FROM symbols')).toBe(before + 1);
+    expect(again.prepare('SELECT edition FROM symbols WHERE id = 2950').pluck().get()).toBe('gps');
+    expect(count(again, "SELECT COUNT(*) FROM seed_applied WHERE name = 'gps/950-symbols-later.json'")).toBe(
+      1,
+    );
+    expect(count(again, 'SELECT COUNT(*) FROM users')).toBe(1);
+    again.close();
+  });
+});
+
+describe('seed files that are refused', () => {
+  const good = { id: 1950, type: 0, sort: 1, title: '直径', symbolCode: '⌀', special: 0 };
+  const goodGps = { id: 2950, type: 0, sort: 1, title: '直径', symbolCode: '⌀', font: 1 };
+  it.each([
+    ['a code the fonts cannot draw', 'gdt', { ...good, symbolCode: 'Ø' }, /symbolCode/],
+    ['a code of four characters', 'gdt', { ...good, symbolCode: 'Rmax' }, /symbolCode/],
+    ['an empty code', 'gdt', { ...good, symbolCode: '' }, /symbolCode/],
+    ['an empty title', 'gdt', { ...good, title: ' ' }, /title/],
+    ['a GD&T record with a font', 'gdt', { ...good, font: 1 }, /font/],
+    ['a GD&T record without special', 'gdt', { ...good, special: undefined }, /special/],
+    ['a GPS record with special', 'gps', { ...goodGps, special: 0 }, /special/],
+    ['a GPS record without font', 'gps', { ...goodGps, font: undefined }, /font/],
+    ['a fractional type', 'gdt', { ...good, type: 0.5 }, /type/],
+    ['a stray field', 'gdt', { ...good, colour: 'red' }, /colour/],
+    ['an id already taken', 'gps', { ...goodGps, id: 1001 }, /UNIQUE|PRIMARY/],
+  ])('%s', (_case, edition, row, reason) => {
+    const first = edition === 'gdt' ? { ...good, id: 1951 } : { ...goodGps, id: 2951 };
+    writeSeed(`${edition}/990-bad.json`, { symbols: [first, row] });
+    expect(() => openDatabase(file, { seedDir })).toThrow(reason);
+    expect(() => openDatabase(file, { seedDir })).toThrow(/990-bad\.json/);
+  });
+
+  it.each([
+    ['broken JSON', '{"symbols": ['],
+    ['an unknown member', { nodes: [] }],
+    ['a list instead of an object', [good]],
+  ])('%s', (_case, content) => {
+    writeSeed('gdt/990-bad.json', content);
+    expect(() => openDatabase(file, { seedDir })).toThrow(/990-bad\.json/);
+  });
+
+  it('leave nothing of the refused file behind, and load once fixed', () => {
+    writeSeed('gdt/990-bad.json', {
+      symbols: [
+        { ...good, id: 1951 },
+        { ...good, id: 1952, symbolCode: 'Ø' },
+      ],
+    });
+    expect(() => openDatabase(file, { seedDir })).toThrow();
+    writeSeed('gdt/990-bad.json', {
+      symbols: [
+        { ...good, id: 1951 },
+        { ...good, id: 1952 },
+      ],
+    });
+    const db = openDatabase(file, { seedDir });
+    expect(
+      db.prepare('SELECT id FROM symbols WHERE id BETWEEN 1950 AND 1999 ORDER BY id').pluck().all(),
+    ).toEqual([1951, 1952]);
+    db.close();
+  });
+});
+
+describe('migrations', () => {
+  it('run each once, and a migration appended later reaches an existing database', () => {
+    const db = openDatabase(file);
+    db.prepare('INSERT INTO users (phone) VALUES (?)').run('13900000002');
+    const later = [
+      ...migrations,
+      { id: migrations.length + 1, name: 'notes', up: 'CREATE TABLE notes (id INTEGER)' },
+    ];
+    migrate(db, later);
+    migrate(db, later);
+    expect(db.prepare('SELECT id FROM migrations ORDER BY id').pluck().all()).toEqual(later.map((m) => m.id));
+    expect(count(db, "SELECT COUNT(*) FROM sqlite_master WHERE name = 'notes'")).toBe(1);
+    expect(count(db, 'SELECT COUNT(*) FROM users')).toBe(1);
+    db.close();
+  });
+
+  it('roll a failing migration back whole', () => {
+    const db = openDatabase(file);
+    const broken = {
+      id: migrations.length + 1,
+      name: 'broken',
+      up: 'CREATE TABLE half (id INTEGER); SELECT nope FROM nowhere',
+    };
+    expect(() => migrate(db, [...migrations, broken])).toThrow();
+    expect(count(db, "SELECT COUNT(*) FROM sqlite_master WHERE name = 'half'")).toBe(0);
+    expect(count(db, 'SELECT COUNT(*) FROM migrations WHERE id = ?', broken.id)).toBe(0);
+    db.close();
+  });
+});

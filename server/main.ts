@@ -1,0 +1,32 @@
+import { loadConfig } from './config';
+import { startServices } from './services';
+
+async function main(): Promise<void> {
+  const services = await startServices(loadConfig());
+  console.log(`GD&T service   ${services.urls.gdt}`);
+  console.log(`GPS service    ${services.urls.gps}`);
+  console.log(`content site   ${services.urls.site}`);
+
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal}: closing`);
+    // Open keep-alive sockets or a stuck client must not keep the process alive for ever.
+    setTimeout(() => process.exit(1), 5000).unref();
+    services.close().then(
+      () => process.exit(0),
+      (err: unknown) => {
+        console.error(err);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

@@ -1,0 +1,70 @@
+import { createRoot } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+import type { StatusBarStyle } from '../platform/ports';
+import { createWebPlatform, type WebPlatform } from '../platform/web';
+import { loadScreen } from './registry';
+import { settings } from './settings';
+
+// antd-mobile's Toast and Dialog render nothing under React 19 without this
+unstableSetRender((node, container) => {
+  const holder = container as HTMLElement & { __vdRoot?: ReturnType<typeof createRoot> };
+  holder.__vdRoot ??= createRoot(holder);
+  holder.__vdRoot.render(node);
+  return async () => {
+    holder.__vdRoot?.unmount();
+    delete holder.__vdRoot;
+  };
+});
+
+function paintStatusBar(bar: HTMLElement, style: StatusBarStyle): void {
+  bar.style.background = style.background;
+  bar.dataset.content = style.content;
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', style.background);
+}
+
+function startClock(clock: HTMLElement): void {
+  const tick = () => {
+    const now = new Date();
+    clock.textContent = `${now.getHours()}:${String(now.getMinutes()).padStart(2, '0')}`;
+  };
+  tick();
+  window.setInterval(tick, 15_000);
+}
+
+export function boot(device: HTMLElement): WebPlatform {
+  device.replaceChildren();
+  const bar = document.createElement('div');
+  bar.className = 'vd-statusbar';
+  const clock = document.createElement('span');
+  clock.className = 'vd-clock';
+  bar.appendChild(clock);
+  const stack = document.createElement('div');
+  stack.className = 'vd-stack';
+  device.append(bar, stack);
+  startClock(clock);
+
+  const platform = createWebPlatform({
+    frame: device,
+    stack,
+    settings,
+    load: loadScreen,
+    onStatusBar: (style) => paintStatusBar(bar, style),
+    onQuit: () => showClosed(device, stack),
+  });
+  platform.windows.open({ kind: 'plain', path: 'index' });
+  return platform;
+}
+
+function showClosed(device: HTMLElement, stack: HTMLElement): void {
+  const page = document.createElement('div');
+  page.className = 'vd-closed';
+  page.setAttribute('data-closed', 'true');
+  const title = document.createElement('p');
+  title.textContent = 'Vindrel 已退出';
+  const again = document.createElement('button');
+  again.type = 'button';
+  again.textContent = '重新打开';
+  again.addEventListener('click', () => boot(device));
+  page.append(title, again);
+  stack.replaceChildren(page);
+}

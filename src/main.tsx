@@ -1,0 +1,4 @@
+import './app/app.css';
+import { boot } from './app/boot';
+
+boot(document.getElementById('app')!);

@@ -1,0 +1,253 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { useScreenEnv, useStart } from '../context';
+import type { OpenRequest, StatusBarStyle, WindowHandle } from '../ports';
+import { installBackKey } from './backKey';
+import { createWebStore } from './store';
+import { WebWindows } from './windows';
+import { fakePlatform, testSettings } from '../../test/fakePlatform';
+
+let starts: string[] = [];
+
+function Probe() {
+  const { win } = useScreenEnv();
+  const [count, setCount] = useState(0);
+  useStart(() => {
+    starts.push(win.path);
+  });
+  return (
+    <button type="button" onClick={() => setCount((n) => n + 1)}>
+      {win.path}:{count}
+    </button>
+  );
+}
+
+const managers: WebWindows[] = [];
+
+function setup() {
+  starts = [];
+  const stack = document.createElement('div');
+  document.body.appendChild(stack);
+  const bars: StatusBarStyle[] = [];
+  const quit = vi.fn();
+  const windows = new WebWindows({
+    stack,
+    load: async () => ({ default: Probe }),
+    platform: () => fakePlatform(),
+    settings: testSettings,
+    onStatusBar: (style) => bars.push(style),
+    onQuit: quit,
+  });
+  managers.push(windows);
+  const screens = () =>
+    [...stack.querySelectorAll<HTMLElement>(':scope > [data-screen]')].map((el) => el.dataset.screen);
+  return { stack, windows, bars, quit, screens };
+}
+
+afterEach(() => {
+  act(() => {
+    for (const windows of managers.splice(0)) windows.quit();
+  });
+  document.body.replaceChildren();
+});
+
+/** opens and waits until the screen has rendered; React needs act() for roots made outside RTL */
+async function openReady(windows: WebWindows, request: OpenRequest) {
+  let win: WindowHandle | null = null;
+  let ready = false;
+  act(() => {
+    win = windows.open(request);
+  });
+  void (win as WindowHandle | null)?.ready.then(() => (ready = true));
+  await waitFor(() => expect(ready).toBe(true));
+  return win as unknown as WindowHandle;
+}
+
+describe('web window manager', () => {
+  it('stacks windows in DOM order with their paths, and a closed window leaves the DOM', async () => {
+    const { windows, screens } = setup();
+    const home = await openReady(windows, { kind: 'plain', path: 'index' });
+    const list = await openReady(windows, {
+      kind: 'titled',
+      path: 'view/symbolList',
+      titleBar: { title: '位置度' },
+    });
+
+    expect(screens()).toEqual(['index', 'view/symbolList']);
+    expect(screen.getByText('位置度')).toBeInTheDocument();
+    expect(starts).toEqual(['index', 'view/symbolList']);
+
+    act(() => list.close());
+    expect(screens()).toEqual(['index']);
+    expect(windows.top()).toBe(home);
+  });
+
+  it('the title bar back button closes its window', async () => {
+    const { windows, screens } = setup();
+    await openReady(windows, { kind: 'plain', path: 'index' });
+    await openReady(windows, { kind: 'titled', path: 'view/a', titleBar: { title: '标题' } });
+    await userEvent.click(document.querySelector('.adm-nav-bar-back')!);
+    expect(screens()).toEqual(['index']);
+  });
+
+  it('a right-hand title button runs its action', async () => {
+    const { windows } = setup();
+    const onClick = vi.fn();
+    await openReady(windows, {
+      kind: 'titled',
+      path: 'view/a',
+      titleBar: { title: '文章', rightButton: { text: '留言', onClick } },
+    });
+    await userEvent.click(screen.getByRole('button', { name: '留言' }));
+    expect(onClick).toHaveBeenCalledOnce();
+  });
+
+  it('back goes to the screen that took it over, else closes the top window; the last one quits', async () => {
+    const { windows, quit, screens } = setup();
+    const home = windows.open({ kind: 'plain', path: 'index' })!;
+    const other = windows.open({ kind: 'plain', path: 'view/b' })!;
+    const takeOver = vi.fn();
+    other.setBackHandler(takeOver);
+
+    act(() => windows.back());
+    expect(takeOver).toHaveBeenCalledOnce();
+    expect(screens()).toEqual(['index', 'view/b']);
+
+    other.setBackHandler(null);
+    act(() => windows.back());
+    expect(screens()).toEqual(['index']);
+    expect(quit).not.toHaveBeenCalled();
+
+    void home;
+    act(() => windows.back());
+    expect(screens()).toEqual([]);
+    expect(quit).toHaveBeenCalledOnce();
+  });
+
+  it('allows one search window at a time and feeds its field to the screen', async () => {
+    const { windows, screens } = setup();
+    const search = await openReady(windows, {
+      kind: 'search',
+      path: 'view/search_index',
+      placeholder: '请输入名称/关键字',
+    });
+    expect(windows.open({ kind: 'search', path: 'view/search_index', placeholder: 'x' })).toBeNull();
+    const typed: string[] = [];
+    search.onSearchInput((text) => typed.push(text));
+    await userEvent.type(screen.getByPlaceholderText('请输入名称/关键字'), 'a&');
+    await userEvent.clear(screen.getByPlaceholderText('请输入名称/关键字'));
+    expect(typed).toEqual(['a', 'a&', '']);
+
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(screens()).toEqual([]);
+    expect(windows.open({ kind: 'search', path: 'view/search_index', placeholder: 'x' })).not.toBeNull();
+  });
+
+  it('timers stop when their window closes', async () => {
+    vi.useFakeTimers();
+    try {
+      const { windows } = setup();
+      windows.open({ kind: 'plain', path: 'index' });
+      const win = windows.open({ kind: 'plain', path: 'view/t' })!;
+      const tick = vi.fn();
+      win.setInterval(tick, 30);
+      win.setTimeout(tick, 500);
+      vi.advanceTimersByTime(90);
+      expect(tick).toHaveBeenCalledTimes(3);
+      act(() => win.close());
+      vi.advanceTimersByTime(1000);
+      expect(tick).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a reload starts the screen anew in the same window and ends the old start', async () => {
+    const { windows, stack } = setup();
+    const win = await openReady(windows, { kind: 'plain', path: 'index' });
+    await userEvent.click(screen.getByRole('button', { name: 'index:0' }));
+    expect(screen.getByRole('button', { name: 'index:1' })).toBeInTheDocument();
+    const ended = vi.fn();
+    win.onClose(ended);
+    win.setBackHandler(() => undefined);
+    const element = stack.firstElementChild;
+
+    act(() => win.reload());
+    expect(await screen.findByRole('button', { name: 'index:0' })).toBeInTheDocument();
+    expect(stack.firstElementChild).toBe(element);
+    expect(starts).toEqual(['index', 'index']);
+    expect(ended).toHaveBeenCalledOnce();
+    // the back key is the runtime's again until the new start takes it over
+    act(() => windows.back());
+    expect(windows.top()).toBeNull();
+  });
+
+  it('the status bar follows the top window', () => {
+    const { windows, bars } = setup();
+    const home = windows.open({ kind: 'plain', path: 'index' })!;
+    home.setStatusBar({ background: '#ffffff', content: 'dark' });
+    const viewer = windows.open({ kind: 'bare', path: 'view/tools_webView', statusBarColor: '#409eff' })!;
+    expect(bars.at(-1)).toEqual({ background: '#409eff', content: 'light' });
+    act(() => viewer.close());
+    expect(bars.at(-1)).toEqual({ background: '#ffffff', content: 'dark' });
+  });
+
+  it('a floating window gets its size and backdrop', () => {
+    const { windows, stack } = setup();
+    windows.open({
+      kind: 'floating',
+      path: 'view/tools_notes',
+      floating: { width: 350, height: 360, backdrop: 'rgba(0, 0, 0, 0.8)' },
+    });
+    const el = stack.querySelector<HTMLElement>('[data-screen="view/tools_notes"]')!;
+    expect(el.style.getPropertyValue('--vd-floating-w')).toBe('350px');
+    expect(el.style.getPropertyValue('--vd-floating-h')).toBe('360px');
+    expect(el.style.background).toBe('rgba(0, 0, 0, 0.8)');
+  });
+});
+
+describe('browser back key', () => {
+  it.each([
+    ['Back', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+    ['Escape', () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+  ])('%s acts as the back key', (_, press) => {
+    const back = vi.fn();
+    const remove = installBackKey(back);
+    press();
+    press();
+    expect(back).toHaveBeenCalledTimes(2);
+    remove();
+    press();
+    expect(back).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('web Local store', () => {
+  it('keeps each key under its own name in localStorage, as text', () => {
+    localStorage.clear();
+    const store = createWebStore();
+    store.set('userToken', 'abc');
+    store.set('GPS', 'false');
+    expect(localStorage.getItem('userToken')).toBe('abc');
+    expect(localStorage.getItem('GPS')).toBe('false');
+    store.remove('userToken');
+    expect(store.get('userToken')).toBeNull();
+    expect(store.get('GPS')).toBe('false');
+  });
+
+  it('falls back to memory when storage throws', () => {
+    const broken = {
+      getItem: () => {
+        throw new Error('denied');
+      },
+      setItem: () => {
+        throw new Error('denied');
+      },
+      removeItem: () => undefined,
+    } as unknown as Storage;
+    const store = createWebStore(broken);
+    store.set('showChange', 'true');
+    expect(store.get('showChange')).toBe('true');
+  });
+});

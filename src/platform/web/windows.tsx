@@ -1,0 +1,252 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type {
+  OpenAnimation,
+  OpenRequest,
+  Platform,
+  StatusBarStyle,
+  WindowHandle,
+  WindowsPort,
+} from '../ports';
+import type { Settings } from '../settings';
+import { WindowView } from './WindowView';
+
+export type ScreenLoader = (path: string) => Promise<{ default: ComponentType }>;
+
+export interface WebWindowsOptions {
+  /** where windows stand, in stack order */
+  stack: HTMLElement;
+  load: ScreenLoader;
+  platform: () => Platform;
+  settings: Settings;
+  onStatusBar: (style: StatusBarStyle) => void;
+  onQuit: () => void;
+}
+
+const DEFAULT_STATUS: StatusBarStyle = { background: '#ffffff', content: 'dark' };
+
+type Listener<T> = (value: T) => void;
+
+/** What WindowView reads of its window; changes notify the view. */
+export interface WindowState {
+  watermark: string | null;
+  generation: number;
+  /** the screen of the current start; a reload makes a new one */
+  Screen: LazyExoticComponent<ComponentType>;
+}
+
+export class WebWindow implements WindowHandle {
+  readonly ready: Promise<void>;
+  readonly element: HTMLElement;
+  state: WindowState;
+  statusBar: StatusBarStyle;
+  backHandler: (() => void) | null = null;
+  closed = false;
+  private resolveReady!: () => void;
+  private root: Root;
+  private timers = new Set<number>();
+  private closeListeners = new Set<() => void>();
+  private searchListeners = new Set<Listener<string>>();
+  private viewListeners = new Set<() => void>();
+
+  constructor(
+    readonly id: number,
+    readonly request: OpenRequest,
+    private readonly manager: WebWindows,
+  ) {
+    this.ready = new Promise((resolve) => (this.resolveReady = resolve));
+    this.element = document.createElement('div');
+    this.element.className = `vd-window vd-window--${request.kind}`;
+    this.element.dataset.screen = request.path;
+    const animation = animationOf(request);
+    if (animation !== 'none') {
+      this.element.classList.add(`vd-anim-${animation}`);
+      if ('fadeMs' in request && request.fadeMs)
+        this.element.style.setProperty('--vd-anim-ms', `${request.fadeMs}ms`);
+    }
+    if (request.kind === 'floating') {
+      this.element.style.setProperty('--vd-floating-w', `${request.floating.width}px`);
+      this.element.style.setProperty('--vd-floating-h', `${request.floating.height}px`);
+      if (request.floating.backdrop) this.element.style.background = request.floating.backdrop;
+    }
+    this.statusBar =
+      request.kind === 'bare'
+        ? { background: request.statusBarColor ?? '#409eff', content: 'light' }
+        : DEFAULT_STATUS;
+    this.root = createRoot(this.element);
+    this.state = { watermark: null, generation: 0, Screen: this.lazyScreen() };
+  }
+
+  private lazyScreen(): LazyExoticComponent<ComponentType> {
+    return lazy(() => this.manager.options.load(this.request.path));
+  }
+
+  get path(): string {
+    return this.request.path;
+  }
+
+  mount(): void {
+    this.root.render(<WindowView win={this} manager={this.manager} />);
+  }
+
+  markReady(): void {
+    this.resolveReady();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.viewListeners.add(listener);
+    return () => this.viewListeners.delete(listener);
+  };
+
+  private setState(patch: Partial<WindowState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of this.viewListeners) listener();
+  }
+
+  close(): void {
+    this.manager.closeWindow(this);
+  }
+
+  reload(): void {
+    if (this.closed) return;
+    this.endInstance();
+    this.statusBar = this.request.kind === 'bare' ? this.statusBar : DEFAULT_STATUS;
+    this.manager.refreshStatusBar();
+    this.setState({ watermark: null, generation: this.state.generation + 1, Screen: this.lazyScreen() });
+  }
+
+  setBackHandler(handler: (() => void) | null): void {
+    this.backHandler = handler;
+  }
+
+  onClose(listener: () => void): () => void {
+    this.closeListeners.add(listener);
+    return () => this.closeListeners.delete(listener);
+  }
+
+  setWatermark(text: string | null): void {
+    this.setState({ watermark: text });
+  }
+
+  setStatusBar(style: StatusBarStyle): void {
+    this.statusBar = style;
+    this.manager.refreshStatusBar();
+  }
+
+  onSearchInput(listener: (text: string) => void): () => void {
+    this.searchListeners.add(listener);
+    return () => this.searchListeners.delete(listener);
+  }
+
+  emitSearch(text: string): void {
+    for (const listener of [...this.searchListeners]) listener(text);
+  }
+
+  setTimeout(fn: () => void, ms: number): number {
+    const id = window.setTimeout(() => {
+      this.timers.delete(id);
+      fn();
+    }, ms);
+    this.timers.add(id);
+    return id;
+  }
+
+  setInterval(fn: () => void, ms: number): number {
+    const id = window.setInterval(fn, ms);
+    this.timers.add(id);
+    return id;
+  }
+
+  clearTimer(id: number): void {
+    window.clearTimeout(id);
+    window.clearInterval(id);
+    this.timers.delete(id);
+  }
+
+  /** what ends with one start of the screen: timers, back take-over, listeners */
+  private endInstance(): void {
+    for (const id of this.timers) {
+      window.clearTimeout(id);
+      window.clearInterval(id);
+    }
+    this.timers.clear();
+    this.backHandler = null;
+    this.searchListeners.clear();
+    const listeners = [...this.closeListeners];
+    this.closeListeners.clear();
+    for (const listener of listeners) listener();
+  }
+
+  destroy(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.endInstance();
+    this.root.unmount();
+    this.element.remove();
+  }
+}
+
+function animationOf(request: OpenRequest): OpenAnimation {
+  switch (request.kind) {
+    case 'bare':
+      return 'pop-in';
+    case 'search':
+    case 'floating':
+      return 'fade-in';
+    default:
+      return 'slide-in';
+  }
+}
+
+export class WebWindows implements WindowsPort {
+  private windows: WebWindow[] = [];
+  private serial = 0;
+
+  constructor(readonly options: WebWindowsOptions) {}
+
+  open(request: OpenRequest): WindowHandle | null {
+    if (request.kind === 'search' && this.windows.some((w) => w.request.kind === 'search')) return null;
+    const win = new WebWindow(++this.serial, request, this);
+    this.windows.push(win);
+    this.options.stack.appendChild(win.element);
+    win.mount();
+    this.refreshStatusBar();
+    return win;
+  }
+
+  top(): WebWindow | null {
+    return this.windows.at(-1) ?? null;
+  }
+
+  all(): readonly WebWindow[] {
+    return this.windows;
+  }
+
+  closeWindow(win: WebWindow): void {
+    const index = this.windows.indexOf(win);
+    if (index < 0) return;
+    this.windows.splice(index, 1);
+    win.destroy();
+    this.refreshStatusBar();
+    if (this.windows.length === 0) this.quit();
+  }
+
+  /** the system back key */
+  back(): void {
+    const top = this.top();
+    if (!top) return;
+    if (top.backHandler) top.backHandler();
+    else this.closeWindow(top);
+  }
+
+  quit(): void {
+    const windows = [...this.windows].reverse();
+    this.windows = [];
+    for (const win of windows) win.destroy();
+    this.options.onQuit();
+  }
+
+  refreshStatusBar(): void {
+    this.options.onStatusBar(this.top()?.statusBar ?? DEFAULT_STATUS);
+  }
+}

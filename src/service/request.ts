@@ -1,0 +1,121 @@
+import type { HttpPort, HttpRequest } from '../platform/ports';
+import type { Settings } from '../platform/settings';
+import type { Store } from '../store';
+
+/** Which service a call goes to: the one `baseUrl` names, or a fixed one whatever the Edition. */
+export type Base = 'edition' | 'gdt' | 'gps';
+
+export type QueryValue = string | number;
+
+export type RequestForm =
+  | { form: 'query'; query?: [string, QueryValue][] }
+  | { form: 'json'; body: Record<string, unknown> }
+  | { form: 'multipart'; fields: Record<string, string | Blob> }
+  | { form: 'urlencoded'; fields: Record<string, string> }
+  | { form: 'empty' };
+
+export interface Endpoint {
+  base: Base;
+  path: string;
+  auth: boolean;
+}
+
+export type Outcome<T> =
+  { kind: 'ok'; data: T } | { kind: 'refused'; code: number; message: string } | { kind: 'failed' };
+
+/** Checks `data` at the edge; undefined means the reply is not of the promised shape. */
+export type Parse<T> = (data: unknown) => T | undefined;
+
+export interface ClientDeps {
+  http: HttpPort;
+  store: Store;
+  settings: Settings;
+}
+
+export type Client = <T>(endpoint: Endpoint, request: RequestForm, parse: Parse<T>) => Promise<Outcome<T>>;
+
+export const BUSY_TOAST = '服务器繁忙，请稍后再试。';
+
+export function encodeQuery(pairs: [string, QueryValue][]): string {
+  return pairs
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+export function baseFor(base: Base, deps: Pick<ClientDeps, 'store' | 'settings'>): string {
+  if (base === 'gdt') return deps.settings.gdtBaseUrl;
+  if (base === 'gps') return deps.settings.gpsBaseUrl;
+  // before any Edition is chosen the home screen has already written the GD&T base
+  return deps.store.get('baseUrl') || deps.settings.gdtBaseUrl;
+}
+
+export function buildRequest(endpoint: Endpoint, request: RequestForm, deps: ClientDeps): HttpRequest {
+  let url = baseFor(endpoint.base, deps) + endpoint.path;
+  const headers: Record<string, string> = {};
+  let method: HttpRequest['method'] = 'POST';
+  let body: HttpRequest['body'];
+  switch (request.form) {
+    case 'query': {
+      method = 'GET';
+      const query = encodeQuery(request.query ?? []);
+      if (query) url += (url.includes('?') ? '&' : '?') + query;
+      break;
+    }
+    case 'json':
+      headers['Content-Type'] = 'application/json;charset=UTF-8';
+      body = JSON.stringify(request.body);
+      break;
+    case 'multipart': {
+      const data = new FormData();
+      for (const [name, value] of Object.entries(request.fields)) data.append(name, value);
+      body = data;
+      break;
+    }
+    case 'urlencoded':
+      headers['Content-Type'] = 'application/x-www-form-urlencoded;charset=UTF-8';
+      body = encodeQuery(Object.entries(request.fields));
+      break;
+    case 'empty':
+      break;
+  }
+  if (endpoint.auth) {
+    const token = deps.store.get('userToken');
+    // the bare token, no scheme word
+    if (token) headers['Authorization'] = token;
+  }
+  return { method, url, headers, body };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads an envelope; anything that is not one counts as a failed request. */
+export function readEnvelope<T>(text: string, parse: Parse<T>): Outcome<T> {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return { kind: 'failed' };
+  }
+  if (!isRecord(body) || typeof body.code !== 'number') return { kind: 'failed' };
+  if (body.code !== 2000) {
+    const message = typeof body.message === 'string' ? body.message : String(body.message ?? '');
+    return { kind: 'refused', code: body.code, message };
+  }
+  const data = parse(body.data);
+  return data === undefined ? { kind: 'failed' } : { kind: 'ok', data };
+}
+
+export function createClient(deps: ClientDeps): Client {
+  return async (endpoint, request, parse) => {
+    let reply;
+    try {
+      reply = await deps.http.send(buildRequest(endpoint, request, deps));
+    } catch {
+      return { kind: 'failed' };
+    }
+    if (reply.status < 200 || reply.status >= 300) return { kind: 'failed' };
+    return readEnvelope(reply.text, parse);
+  };
+}

@@ -1,0 +1,197 @@
+import { useMemo, useRef, useState } from 'react';
+import { DownOutline, SearchOutline, UpOutline } from 'antd-mobile-icons';
+import { useScreenEnv, useStart } from '../../platform/context';
+import { createClient, createLatest, reportFailure } from '../../service';
+import { getAllSymbol } from '../../service/ebook';
+import { handOver, hasToken, typedStore, writeEdition, type Edition } from '../../store';
+import { MainTabBar } from '../../ui/MainTabBar';
+import { CATEGORY_ROWS, cellsOf, type SymbolCell } from './symbols';
+import { EditionChooser } from './EditionChooser';
+import './index.css';
+
+export default function IndexScreen() {
+  const { platform, settings, win } = useScreenEnv();
+  const store = useMemo(() => typedStore(platform.store), [platform]);
+  const client = useMemo(
+    () => createClient({ http: platform.http, store, settings }),
+    [platform, store, settings],
+  );
+  const latest = useRef(createLatest()).current;
+
+  const [gpsFlag, setGpsFlag] = useState(() => store.get('GPS'));
+  // the label counts anything but "false" as GPS; drawing and tabs follow "true" only
+  const labelGps = gpsFlag !== 'false';
+  const drawGps = gpsFlag === 'true';
+  const row = drawGps ? CATEGORY_ROWS.gps : CATEGORY_ROWS.gdt;
+
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [selected, setSelected] = useState(0);
+  const [cells, setCells] = useState<SymbolCell[]>([]);
+  const [status, setStatus] = useState<'loading' | 'done' | 'failed'>('loading');
+
+  async function loadCategory(type: number, gps: boolean) {
+    const current = latest.next();
+    setCells([]);
+    setStatus('loading');
+    const outcome = await getAllSymbol(client, type);
+    if (!current()) return;
+    if (outcome.kind === 'ok') {
+      setCells(cellsOf(outcome.data.list, gps));
+      setStatus('done');
+    } else {
+      reportFailure(outcome, platform.feedback);
+      setStatus('failed');
+    }
+  }
+
+  useStart(() => {
+    win.setBackHandler(() => platform.windows.quit());
+    if (!hasToken(store)) platform.windows.open({ kind: 'plain', path: 'view/login' });
+    if (store.get('showChange') !== 'true') {
+      setChooserOpen(true);
+      store.set('baseUrl', settings.gdtBaseUrl);
+    }
+    void loadCategory(row[0].type, drawGps);
+    win.setStatusBar({ background: '#ffffff', content: 'dark' });
+    win.setWatermark(store.get('userName'));
+  });
+
+  function choose(edition: Edition) {
+    store.set('showChange', 'true');
+    writeEdition(store, edition, settings);
+    // no reload here: the update check waits for the next start
+    setGpsFlag(store.get('GPS'));
+    setChooserOpen(false);
+    setSelected(0);
+    const gps = edition === 'gps';
+    void loadCategory((gps ? CATEGORY_ROWS.gps : CATEGORY_ROWS.gdt)[0].type, gps);
+  }
+
+  function switchTo(edition: Edition) {
+    setMenuOpen(false);
+    writeEdition(store, edition, settings);
+    win.reload();
+  }
+
+  function selectTab(index: number) {
+    setSelected(index);
+    void loadCategory(row[index].type, drawGps);
+  }
+
+  function openSymbol(cell: SymbolCell) {
+    handOver(store, { contentListId: cell.id });
+    platform.windows.open({ kind: 'titled', path: 'view/symbolList', titleBar: { title: cell.title } });
+  }
+
+  function openSearch() {
+    platform.windows.open({
+      kind: 'search',
+      path: 'view/search_index',
+      placeholder: '请输入名称/关键字',
+      fadeMs: 300,
+    });
+  }
+
+  function openTerms() {
+    platform.windows.open({
+      kind: 'titled',
+      path: 'view/shuyu_list',
+      titleBar: { title: '术语' },
+      background: '#ffffff',
+    });
+  }
+
+  function openChart() {
+    const page = store.get('GPS') === 'false' ? 'GDT DesignChart/index.html' : 'GPS_chart/index.html';
+    handOver(store, { netUrl: settings.siteUrl + encodeURI(page) });
+    platform.windows.open({ kind: 'bare', path: 'view/tools_webView', statusBarColor: '#409eff' });
+  }
+
+  return (
+    <div className="vd-index">
+      <header className="vd-index-top">
+        <button type="button" className="vd-index-search" onClick={openSearch}>
+          <SearchOutline aria-hidden="true" />
+          <span>请输入名称/关键字</span>
+        </button>
+        <div className="vd-index-header">
+          <div className="vd-index-edition">
+            <button
+              type="button"
+              className="vd-index-edition-label"
+              aria-expanded={menuOpen}
+              aria-haspopup="listbox"
+              onClick={() => setMenuOpen((open) => !open)}
+            >
+              {labelGps ? 'GPS版' : 'GD&T版'}
+              {menuOpen ? <UpOutline aria-hidden="true" /> : <DownOutline aria-hidden="true" />}
+            </button>
+            {menuOpen && (
+              <ul className="vd-index-edition-menu" role="listbox" aria-label="切换版本">
+                <li role="option" aria-selected={!labelGps} onClick={() => switchTo('gdt')}>
+                  GD&T版
+                </li>
+                <li role="option" aria-selected={labelGps} onClick={() => switchTo('gps')}>
+                  GPS版
+                </li>
+              </ul>
+            )}
+          </div>
+          <span className="vd-index-view vd-index-view--current" aria-current="page">
+            符号
+          </span>
+          <button type="button" className="vd-index-view" onClick={openTerms}>
+            术语
+          </button>
+          <button type="button" className="vd-index-view" onClick={openChart}>
+            导图
+          </button>
+        </div>
+        <div className="vd-index-tabs" role="tablist" aria-label="符号分类">
+          {row.map((tab, index) => (
+            <button
+              key={tab.type}
+              type="button"
+              role="tab"
+              aria-selected={index === selected}
+              className={index === selected ? 'vd-index-tab vd-index-tab--current' : 'vd-index-tab'}
+              onClick={() => selectTab(index)}
+            >
+              {tab.label}
+            </button>
+          ))}
+        </div>
+      </header>
+      <main className="vd-index-grid-area">
+        {cells.length > 0 ? (
+          <div className="vd-index-grid" data-testid="symbol-grid">
+            {cells.map((cell, index) => (
+              <button
+                key={`${cell.id}-${index}`}
+                type="button"
+                className="vd-index-cell"
+                aria-label={cell.title}
+                onClick={() => openSymbol(cell)}
+              >
+                <span className={`vd-symbol vd-symbol--${cell.face}`} data-face={cell.face}>
+                  {cell.code}
+                </span>
+              </button>
+            ))}
+          </div>
+        ) : (
+          <p className="vd-index-empty">
+            {status === 'loading'
+              ? '正在加载…'
+              : status === 'failed'
+                ? '加载失败，请点击分类重试'
+                : '该分类暂无符号'}
+          </p>
+        )}
+      </main>
+      <MainTabBar current="index" gps={labelGps} />
+      {chooserOpen && <EditionChooser onChoose={choose} />}
+    </div>
+  );
+}

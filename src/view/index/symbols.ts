@@ -1,0 +1,57 @@
+import { num, str } from '../../service';
+import type { SymbolRecord } from '../../service/ebook';
+
+export interface CategoryTab {
+  label: string;
+  type: number;
+}
+
+export const CATEGORY_ROWS: { gdt: CategoryTab[]; gps: CategoryTab[] } = {
+  gdt: [
+    { label: '常用', type: 0 },
+    { label: '几何公差', type: 1 },
+    { label: '尺寸公差', type: 2 },
+    { label: '表面结构', type: 3 },
+    { label: '铸/塑结构', type: 4 },
+  ],
+  gps: [
+    { label: '常用', type: 0 },
+    { label: '几何公差', type: 1 },
+    { label: '尺寸公差', type: 2 },
+    { label: '极限与配合', type: 7 },
+    { label: '表面结构', type: 3 },
+    { label: '边形状', type: 4 },
+    { label: '检测', type: 5 },
+    { label: '可移动装配', type: 6 },
+  ],
+};
+
+/** which font draws a cell */
+export type Face = 'gdt' | 'plain' | 'gps' | 'gps-framed';
+
+export interface SymbolCell {
+  id: string;
+  title: string;
+  code: string;
+  face: Face;
+}
+
+function faceOf(record: SymbolRecord, gps: boolean): Face | null {
+  if (gps) {
+    const font = num(record.font);
+    return font === 1 ? 'gps' : font === 2 ? 'gps-framed' : null;
+  }
+  const special = num(record.special);
+  return special === 0 ? 'gdt' : special === 1 ? 'plain' : null;
+}
+
+/** One cell per drawable record, in reply order; records of an unknown font are left out. */
+export function cellsOf(list: SymbolRecord[], gps: boolean): SymbolCell[] {
+  const cells: SymbolCell[] = [];
+  for (const record of list) {
+    const face = faceOf(record, gps);
+    if (face)
+      cells.push({ id: str(record.id), title: str(record.title), code: str(record.symbolCode), face });
+  }
+  return cells;
+}
