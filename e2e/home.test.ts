@@ -36,6 +36,8 @@ describe('home screen in Chromium', () => {
     // drawn in the GD&T symbol font, and the font really loaded
     expect(await cell.locator('span').evaluate((el) => getComputedStyle(el).fontFamily)).toContain('VAZO_V');
     expect(await page.evaluate(() => document.fonts.check('18px VAZO_V', '⌖'))).toBe(true);
+    // the nickname is tiled over the home screen
+    expect(await page.locator('[data-screen="index"] .vd-watermark').count()).toBe(1);
     // records of an unknown `special` never show
     expect(await grid(page).getByRole('button', { name: '全跳动' }).count()).toBe(0);
     expect(
