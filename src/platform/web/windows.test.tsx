@@ -251,3 +251,32 @@ describe('web Local store', () => {
     expect(store.get('showChange')).toBe('true');
   });
 });
+
+describe('swipe-back', () => {
+  function swipe(el: HTMLElement, from: number, to: number) {
+    const touch = (x: number) => ({ clientX: x, clientY: 300 }) as Touch;
+    el.dispatchEvent(Object.assign(new Event('touchstart'), { touches: [touch(from)] }));
+    el.dispatchEvent(Object.assign(new Event('touchend'), { changedTouches: [touch(to)] }));
+  }
+
+  it.each([
+    ['from the left edge closes the window', 5, 200, ['index']],
+    ['from the middle does nothing', 150, 350, ['index', 'view/a']],
+    ['too short does nothing', 5, 40, ['index', 'view/a']],
+  ])('a swipe %s', (_, from, to, expected) => {
+    const { windows, stack, screens } = setup();
+    windows.open({ kind: 'plain', path: 'index' });
+    windows.open({ kind: 'titled', path: 'view/a', titleBar: { title: 'A' } });
+    act(() => swipe(stack.lastElementChild as HTMLElement, from, to));
+    expect(screens()).toEqual(expected);
+  });
+
+  it('never closes the bottom window or a floating one', () => {
+    const { windows, stack, screens } = setup();
+    windows.open({ kind: 'plain', path: 'index' });
+    act(() => swipe(stack.firstElementChild as HTMLElement, 5, 200));
+    windows.open({ kind: 'floating', path: 'view/tools_notes', floating: { width: 350, height: 360 } });
+    act(() => swipe(stack.lastElementChild as HTMLElement, 5, 200));
+    expect(screens()).toEqual(['index', 'view/tools_notes']);
+  });
+});

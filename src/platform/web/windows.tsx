@@ -73,12 +73,40 @@ export class WebWindow implements WindowHandle {
       request.kind === 'bare'
         ? { background: request.statusBarColor ?? '#409eff', content: 'light' }
         : DEFAULT_STATUS;
+    if (request.kind !== 'floating') this.listenForSwipeBack();
     this.root = createRoot(this.element);
     this.state = { watermark: null, generation: 0, Screen: this.lazyScreen() };
   }
 
   private lazyScreen(): LazyExoticComponent<ComponentType> {
     return lazy(() => this.manager.options.load(this.request.path));
+  }
+
+  /** a rightward swipe that starts at the left edge closes the window, as on the phone */
+  private listenForSwipeBack(): void {
+    let start: { x: number; y: number } | null = null;
+    this.element.addEventListener(
+      'touchstart',
+      (event) => {
+        const touch = event.touches[0];
+        const left = this.element.getBoundingClientRect().left;
+        start = touch && touch.clientX - left < 24 ? { x: touch.clientX, y: touch.clientY } : null;
+      },
+      { passive: true },
+    );
+    this.element.addEventListener(
+      'touchend',
+      (event) => {
+        const touch = event.changedTouches[0];
+        if (!start || !touch) return;
+        const dx = touch.clientX - start.x;
+        const dy = Math.abs(touch.clientY - start.y);
+        start = null;
+        // the bottom window has nothing beneath it to uncover
+        if (dx > 80 && dy < dx / 2 && this.manager.all()[0] !== this) this.close();
+      },
+      { passive: true },
+    );
   }
 
   get path(): string {
