@@ -1,5 +1,6 @@
-import { Component, Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { NavBar, SpinLoading, WaterMark } from 'antd-mobile';
+import { Component, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import TitleBar from './TitleBar';
+import Watermark from './Watermark';
 import { ScreenContext, type ScreenEnv } from '../context';
 import type { WebWindow, WebWindows } from './windows';
 
@@ -24,32 +25,7 @@ export function WindowView({ win, manager }: Props) {
 
   return (
     <ScreenContext.Provider value={env}>
-      {request.kind === 'titled' && (
-        <NavBar
-          className="vd-titlebar"
-          backIcon
-          onBack={() => win.close()}
-          style={{
-            background: request.titleBar.background ?? '#ffffff',
-            color: request.titleBar.color ?? '#282828',
-            ['--vd-back-color' as string]: request.titleBar.backColor ?? '#282828',
-          }}
-          right={
-            request.titleBar.rightButton && (
-              <button
-                type="button"
-                className="vd-titlebar-right"
-                style={{ fontSize: request.titleBar.rightButton.fontSize ?? 15 }}
-                onClick={request.titleBar.rightButton.onClick}
-              >
-                {request.titleBar.rightButton.text}
-              </button>
-            )
-          }
-        >
-          {request.titleBar.title}
-        </NavBar>
-      )}
+      {request.kind === 'titled' && <TitleBar options={request.titleBar} onBack={() => win.close()} />}
       {request.kind === 'search' && <SearchBar win={win} placeholder={request.placeholder} />}
       <div
         className={request.kind === 'floating' ? 'vd-floating-box' : 'vd-window-content'}
@@ -58,24 +34,18 @@ export function WindowView({ win, manager }: Props) {
         }
       >
         <div className="vd-window-body" key={state.generation}>
-          <ScreenBoundary>
-            <Suspense fallback={<Loading />}>
+          {state.failed ? (
+            <LoadFailed onRetry={() => win.retryLoad()} />
+          ) : Screen ? (
+            <ScreenBoundary>
               <Screen />
               <Ready win={win} />
-            </Suspense>
-          </ScreenBoundary>
+            </ScreenBoundary>
+          ) : (
+            <Loading />
+          )}
         </div>
-        {state.watermark && (
-          <WaterMark
-            className="vd-watermark"
-            content={state.watermark}
-            fullPage={false}
-            fontColor="rgba(0,0,0,.07)"
-            fontSize={14}
-            gapX={36}
-            gapY={64}
-          />
-        )}
+        {state.watermark && <Watermark text={state.watermark} />}
       </div>
     </ScreenContext.Provider>
   );
@@ -89,7 +59,7 @@ function Ready({ win }: { win: WebWindow }) {
 function Loading() {
   return (
     <div className="vd-window-loading">
-      <SpinLoading color="primary" />
+      <span className="vd-waiting-spinner" role="progressbar" aria-label="加载中" />
     </div>
   );
 }
@@ -112,6 +82,18 @@ function SearchBar({ win, placeholder }: { win: WebWindow; placeholder: string }
   );
 }
 
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="vd-window-error">
+      <p>页面加载失败</p>
+      <button type="button" onClick={onRetry}>
+        重试
+      </button>
+    </div>
+  );
+}
+
+/** A screen that throws shows a way to try again instead of a blank window. */
 class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
@@ -120,14 +102,10 @@ class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolea
   }
 
   render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <div className="vd-window-error">
-        <p>页面加载失败</p>
-        <button type="button" onClick={() => this.setState({ failed: false })}>
-          重试
-        </button>
-      </div>
+    return this.state.failed ? (
+      <LoadFailed onRetry={() => this.setState({ failed: false })} />
+    ) : (
+      this.props.children
     );
   }
 }

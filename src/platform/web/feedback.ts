@@ -1,15 +1,21 @@
-import { Dialog, Toast } from 'antd-mobile';
 import type { FeedbackPort } from '../ports';
+
+// Toast and Dialog load on first use, keeping them out of the code that runs before the first screen.
+const toastModule = () => import('antd-mobile/es/components/toast');
+const dialogModule = () => import('antd-mobile/es/components/dialog');
 
 /** Toasts and alerts sit in the phone frame, so on a desktop they centre on the phone, not the page. */
 export function createWebFeedback(frame: () => HTMLElement): FeedbackPort {
   let waiting: HTMLElement | null = null;
   return {
     toast(text) {
-      Toast.show({ content: text, duration: 2000, getContainer: frame });
+      void toastModule().then(({ default: Toast }) =>
+        Toast.show({ content: text, duration: 2000, getContainer: frame }),
+      );
     },
-    alert({ title, content, confirmText = '确定' }) {
-      return Dialog.alert({ title, content, confirmText, getContainer: frame }).then(() => undefined);
+    async alert({ title, content, confirmText = '确定' }) {
+      const { default: Dialog } = await dialogModule();
+      await Dialog.alert({ title, content, confirmText, getContainer: frame });
     },
     showWaiting() {
       if (waiting) return;

@@ -25,7 +25,7 @@ function Probe() {
 
 const managers: WebWindows[] = [];
 
-function setup() {
+function setup(load: () => Promise<{ default: typeof Probe }> = async () => ({ default: Probe })) {
   starts = [];
   const stack = document.createElement('div');
   document.body.appendChild(stack);
@@ -33,7 +33,7 @@ function setup() {
   const quit = vi.fn();
   const windows = new WebWindows({
     stack,
-    load: async () => ({ default: Probe }),
+    load,
     platform: () => fakePlatform(),
     settings: testSettings,
     onStatusBar: (style) => bars.push(style),
@@ -249,6 +249,22 @@ describe('web Local store', () => {
     const store = createWebStore(broken);
     store.set('showChange', 'true');
     expect(store.get('showChange')).toBe('true');
+  });
+});
+
+describe('loading a screen', () => {
+  it('shows a retry when its code fails to load, and the retry loads it', async () => {
+    let attempts = 0;
+    const { windows } = setup(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('chunk failed');
+      return { default: Probe };
+    });
+    act(() => void windows.open({ kind: 'plain', path: 'index' }));
+    await userEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('button', { name: 'index:0' })).toBeInTheDocument();
+    expect(screen.queryByText('页面加载失败')).not.toBeInTheDocument();
+    expect(attempts).toBe(2);
   });
 });
 

@@ -1,5 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import type {
   OpenAnimation,
   OpenRequest,
@@ -30,9 +30,11 @@ type Listener<T> = (value: T) => void;
 /** What WindowView reads of its window; changes notify the view. */
 export interface WindowState {
   watermark: string | null;
+  /** one per start of the screen; a reload makes a new one */
   generation: number;
-  /** the screen of the current start; a reload makes a new one */
-  Screen: LazyExoticComponent<ComponentType>;
+  /** the screen's component once its code has loaded */
+  Screen: ComponentType | null;
+  failed: boolean;
 }
 
 export class WebWindow implements WindowHandle {
@@ -75,11 +77,24 @@ export class WebWindow implements WindowHandle {
         : DEFAULT_STATUS;
     if (request.kind !== 'floating') this.listenForSwipeBack();
     this.root = createRoot(this.element);
-    this.state = { watermark: null, generation: 0, Screen: this.lazyScreen() };
+    this.state = { watermark: null, generation: 0, Screen: null, failed: false };
+    this.loadScreen();
   }
 
-  private lazyScreen(): LazyExoticComponent<ComponentType> {
-    return lazy(() => this.manager.options.load(this.request.path));
+  /**
+   * The code is loaded before the screen renders instead of through Suspense, whose reveal React
+   * holds back for a while: the screen's start (and its first request) would wait for nothing.
+   */
+  loadScreen(): void {
+    const generation = this.state.generation;
+    this.manager.options.load(this.request.path).then(
+      (module) => {
+        if (!this.closed && this.state.generation === generation) this.setState({ Screen: module.default });
+      },
+      () => {
+        if (!this.closed && this.state.generation === generation) this.setState({ failed: true });
+      },
+    );
   }
 
   /** a rightward swipe that starts at the left edge closes the window, as on the phone */
@@ -117,6 +132,11 @@ export class WebWindow implements WindowHandle {
     this.root.render(<WindowView win={this} manager={this.manager} />);
   }
 
+  retryLoad(): void {
+    this.setState({ failed: false });
+    this.loadScreen();
+  }
+
   markReady(): void {
     this.resolveReady();
   }
@@ -126,7 +146,7 @@ export class WebWindow implements WindowHandle {
     return () => this.viewListeners.delete(listener);
   };
 
-  private setState(patch: Partial<WindowState>): void {
+  setState(patch: Partial<WindowState>): void {
     this.state = { ...this.state, ...patch };
     for (const listener of this.viewListeners) listener();
   }
@@ -140,7 +160,8 @@ export class WebWindow implements WindowHandle {
     this.endInstance();
     this.statusBar = this.request.kind === 'bare' ? this.statusBar : DEFAULT_STATUS;
     this.manager.refreshStatusBar();
-    this.setState({ watermark: null, generation: this.state.generation + 1, Screen: this.lazyScreen() });
+    this.setState({ watermark: null, generation: this.state.generation + 1, Screen: null, failed: false });
+    this.loadScreen();
   }
 
   setBackHandler(handler: (() => void) | null): void {
