@@ -92,6 +92,6 @@ describe('pay endpoints', () => {
     ['the JSON is not an object', '["VD20210506001"]微信'],
     ['data is empty text', ''],
   ])('fails when %s', async (_, data) => {
-    expect(await orderFrom(data)).toEqual({ kind: 'failed' });
+    expect(await orderFrom(data)).toEqual({ kind: 'failed', reason: 'shape' });
   });
 });

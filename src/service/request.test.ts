@@ -151,24 +151,41 @@ describe('reading the reply', () => {
       { kind: 'refused', code: 4001, message: '登录已失效，请重新登录' },
     ],
     ['a refusal without message', json({ code: 4011 }), { kind: 'refused', code: 4011, message: '' }],
-    ['no reply', new TypeError('Failed to fetch'), { kind: 'failed' }],
-    ['an HTTP error with an envelope', json({ code: 2000, data: { list: [] } }, 500), { kind: 'failed' }],
-    ['a body that is not JSON', { status: 200, text: '<!doctype html>' }, { kind: 'failed' }],
-    ['JSON that is not an object', json([1, 2]), { kind: 'failed' }],
-    ['a code that is not a number', json({ code: '2000', data: { list: [] } }), { kind: 'failed' }],
-    ['a list that is not an array', json({ code: 2000, data: { list: 'none' } }), { kind: 'failed' }],
-    ['no data at all', json({ code: 2000 }), { kind: 'failed' }],
+    ['no reply', new TypeError('Failed to fetch'), { kind: 'failed', reason: 'unreachable' }],
+    [
+      'an HTTP error with an envelope',
+      json({ code: 2000, data: { list: [] } }, 500),
+      { kind: 'failed', reason: 'unreachable' },
+    ],
+    [
+      'a body that is not JSON',
+      { status: 200, text: '<!doctype html>' },
+      { kind: 'failed', reason: 'unreachable' },
+    ],
+    ['JSON that is not an object', json([1, 2]), { kind: 'failed', reason: 'unreachable' }],
+    [
+      'a code that is not a number',
+      json({ code: '2000', data: { list: [] } }),
+      { kind: 'failed', reason: 'unreachable' },
+    ],
+    [
+      'a list that is not an array',
+      json({ code: 2000, data: { list: 'none' } }),
+      { kind: 'failed', reason: 'shape' },
+    ],
+    ['no data at all', json({ code: 2000 }), { kind: 'failed', reason: 'shape' }],
   ])('%s', async (_, reply, outcome) => {
     expect(await clientAnswering(reply)(edition, { form: 'query' }, pageOf())).toEqual(outcome);
   });
 
   it('checks an object payload at the edge', async () => {
     const client = clientAnswering(json({ code: 2000, data: 'text' }));
-    expect(await client(edition, { form: 'query' }, recordData)).toEqual({ kind: 'failed' });
+    expect(await client(edition, { form: 'query' }, recordData)).toEqual({ kind: 'failed', reason: 'shape' });
   });
 
   it.each([
-    [{ kind: 'failed' } as const, [BUSY_TOAST]],
+    [{ kind: 'failed', reason: 'unreachable' } as const, [BUSY_TOAST]],
+    [{ kind: 'failed', reason: 'shape' } as const, [BUSY_TOAST]],
     [{ kind: 'refused', code: 5, message: '手机号有误' } as const, ['手机号有误']],
     [{ kind: 'ok', data: 1 } as const, []],
   ])('the usual toast for %j', (outcome, toasts) => {

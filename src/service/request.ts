@@ -20,8 +20,18 @@ export interface Endpoint {
   auth: boolean;
 }
 
+/**
+ * `failed` covers every request that did not complete as an envelope ('unreachable': no reply, an
+ * HTTP error, a body that is not an envelope) and an envelope of success whose data is not of the
+ * promised shape ('shape'). Most screens treat both alike; a few stay silent on 'shape'.
+ */
 export type Outcome<T> =
-  { kind: 'ok'; data: T } | { kind: 'refused'; code: number; message: string } | { kind: 'failed' };
+  | { kind: 'ok'; data: T }
+  | { kind: 'refused'; code: number; message: string }
+  | { kind: 'failed'; reason: 'unreachable' | 'shape' };
+
+const UNREACHABLE = { kind: 'failed', reason: 'unreachable' } as const;
+const BAD_SHAPE = { kind: 'failed', reason: 'shape' } as const;
 
 /** Checks `data` at the edge; undefined means the reply is not of the promised shape. */
 export type Parse<T> = (data: unknown) => T | undefined;
@@ -96,15 +106,15 @@ export function readEnvelope<T>(text: string, parse: Parse<T>): Outcome<T> {
   try {
     body = JSON.parse(text);
   } catch {
-    return { kind: 'failed' };
+    return UNREACHABLE;
   }
-  if (!isRecord(body) || typeof body.code !== 'number') return { kind: 'failed' };
+  if (!isRecord(body) || typeof body.code !== 'number') return UNREACHABLE;
   if (body.code !== 2000) {
     const message = typeof body.message === 'string' ? body.message : String(body.message ?? '');
     return { kind: 'refused', code: body.code, message };
   }
   const data = parse(body.data);
-  return data === undefined ? { kind: 'failed' } : { kind: 'ok', data };
+  return data === undefined ? BAD_SHAPE : { kind: 'ok', data };
 }
 
 export function createClient(deps: ClientDeps): Client {
@@ -113,9 +123,9 @@ export function createClient(deps: ClientDeps): Client {
     try {
       reply = await deps.http.send(buildRequest(endpoint, request, deps));
     } catch {
-      return { kind: 'failed' };
+      return UNREACHABLE;
     }
-    if (reply.status < 200 || reply.status >= 300) return { kind: 'failed' };
+    if (reply.status < 200 || reply.status >= 300) return UNREACHABLE;
     return readEnvelope(reply.text, parse);
   };
 }

@@ -91,6 +91,6 @@ describe('search endpoint', () => {
     ['the first element has no result array', { list: [{ result: 'none' }] }],
     ['the first element is not an object', { list: [null] }],
   ])('fails when %s', async (_, data) => {
-    expect(await groupsFor(data)).toEqual({ kind: 'failed' });
+    expect(await groupsFor(data)).toEqual({ kind: 'failed', reason: 'shape' });
   });
 });

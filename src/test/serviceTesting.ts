@@ -137,7 +137,7 @@ interface ShapeSample {
   outcome: Outcome<unknown>;
 }
 
-const FAILED: Outcome<unknown> = { kind: 'failed' };
+const FAILED: Outcome<unknown> = { kind: 'failed', reason: 'shape' };
 
 export const SHAPE_SAMPLES: Record<Shape, ShapeSample[]> = {
   page: [
