@@ -129,6 +129,16 @@ describe('Edition switch', () => {
       `${base}ebook/symbol/getAllSymbol?pageSize=1000&pageNum=1&type=0`,
     );
   });
+
+  it('a tap outside the Edition drop-down closes it without a switch', async () => {
+    const { container, win } = renderScreen(IndexScreen, { store: { ...SIGNED_IN, GPS: 'false' } });
+    await userEvent.click(screen.getByRole('button', { name: 'GD&T版' }));
+    expect(screen.getByRole('listbox')).toBeInTheDocument();
+    await userEvent.click(container.querySelector('.vd-index-menu-dismiss')!);
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'GD&T版' })).toHaveAttribute('aria-expanded', 'false');
+    expect(win.reloads).toBe(0);
+  });
 });
 
 describe('symbol grid', () => {

@@ -127,6 +127,7 @@ export default function IndexScreen() {
               {labelGps ? 'GPS版' : 'GD&T版'}
               {menuOpen ? <UpOutline aria-hidden="true" /> : <DownOutline aria-hidden="true" />}
             </button>
+            {menuOpen && <div className="vd-index-menu-dismiss" onClick={() => setMenuOpen(false)} />}
             {menuOpen && (
               <ul className="vd-index-edition-menu" role="listbox" aria-label="切换版本">
                 <li role="option" aria-selected={!labelGps} onClick={() => switchTo('gdt')}>
