@@ -63,6 +63,7 @@ export class FakeWindow implements WindowHandle {
   closed = false;
   reloads = 0;
   timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private timerSerial = 0;
   private closeListeners = new Set<() => void>();
   private searchListeners = new Set<(text: string) => void>();
   private reloadListeners = new Set<() => void>();
@@ -78,7 +79,11 @@ export class FakeWindow implements WindowHandle {
   close() {
     if (this.closed) return;
     this.closed = true;
-    for (const t of this.timers.values()) clearTimeout(t);
+    for (const t of this.timers.values()) {
+      clearTimeout(t);
+      clearInterval(t);
+    }
+    this.timers.clear();
     for (const listener of this.closeListeners) listener();
     this.owner.forget(this);
   }
@@ -113,7 +118,7 @@ export class FakeWindow implements WindowHandle {
     for (const listener of this.searchListeners) listener(text);
   }
   setTimeout(fn: () => void, ms: number) {
-    const id = this.timers.size + 1 + this.id * 1000;
+    const id = ++this.timerSerial;
     this.timers.set(
       id,
       setTimeout(() => {
@@ -124,7 +129,7 @@ export class FakeWindow implements WindowHandle {
     return id;
   }
   setInterval(fn: () => void, ms: number) {
-    const id = this.timers.size + 1 + this.id * 1000;
+    const id = ++this.timerSerial;
     this.timers.set(id, setInterval(fn, ms));
     return id;
   }
@@ -243,6 +248,6 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
     files: { pick: async () => null },
     payment: { channels: async () => [], request: async () => ({ ok: false }) },
     webPage: { embed: () => () => undefined },
-  } satisfies Platform & Record<string, unknown>;
+  };
   return platform;
 }
