@@ -20,6 +20,31 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/** Headless Chromium with the flags this machine's closed network needs. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Serves a build of the app on a free loopback port. */
+export async function serveBuild(dist: string): Promise<{ server: FastifyInstance; url: string }> {
+  const server = Fastify();
+  await server.register(fastifyStatic, { root: dist });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const address = server.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { server, url: `http://127.0.0.1:${port}/` };
+}
+
 export interface Harness {
   appUrl: string;
   browser: Browser;
@@ -36,22 +61,8 @@ export async function startHarness(): Promise<Harness> {
   const dataDir = mkdtempSync(join(root, 'data-'));
   const boot = () => startServices({ portGdt: ports.gdt, portGps: ports.gps, portSite: ports.site, dataDir });
   let services = await boot();
-  const web: FastifyInstance = Fastify();
-  await web.register(fastifyStatic, { root: dist });
-  await web.listen({ host: '127.0.0.1', port: 0 });
-  const address = web.server.address();
-  const appUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const { server: web, url: appUrl } = await serveBuild(dist);
+  const browser = await launchChromium();
   const contexts: BrowserContext[] = [];
   const harness: Harness = {
     appUrl,

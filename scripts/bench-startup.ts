@@ -4,12 +4,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import Fastify from 'fastify';
-import fastifyStatic from '@fastify/static';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startServices } from '../server/services';
-import { findChromium } from '../e2e/harness';
+import { launchChromium, serveBuild } from '../e2e/harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -32,15 +29,8 @@ async function main() {
     build: { outDir: dist, emptyOutDir: true },
   });
   writeFileSync(join(dist, 'blank.html'), '<!doctype html><html><body></body></html>');
-  const web = Fastify();
-  await web.register(fastifyStatic, { root: dist });
-  await web.listen({ host: '127.0.0.1', port: 0 });
-  const address = web.server.address();
-  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking'],
-  });
+  const { server: web, url: base } = await serveBuild(dist);
+  const browser = await launchChromium();
 
   const store = { userToken: 'bench', showChange: 'true', GPS: 'false' };
   const app: number[] = [];
