@@ -146,7 +146,7 @@ export class WebWindow implements WindowHandle {
     return () => this.viewListeners.delete(listener);
   };
 
-  setState(patch: Partial<WindowState>): void {
+  private setState(patch: Partial<WindowState>): void {
     this.state = { ...this.state, ...patch };
     for (const listener of this.viewListeners) listener();
   }
