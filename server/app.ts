@@ -10,7 +10,14 @@ import multipart from '@fastify/multipart';
 import type { DB } from './db';
 import { Code, refusal } from './envelope';
 import { loggerOptions, type LogStream } from './logging';
-import type { Edition } from './seed';
+import type { Edition } from './edition';
+import { accountRoutes } from './routes/account';
+import { dictionaryRoutes } from './routes/dictionary';
+import { discoverRoutes } from './routes/discover';
+import { instrumentsRoutes } from './routes/instruments';
+import { personalRoutes } from './routes/personal';
+import { practiceRoutes } from './routes/practice';
+import { searchRoutes } from './routes/search';
 import { symbolRoutes } from './routes/symbol';
 
 export const BODY_LIMIT = 1024 * 1024;
@@ -90,6 +97,16 @@ export function buildService({ edition, db, logLevel, logStream }: ServiceOption
     },
   });
 
-  app.register(symbolRoutes);
+  for (const routes of [
+    symbolRoutes,
+    accountRoutes,
+    dictionaryRoutes,
+    searchRoutes,
+    practiceRoutes,
+    instrumentsRoutes,
+    discoverRoutes,
+    personalRoutes,
+  ])
+    app.register(routes);
   return app;
 }

@@ -17,6 +17,8 @@ beforeEach(() => {
 });
 afterEach(() => dir.remove());
 
+const lastId = () => Math.max(...migrations.map((m) => m.id));
+
 const count = (db: DB, sql: string, ...params: unknown[]) =>
   db
     .prepare(sql)
@@ -134,10 +136,7 @@ describe('migrations', () => {
   it('run each once, and a migration appended later reaches an existing database', () => {
     const db = openDatabase(file);
     db.prepare('INSERT INTO users (phone) VALUES (?)').run('13900000002');
-    const later = [
-      ...migrations,
-      { id: migrations.length + 1, name: 'notes', up: 'CREATE TABLE notes (id INTEGER)' },
-    ];
+    const later = [...migrations, { id: lastId() + 1, name: 'notes', up: 'CREATE TABLE notes (id INTEGER)' }];
     migrate(db, later);
     migrate(db, later);
     expect(db.prepare('SELECT id FROM migrations ORDER BY id').pluck().all()).toEqual(later.map((m) => m.id));
@@ -149,7 +148,7 @@ describe('migrations', () => {
   it('roll a failing migration back whole', () => {
     const db = openDatabase(file);
     const broken = {
-      id: migrations.length + 1,
+      id: lastId() + 1,
       name: 'broken',
       up: 'CREATE TABLE half (id INTEGER); SELECT nope FROM nowhere',
     };

@@ -1,66 +1,21 @@
 import type { Database } from 'better-sqlite3';
 
-export interface Migration {
-  id: number;
-  name: string;
-  up: string;
-}
+import { areas } from './schema';
+import { NOW, type Migration } from './schema/area';
 
-const now = "(strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))";
+export type { Migration };
 
 /**
- * Applied in id order, each once. Append new entries; never edit one that has shipped, since
- * existing databases will not run it again.
+ * Every area's migrations, applied in id order, each once. Never edit one that has shipped, since
+ * existing databases will not run it again; add a new one to its area in `server/schema/`.
  */
-export const migrations: Migration[] = [
-  {
-    id: 1,
-    name: 'accounts-sessions-symbols',
-    up: `
-      CREATE TABLE users (
-        id INTEGER PRIMARY KEY AUTOINCREMENT,
-        phone TEXT NOT NULL UNIQUE,
-        nickname TEXT NOT NULL DEFAULT '',
-        avatar TEXT NOT NULL DEFAULT '',
-        password_digest TEXT,
-        signature TEXT NOT NULL DEFAULT '',
-        gender TEXT NOT NULL DEFAULT '',
-        birth TEXT NOT NULL DEFAULT '',
-        education TEXT NOT NULL DEFAULT '',
-        industry TEXT NOT NULL DEFAULT '',
-        position TEXT NOT NULL DEFAULT '',
-        created_at TEXT NOT NULL DEFAULT ${now}
-      );
-      CREATE TABLE sessions (
-        token TEXT PRIMARY KEY,
-        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-        created_at TEXT NOT NULL DEFAULT ${now}
-      );
-      CREATE INDEX sessions_by_user ON sessions(user_id);
-      CREATE TABLE symbols (
-        id INTEGER PRIMARY KEY,
-        edition TEXT NOT NULL CHECK (edition IN ('gdt', 'gps')),
-        type INTEGER NOT NULL,
-        sort INTEGER NOT NULL,
-        title TEXT NOT NULL,
-        symbol_code TEXT NOT NULL,
-        font INTEGER,
-        special INTEGER
-      );
-      CREATE INDEX symbols_by_category ON symbols(edition, type, sort, id);
-      CREATE TABLE seed_applied (
-        name TEXT PRIMARY KEY,
-        applied_at TEXT NOT NULL DEFAULT ${now}
-      );
-    `,
-  },
-];
+export const migrations: Migration[] = areas.flatMap((a) => a.migrations);
 
 export function migrate(db: Database, list: Migration[] = migrations): void {
   db.exec(`CREATE TABLE IF NOT EXISTS migrations (
     id INTEGER PRIMARY KEY,
     name TEXT NOT NULL,
-    applied_at TEXT NOT NULL DEFAULT ${now}
+    applied_at TEXT NOT NULL DEFAULT ${NOW}
   )`);
   const done = new Set(
     db

@@ -1,66 +1,17 @@
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
-import { isDrawableCode } from './glyphs';
+import { areas } from './schema';
+import { need, SeedError, type Applier } from './schema/check';
 
-export const EDITIONS = ['gdt', 'gps'] as const;
-export type Edition = (typeof EDITIONS)[number];
+import { EDITIONS, type Edition } from './edition';
+
+export { EDITIONS, type Edition };
 
 type Row = Record<string, unknown>;
-type Applier = (db: Database, edition: Edition, rows: Row[], where: string) => void;
 
-class SeedError extends Error {}
-
-function isInt(v: unknown): v is number {
-  return typeof v === 'number' && Number.isInteger(v);
-}
-
-function need(ok: boolean, where: string, what: string): void {
-  if (!ok) throw new SeedError(`${where}: ${what}`);
-}
-
-const SYMBOL_FIELDS = new Set(['id', 'type', 'sort', 'title', 'symbolCode', 'font', 'special']);
-
-function applySymbols(db: Database, edition: Edition, rows: Row[], where: string): void {
-  // The app picks the font from `special` (GD&T) or `font` (GPS); the other field must not leak in.
-  const own = edition === 'gdt' ? 'special' : 'font';
-  const other = edition === 'gdt' ? 'font' : 'special';
-  const insert = db.prepare(
-    `INSERT INTO symbols (id, edition, type, sort, title, symbol_code, font, special)
-     VALUES (@id, @edition, @type, @sort, @title, @symbolCode, @font, @special)`,
-  );
-  rows.forEach((row, i) => {
-    const at = `${where} symbols[${i}]`;
-    need(isInt(row.id) && row.id > 0, at, 'id must be a positive integer');
-    need(isInt(row.type), at, 'type must be an integer');
-    need(isInt(row.sort), at, 'sort must be an integer');
-    need(typeof row.title === 'string' && row.title.trim() !== '', at, 'title must be a non-empty text');
-    need(
-      typeof row.symbolCode === 'string' && isDrawableCode(row.symbolCode),
-      at,
-      `symbolCode ${JSON.stringify(row.symbolCode)} must be 1-3 characters the symbol fonts can draw`,
-    );
-    need(own in row && (row[own] === null || isInt(row[own])), at, `${own} must be an integer or null`);
-    need(!(other in row), at, `${other} does not belong to the ${edition} edition`);
-    const stray = Object.keys(row).filter((k) => !SYMBOL_FIELDS.has(k));
-    need(stray.length === 0, at, `unknown field ${stray.join(', ')}`);
-    insert.run({
-      id: row.id,
-      edition,
-      type: row.type,
-      sort: row.sort,
-      title: row.title,
-      symbolCode: row.symbolCode,
-      font: edition === 'gps' ? row.font : null,
-      special: edition === 'gdt' ? row.special : null,
-    });
-  });
-}
-
-/** Seed file members and the code that loads them; later content adds its own member here. */
-const appliers: Record<string, Applier> = {
-  symbols: applySymbols,
-};
+/** Seed file members and the code that loads them, gathered from every area's schema. */
+const appliers: Record<string, Applier> = Object.assign({}, ...areas.map((a) => a.appliers));
 
 export function seedFiles(seedDir: string): { name: string; path: string }[] {
   return EDITIONS.flatMap((edition) => {

@@ -1,0 +1,20 @@
+import type { SchemaArea } from './area';
+import { account } from './account';
+import { core } from './core';
+import { dictionary } from './dictionary';
+import { discover } from './discover';
+import { instruments } from './instruments';
+import { personal } from './personal';
+import { practice } from './practice';
+import { search } from './search';
+
+export const areas: SchemaArea[] = [
+  core,
+  account,
+  dictionary,
+  search,
+  practice,
+  instruments,
+  discover,
+  personal,
+];
