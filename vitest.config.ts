@@ -10,7 +10,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'app',
-          environment: 'happy-dom',
+          environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
         },

@@ -124,7 +124,7 @@ export async function expectSent(request: HttpRequest, row: EndpointCase): Promi
           expect(actual).toBe(expected);
         } else {
           expect(actual).toBeInstanceOf(Blob);
-          expect(await (actual as Blob).text()).toBe(await expected.text());
+          expect(await blobText(actual as Blob)).toBe(await blobText(expected));
         }
       }
       break;
@@ -187,4 +187,14 @@ export function shaped(rows: EndpointCase[]): [string, EndpointCase, Shape][] {
   return rows.flatMap((row) =>
     row.shape ? [[row.name, row, row.shape] as [string, EndpointCase, Shape]] : [],
   );
+}
+
+// jsdom's Blob has no text(); FileReader works in every DOM the tests run in.
+function blobText(blob: Blob): Promise<string> {
+  return new Promise((done, fail) => {
+    const reader = new FileReader();
+    reader.onload = () => done(String(reader.result));
+    reader.onerror = () => fail(reader.error);
+    reader.readAsText(blob);
+  });
 }
