@@ -1,11 +1,13 @@
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
 import { join } from 'node:path';
 import { delimiter } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { startServices, type Services } from '../server/services';
+import Database from 'better-sqlite3';
+import { createSession } from '../server/auth';
+import { DB_FILE, startServices, type Services } from '../server/services';
 
 /** Chromium from CHROMIUM_PATH, else the first one on PATH; never a downloaded one. */
 export function findChromium(): string {
@@ -47,6 +49,8 @@ export async function serveBuild(dist: string): Promise<{ server: FastifyInstanc
 
 export interface Harness {
   appUrl: string;
+  /** the services' data folder; open `DB_FILE` in it to arrange or inspect rows */
+  dataDir: string;
   browser: Browser;
   services: Services;
   /** a new phone: fresh storage, 390x844 */
@@ -66,6 +70,7 @@ export async function startHarness(): Promise<Harness> {
   const contexts: BrowserContext[] = [];
   const harness: Harness = {
     appUrl,
+    dataDir,
     browser,
     get services() {
       return services;
@@ -105,4 +110,40 @@ export async function openWith(page: Page, appUrl: string, store: Record<string,
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, store);
   await page.reload();
+}
+
+/** Runs `work` on the services' own database file (WAL lets both sides have it open). */
+export function withDatabase<T>(h: Pick<Harness, 'dataDir'>, work: (db: Database.Database) => T): T {
+  const db = new Database(join(h.dataDir, DB_FILE));
+  try {
+    return work(db);
+  } finally {
+    db.close();
+  }
+}
+
+/** A real account with a live session, as the Local store of a phone signed in with it holds. */
+export function signedIn(
+  h: Pick<Harness, 'dataDir'>,
+  phone: string,
+  nickname = '测试员',
+): Record<string, string> {
+  return withDatabase(h, (db) => {
+    const id = Number(
+      db.prepare('INSERT INTO users (phone, nickname) VALUES (?, ?)').run(phone, nickname).lastInsertRowid,
+    );
+    const token = createSession(db, id);
+    return { userToken: token, userId: String(id), userName: nickname, userPhone: phone };
+  });
+}
+
+/** A screenshot once opening and fading animations have settled, into e2e/shots/. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/shots', { recursive: true });
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
+  await page.screenshot({ path: `e2e/shots/${name}.png` });
 }

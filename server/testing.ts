@@ -25,3 +25,18 @@ export function envelope<T = unknown>(res: LightMyRequestResponse): Envelope<T> 
   }
   return body;
 }
+
+/** A multipart form body for `app.inject`, as the app's multipart requests send it. */
+export function multipartForm(fields: Record<string, string>): {
+  headers: Record<string, string>;
+  payload: Buffer;
+} {
+  const boundary = '----vindrel-form';
+  const parts = Object.entries(fields).map(
+    ([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+  );
+  return {
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    payload: Buffer.from(parts.join('') + `--${boundary}--\r\n`),
+  };
+}

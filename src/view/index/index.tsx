@@ -3,10 +3,14 @@ import { DownOutline, SearchOutline, UpOutline } from 'antd-mobile-icons';
 import { useScreenEnv, useStart } from '../../platform/context';
 import { createClient, createLatest, reportFailure } from '../../service';
 import { getAllSymbol } from '../../service/ebook';
-import { handOver, hasToken, typedStore, writeEdition, type Edition } from '../../store';
+import { judgeVersion } from '../../service/version';
+import { clearSignIn, handOver, hasToken, typedStore, writeEdition, type Edition } from '../../store';
 import { MainTabBar } from '../../ui/MainTabBar';
+import { openWebViewer } from '../../ui/webViewer';
 import { CATEGORY_ROWS, cellsOf, type SymbolCell } from './symbols';
 import { EditionChooser } from './EditionChooser';
+import { UpdateBox } from './UpdateBox';
+import { offerOf, startUpdate, type UpdateOffer } from './update';
 import './index.css';
 
 export default function IndexScreen() {
@@ -29,6 +33,13 @@ export default function IndexScreen() {
   const [selected, setSelected] = useState(0);
   const [cells, setCells] = useState<SymbolCell[]>([]);
   const [status, setStatus] = useState<'loading' | 'done' | 'failed'>('loading');
+  const [offer, setOffer] = useState<UpdateOffer | null>(null);
+
+  async function checkUpdate() {
+    const found = offerOf(await judgeVersion(client, platform.device.versionCode));
+    setOffer(found);
+    if (found?.forced) clearSignIn(store);
+  }
 
   async function loadCategory(type: number, gps: boolean) {
     const current = latest.next();
@@ -51,6 +62,8 @@ export default function IndexScreen() {
     if (store.get('showChange') !== 'true') {
       setChooserOpen(true);
       store.set('baseUrl', settings.gdtBaseUrl);
+    } else {
+      void checkUpdate();
     }
     void loadCategory(row[0].type, drawGps);
     win.setStatusBar({ background: '#ffffff', content: 'dark' });
@@ -104,8 +117,7 @@ export default function IndexScreen() {
 
   function openChart() {
     const page = store.get('GPS') === 'false' ? 'GDT DesignChart/index.html' : 'GPS_chart/index.html';
-    handOver(store, { netUrl: settings.siteUrl + encodeURI(page) });
-    platform.windows.open({ kind: 'bare', path: 'view/tools_webView', statusBarColor: '#409eff' });
+    openWebViewer(platform, store, settings.siteUrl + encodeURI(page));
   }
 
   return (
@@ -193,6 +205,13 @@ export default function IndexScreen() {
       </main>
       <MainTabBar current="index" gps={labelGps} />
       {chooserOpen && <EditionChooser onChoose={choose} />}
+      {offer && (
+        <UpdateBox
+          offer={offer}
+          onLater={() => setOffer(null)}
+          onDownload={() => void startUpdate(offer, platform, settings)}
+        />
+      )}
     </div>
   );
 }

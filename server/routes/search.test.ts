@@ -1,0 +1,92 @@
+import type { FastifyInstance } from 'fastify';
+import { buildService } from '../app';
+import { createSession } from '../auth';
+import type { DB } from '../db';
+import { envelope, multipartForm, seededMemoryDb } from '../testing';
+
+let db: DB;
+let app: FastifyInstance;
+let token: string;
+
+beforeEach(() => {
+  db = seededMemoryDb();
+  app = buildService({ edition: 'gdt', db });
+  const user = db.prepare("INSERT INTO users (phone) VALUES ('13900000009')").run();
+  token = createSession(db, Number(user.lastInsertRowid));
+});
+afterEach(async () => {
+  await app.close();
+  db.close();
+});
+
+function release(versionCode: number, type: number, content = `版本${versionCode}`) {
+  db.prepare('INSERT INTO app_versions (version_code, name, type, url, content) VALUES (?, ?, ?, ?, ?)').run(
+    versionCode,
+    `v${versionCode}`,
+    type,
+    `http://dl.test/${versionCode}.apk`,
+    content,
+  );
+}
+
+async function judge(num: string, auth: string | null = token) {
+  const form = multipartForm({ num });
+  const res = await app.inject({
+    method: 'POST',
+    url: '/version/judgeVersion',
+    headers: { ...form.headers, ...(auth === null ? {} : { authorization: auth }) },
+    payload: form.payload,
+  });
+  return envelope(res);
+}
+
+describe('version/judgeVersion', () => {
+  it('has nothing newer for the seeded current version', async () => {
+    expect(await judge('330')).toEqual({ code: 2001, message: '已是最新版本', data: null });
+  });
+
+  it.each([
+    ['an optional release', [[331, 0]], 330, { url: 'http://dl.test/331.apk', content: '版本331', type: 0 }],
+    [
+      'the newest of several',
+      [
+        [331, 0],
+        [335, 0],
+      ],
+      330,
+      { url: 'http://dl.test/335.apk', content: '版本335', type: 0 },
+    ],
+    [
+      'a forced one skipped over',
+      [
+        [331, 1],
+        [335, 0],
+      ],
+      330,
+      { url: 'http://dl.test/335.apk', content: '版本335', type: 1 },
+    ],
+    [
+      'a forced one already installed',
+      [
+        [331, 1],
+        [335, 0],
+      ],
+      331,
+      { url: 'http://dl.test/335.apk', content: '版本335', type: 0 },
+    ],
+  ])('answers by the code it is sent: %s', async (_name, releases, num, data) => {
+    for (const [code, type] of releases) release(code, type);
+    expect(await judge(String(num))).toEqual({ code: 2000, message: 'success', data });
+  });
+
+  it.each([
+    ['no token', null, 4001],
+    ['an unknown token', 'f'.repeat(64), 4001],
+  ])('refuses %s', async (_name, auth, code) => {
+    expect((await judge('330', auth)).code).toBe(code);
+  });
+
+  it.each(['', 'abc', '-1', '1e9', '3300000000000'])('refuses the version code "%s"', async (num) => {
+    expect((await judge(num)).code).toBe(4000);
+  });
+});

@@ -1,0 +1,18 @@
+import type { Platform } from '../platform/ports';
+import { handOver, type Store } from '../store';
+
+/** Shows an absolute address of the content site (or any web page) in the one web viewer. */
+export function openWebViewer(platform: Pick<Platform, 'windows'>, store: Store, url: string): void {
+  handOver(store, { netUrl: url });
+  platform.windows.open({ kind: 'bare', path: 'view/tools_webView', statusBarColor: '#409eff' });
+}
+
+/** The viewer shows web pages only: no script, data or file addresses. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

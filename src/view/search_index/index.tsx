@@ -1,0 +1,79 @@
+import { useMemo, useRef, useState } from 'react';
+import { useScreenEnv, useStart } from '../../platform/context';
+import { BUSY_TOAST, createClient, createLatest, str } from '../../service';
+import { searchEverything, type SearchGroup, type SearchHit } from '../../service/search';
+import { handOver, typedStore } from '../../store';
+import './search_index.css';
+
+const REFUSED_TOAST = 'Error,please hold on.';
+
+/** Viewer of each article kind; other kinds open nothing. */
+const VIEWER: Record<string, string> = {
+  '0': 'view/article_detial_fixed',
+  '1': 'view/article_detial',
+  '2': 'view/article_detial',
+};
+
+type Shown = { kind: 'groups'; groups: SearchGroup[] } | { kind: 'gps' };
+
+export default function SearchScreen() {
+  const { platform, settings, win } = useScreenEnv();
+  const store = useMemo(() => typedStore(platform.store), [platform]);
+  const client = useMemo(
+    () => createClient({ http: platform.http, store, settings }),
+    [platform, store, settings],
+  );
+  const latest = useRef(createLatest()).current;
+  const [shown, setShown] = useState<Shown>({ kind: 'groups', groups: [] });
+
+  async function search(keyword: string) {
+    const current = latest.next();
+    if (store.get('baseUrl') === settings.gpsBaseUrl) {
+      setShown({ kind: 'gps' });
+      return;
+    }
+    setShown({ kind: 'groups', groups: [] });
+    const outcome = await searchEverything(client, keyword);
+    if (!current()) return;
+    if (outcome.kind === 'ok') setShown({ kind: 'groups', groups: outcome.data });
+    else platform.feedback.toast(outcome.kind === 'refused' ? REFUSED_TOAST : BUSY_TOAST);
+  }
+
+  useStart(() => win.onSearchInput((text) => void search(text)));
+
+  function open(hit: SearchHit) {
+    const [id, kind, title] = hit;
+    handOver(store, { contentDetialId: str(id) });
+    const path = VIEWER[str(kind)];
+    if (!path) return;
+    platform.windows.open({
+      kind: 'titled',
+      path,
+      titleBar: { title: str(title), backColor: '#ffffff', background: '#409eff', color: '#ffffff' },
+    });
+  }
+
+  if (shown.kind === 'gps') return <p className="vd-search-none">暂未有搜索结果</p>;
+  return (
+    <ul className="vd-search-list">
+      {shown.groups.map((group, g) => [
+        <li key={`h${g}`} className="vd-search-heading">
+          {str(group.type)}
+        </li>,
+        group.dataSource.length === 0 ? (
+          <li key={`e${g}`} className="vd-search-empty">
+            没搜索到结果
+          </li>
+        ) : (
+          group.dataSource.map((hit, h) => (
+            <li key={`${g}-${h}`}>
+              <button type="button" className="vd-search-hit" onClick={() => open(hit)}>
+                {str(hit[2])}
+              </button>
+            </li>
+          ))
+        ),
+      ])}
+    </ul>
+  );
+}
