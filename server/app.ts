@@ -14,10 +14,12 @@ import type { Edition } from './edition';
 import { accountRoutes } from './routes/account';
 import { dictionaryRoutes } from './routes/dictionary';
 import { discoverRoutes } from './routes/discover';
+import { ebookRoutes } from './routes/ebook';
 import { instrumentsRoutes } from './routes/instruments';
 import { personalRoutes } from './routes/personal';
 import { practiceRoutes } from './routes/practice';
 import { searchRoutes } from './routes/search';
+import { supportRoutes } from './routes/support';
 import { symbolRoutes } from './routes/symbol';
 
 export const BODY_LIMIT = 1024 * 1024;
@@ -106,6 +108,8 @@ export function buildService({ edition, db, logLevel, logStream }: ServiceOption
     instrumentsRoutes,
     discoverRoutes,
     personalRoutes,
+    ebookRoutes,
+    supportRoutes,
   ])
     app.register(routes);
   return app;
