@@ -63,7 +63,15 @@ export interface Harness {
 export async function startHarness(): Promise<Harness> {
   const { ports, dist, root } = inject('e2e');
   const dataDir = mkdtempSync(join(root, 'data-'));
-  const boot = () => startServices({ portGdt: ports.gdt, portGps: ports.gps, portSite: ports.site, dataDir });
+  const boot = () =>
+    startServices({
+      portGdt: ports.gdt,
+      portGps: ports.gps,
+      portSite: ports.site,
+      dataDir,
+      // sign-in tests read the SMS code the stand-in "sent"
+      devSmsReader: true,
+    });
   let services = await boot();
   const { server: web, url: appUrl } = await serveBuild(dist);
   const browser = await launchChromium();

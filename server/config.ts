@@ -13,6 +13,8 @@ export interface Config {
   siteDir: string;
   /** Fastify's logger stays off while this is undefined. */
   logLevel: string | undefined;
+  /** Development only: the GD&T service answers `GET /dev/sms/latest?phone=` with a number's live code. */
+  devSmsReader: boolean;
 }
 
 const serverDir = fileURLToPath(new URL('.', import.meta.url));
@@ -28,6 +30,7 @@ export const defaults: Config = {
   seedDir: resolve(serverDir, 'seed'),
   siteDir: resolve(serverDir, 'site'),
   logLevel: undefined,
+  devSmsReader: false,
 };
 
 function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -37,6 +40,13 @@ function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   if (!/^\d+$/.test(raw) || value > 65535)
     throw new Error(`${name} must be a port number (0-65535), got "${raw}"`);
   return value;
+}
+
+function flag(env: NodeJS.ProcessEnv, name: string): boolean {
+  const raw = (env[name] ?? '').trim().toLowerCase();
+  if (raw === '' || raw === '0' || raw === 'false') return false;
+  if (raw === '1' || raw === 'true') return true;
+  throw new Error(`${name} must be 1, true, 0 or false, got "${env[name]}"`);
 }
 
 /** Reads the settings from the environment; unset or empty variables keep their defaults. */
@@ -53,5 +63,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     portSite: port(env, 'PORT_SITE', defaults.portSite),
     dataDir: env.DATA_DIR ? resolve(env.DATA_DIR) : defaults.dataDir,
     logLevel,
+    devSmsReader: flag(env, 'DEV_SMS_READER'),
   };
 }

@@ -5,6 +5,7 @@ import { buildService } from './app';
 import { loadConfig, type Config } from './config';
 import { openDatabase } from './db';
 import type { LogStream } from './logging';
+import { devSmsReader } from './routes/account/dev';
 import { buildSite } from './site';
 
 export interface Services {
@@ -35,6 +36,8 @@ export async function startServices(
   const log = { logLevel: config.logLevel, logStream };
   const gdt = buildService({ edition: 'gdt', db, ...log });
   const gps = buildService({ edition: 'gps', db, ...log });
+  // SMS sign-in goes to the GD&T service only
+  if (config.devSmsReader) gdt.register(devSmsReader);
   const site = buildSite({ root: config.siteDir, ...log });
   const apps = [gdt, gps, site];
 

@@ -1,3 +1,265 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { createSession, currentUser, requireUser } from '../auth';
+import { ok } from '../envelope';
+import { digestMatches, hashDigest } from './account/password';
+import { accountRecords, type AccountRow } from './account/records';
+import { AccountCode, Messages, badInput, refuse } from './account/replies';
 
-export async function accountRoutes(_app: FastifyInstance): Promise<void> {}
+const MOBILE = /^1[3-9]\d{9}$/;
+const DIGEST = /^[0-9a-fA-F]{32}$/;
+const NICKNAME_MAX = 10;
+
+// Bounds wide enough for any real input and small enough that nothing overlong reaches a handler.
+const phone = { type: 'string', maxLength: 20 } as const;
+const code = { type: 'string', maxLength: 10 } as const;
+const digest = { type: 'string', maxLength: 64 } as const;
+
+function bodyOf(properties: Record<string, object>, required = Object.keys(properties)) {
+  return { body: { type: 'object', required, properties } };
+}
+
+const profileText = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+interface LoginBody {
+  phone: string;
+  code: string;
+  umengtoken: string;
+  devicetype: number;
+}
+
+interface ProfileBody {
+  avatar: string;
+  username: string;
+  signature: string;
+  gender: string;
+  birth: string;
+  education: string;
+  industry: string;
+  position: string;
+}
+
+function bareToken(request: FastifyRequest): string {
+  return request.headers.authorization?.trim() ?? '';
+}
+
+/**
+ * Sign-in by SMS code (which also registers) and by password, the password reset, the profile and
+ * sign-out. Wrong codes and passwords are counted per number; one live sign-in per account.
+ */
+export async function accountRoutes(app: FastifyInstance): Promise<void> {
+  const records = accountRecords(app.db);
+
+  function signedIn(user: AccountRow) {
+    return { token: createSession(app.db, user.id), user };
+  }
+
+  app.post<{ Body: { phone: string } }>('/user/sendsms', { schema: bodyOf({ phone }) }, async (request) => {
+    const number = request.body.phone;
+    if (!MOBILE.test(number)) return badInput(Messages.wrongNumber);
+    const sms = records.issueCode(number, Date.now());
+    if (sms === null) return badInput(Messages.sentRecently);
+    // no SMS gateway here: the log is the message
+    request.log.info({ to: number, smsCode: sms }, 'sms code sent');
+    return ok();
+  });
+
+  app.post<{ Body: LoginBody }>(
+    '/user/login',
+    {
+      schema: bodyOf(
+        {
+          phone,
+          code,
+          umengtoken: { type: 'string', maxLength: 64 },
+          devicetype: { type: 'integer', minimum: 0, maximum: 99 },
+        },
+        ['phone', 'code'],
+      ),
+    },
+    async (request) => {
+      const { phone: number, code: given } = request.body;
+      const now = Date.now();
+      if (!MOBILE.test(number)) return badInput(Messages.wrongNumber);
+      if (records.locked(number, 'code', now)) return refuse(AccountCode.tooManyTries, Messages.codeLocked);
+      if (!records.codeMatches(number, given, now)) {
+        records.fail(number, 'code', now);
+        return badInput(Messages.wrongCode);
+      }
+      records.clearFailures(number, 'code');
+      const known = records.account(number);
+      if (known && records.signedInElsewhere(known.id)) {
+        // the code stays good for the repeat after user/continueLogin
+        records.allowTakeover(known.id, now);
+        return refuse(AccountCode.otherDevice, Messages.otherDevice);
+      }
+      records.useCode(number);
+      const { token, user } = signedIn(known ?? records.createAccount(number));
+      return ok({
+        isFirst: known === null,
+        id: user.id,
+        token,
+        phone: user.phone,
+        name: user.nickname,
+        avatar: user.avatar,
+        education: user.education,
+        industry: user.industry,
+        position: user.position,
+      });
+    },
+  );
+
+  app.post<{ Body: { phone: string } }>(
+    '/user/continueLogin',
+    { schema: bodyOf({ phone }) },
+    async (request) => {
+      const number = request.body.phone;
+      if (!MOBILE.test(number)) return badInput(Messages.wrongNumber);
+      const user = records.account(number);
+      // only a sign-in that proved itself a moment ago may end the other device's session
+      if (user === null || !records.takeOver(user.id, Date.now())) return badInput(Messages.noTakeover);
+      return ok();
+    },
+  );
+
+  app.post<{ Body: { phone: string; password: string } }>(
+    '/user/loginByPwd',
+    { schema: bodyOf({ phone, password: digest }) },
+    async (request) => {
+      const { phone: number, password } = request.body;
+      const now = Date.now();
+      if (!MOBILE.test(number)) return badInput(Messages.wrongNumber);
+      if (!DIGEST.test(password)) return badInput(Messages.badDigest);
+      if (records.locked(number, 'password', now))
+        return refuse(AccountCode.tooManyTries, Messages.passwordLocked);
+      const user = records.account(number);
+      const matches = await digestMatches(password.toLowerCase(), user?.passwordDigest ?? null);
+      if (user === null || !matches) {
+        records.fail(number, 'password', now);
+        return badInput(Messages.wrongPassword);
+      }
+      records.clearFailures(number, 'password');
+      if (records.signedInElsewhere(user.id)) {
+        records.allowTakeover(user.id, now);
+        return refuse(AccountCode.otherDevice, Messages.otherDevice);
+      }
+      const { token } = signedIn(user);
+      return ok({
+        id: user.id,
+        token,
+        avatar: user.avatar,
+        birth: user.birth,
+        education: user.education,
+        gender: user.gender,
+        industry: user.industry,
+        name: user.nickname,
+        phone: user.phone,
+        position: user.position,
+        signature: user.signature,
+      });
+    },
+  );
+
+  app.post<{ Body: { phone: string; code: string } }>(
+    '/user/checkCode',
+    { schema: bodyOf({ phone, code }) },
+    async (request) => {
+      const { phone: number, code: given } = request.body;
+      const now = Date.now();
+      if (!MOBILE.test(number)) return badInput(Messages.wrongNumber);
+      if (records.locked(number, 'code', now)) return refuse(AccountCode.tooManyTries, Messages.codeLocked);
+      if (!records.codeMatches(number, given, now)) {
+        records.fail(number, 'code', now);
+        return badInput(Messages.wrongCode);
+      }
+      records.clearFailures(number, 'code');
+      if (records.account(number) === null) return badInput(Messages.notRegistered);
+      records.useCode(number);
+      // user/editPwdByPhone carries no code and no token: this permit is what lets it through
+      records.allowReset(number, now);
+      return ok();
+    },
+  );
+
+  app.post<{ Body: { phone: string; newPwd: string } }>(
+    '/user/editPwdByPhone',
+    { schema: bodyOf({ phone, newPwd: digest }) },
+    async (request) => {
+      const { phone: number, newPwd } = request.body;
+      if (!MOBILE.test(number)) return badInput(Messages.wrongNumber);
+      if (!DIGEST.test(newPwd)) return badInput(Messages.badDigest);
+      const user = records.account(number);
+      if (user === null || !records.useReset(number, Date.now())) return badInput(Messages.resetExpired);
+      records.setPassword(user.id, await hashDigest(newPwd.toLowerCase()));
+      records.clearFailures(number, 'password');
+      // a reset ends every sign-in made with the old password
+      records.endSessions(user.id);
+      return ok();
+    },
+  );
+
+  app.post<{ Body: { pwd: string } }>(
+    '/user/setPwd',
+    { preHandler: requireUser, schema: bodyOf({ pwd: digest }) },
+    async (request) => {
+      const { pwd } = request.body;
+      if (!DIGEST.test(pwd)) return badInput(Messages.badDigest);
+      records.setPassword(currentUser(request).id, await hashDigest(pwd.toLowerCase()));
+      return ok();
+    },
+  );
+
+  app.post<{ Body: ProfileBody }>(
+    '/user/update',
+    {
+      preHandler: requireUser,
+      schema: bodyOf(
+        {
+          avatar: profileText(500),
+          username: profileText(40),
+          signature: profileText(100),
+          gender: profileText(8),
+          birth: profileText(20),
+          education: profileText(20),
+          industry: profileText(20),
+          position: profileText(20),
+        },
+        ['username'],
+      ),
+    },
+    async (request) => {
+      const body = request.body;
+      const username = body.username.trim();
+      if (username === '') return badInput(Messages.noNickname);
+      if (Array.from(username).length > NICKNAME_MAX) return badInput(Messages.longNickname);
+      const user = currentUser(request);
+      records.updateProfile(user.id, {
+        avatar: body.avatar ?? '',
+        username,
+        signature: body.signature ?? '',
+        gender: body.gender ?? '',
+        birth: body.birth ?? '',
+        education: body.education ?? '',
+        industry: body.industry ?? '',
+        position: body.position ?? '',
+      });
+      const row = records.accountById(user.id) as AccountRow;
+      return ok({
+        id: row.id,
+        username: row.nickname,
+        phone: row.phone,
+        avatar: row.avatar,
+        signature: row.signature,
+        gender: row.gender,
+        birth: row.birth,
+        education: row.education,
+        industry: row.industry,
+        position: row.position,
+      });
+    },
+  );
+
+  app.post('/user/loginOut', { preHandler: requireUser }, async (request) => {
+    records.endSession(bareToken(request));
+    return ok();
+  });
+}

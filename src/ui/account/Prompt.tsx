@@ -1,0 +1,92 @@
+import { useId, type ReactNode } from 'react';
+
+interface Props {
+  title?: string;
+  children: ReactNode;
+  actions: { text: string; onClick: () => void; primary?: boolean }[];
+}
+
+/**
+ * A modal box over a dimmed backdrop, inside its own window. Not antd-mobile's Dialog: its Mask
+ * hides itself from screen readers, and these boxes must be reachable by role.
+ */
+export function Prompt({ title, children, actions }: Props) {
+  const titleId = useId();
+  const textId = useId();
+  return (
+    <div className="vd-prompt-backdrop">
+      <div
+        className="vd-prompt"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={title ? titleId : textId}
+        aria-describedby={title ? textId : undefined}
+      >
+        {title && (
+          <h2 id={titleId} className="vd-prompt-title">
+            {title}
+          </h2>
+        )}
+        <div id={textId} className="vd-prompt-text">
+          {children}
+        </div>
+        <div className="vd-prompt-actions">
+          {actions.map((action) => (
+            <button
+              key={action.text}
+              type="button"
+              className={action.primary ? 'vd-prompt-action vd-prompt-action--primary' : 'vd-prompt-action'}
+              onClick={action.onClick}
+            >
+              {action.text}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const OTHER_DEVICE_TEXT = '您的账号已在其他设备登录，确定要继续登录吗？';
+
+export function ContinuePrompt({ onCancel, onContinue }: { onCancel: () => void; onContinue: () => void }) {
+  return (
+    <Prompt
+      actions={[
+        { text: '取消登录', onClick: onCancel },
+        { text: '继续登录', onClick: onContinue, primary: true },
+      ]}
+    >
+      {OTHER_DEVICE_TEXT}
+    </Prompt>
+  );
+}
+
+interface AgreementProps {
+  onTerms: () => void;
+  onPrivacy: () => void;
+  onDecline: () => void;
+  onAccept: () => void;
+}
+
+export function AgreementDialog({ onTerms, onPrivacy, onDecline, onAccept }: AgreementProps) {
+  return (
+    <Prompt
+      title="使用协议及隐私协议提示"
+      actions={[
+        { text: '不同意', onClick: onDecline },
+        { text: '同意并继续', onClick: onAccept, primary: true },
+      ]}
+    >
+      欢迎您使用Vindrel！在使用Vindrel之前，请您认真阅读Vindrel
+      <button type="button" className="vd-prompt-link" onClick={onTerms}>
+        《使用协议》
+      </button>
+      和
+      <button type="button" className="vd-prompt-link" onClick={onPrivacy}>
+        《隐私协议》
+      </button>
+      的全部内容，同意并接受后开始使用我们的产品。
+    </Prompt>
+  );
+}

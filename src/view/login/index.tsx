@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { useStart } from '../../platform/context';
+import { str } from '../../service';
+import { login, type LoginRecord } from '../../service/user';
+import { handOver } from '../../store';
+import { AccountPage } from '../../ui/account/AccountPage';
+import { CODE_MAX, digitsField, isMobileNumber, PHONE_MAX, WRONG_NUMBER } from '../../ui/account/fields';
+import { AgreementDialog, ContinuePrompt } from '../../ui/account/Prompt';
+import { useAccountEnv, useSignIn } from '../../ui/account/useAccount';
+import { useSendCode } from '../../ui/account/useSendCode';
+import { openWebViewer } from '../../ui/webViewer';
+import './login.css';
+
+const AGREEMENTS = { terms: 'view/userAgreement.html', privacy: 'view/privacyAgreement.html' } as const;
+
+export default function LoginScreen() {
+  const { platform, settings, store, client } = useAccountEnv();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [agreement, setAgreement] = useState(false);
+  const sendCode = useSendCode('发送验证码');
+
+  useStart(() => {
+    if (store.get('fristFlag') === null) setAgreement(true);
+  });
+
+  const flow = useSignIn<LoginRecord>({
+    phone: () => phone,
+    send() {
+      if (!isMobileNumber(phone)) {
+        platform.feedback.toast(WRONG_NUMBER);
+        return null;
+      }
+      // the code is not tested here: the service answers an empty or wrong one
+      return login(client, phone, code, settings.pushToken);
+    },
+    signedIn(data) {
+      handOver(store, {
+        userId: str(data.id),
+        userToken: str(data.token),
+        userPhone: str(data.phone),
+        userName: str(data.name),
+      });
+      if (data.isFirst === true) {
+        platform.windows.open({ kind: 'plain', path: 'view/login_wirteInfor' });
+        return;
+      }
+      handOver(store, {
+        userAvatar: str(data.avatar),
+        userEducation: str(data.education),
+        userIndustry: str(data.industry),
+        userPosition: str(data.position),
+      });
+      platform.windows.open({ kind: 'plain', path: 'index' });
+    },
+  });
+
+  function cancelSignIn() {
+    flow.closePrompt();
+    setPhone('');
+    setCode('');
+    sendCode.reset();
+  }
+
+  function openAgreement(page: string) {
+    openWebViewer(platform, store, settings.siteUrl + page);
+  }
+
+  function accept() {
+    store.set('fristFlag', 'true');
+    setAgreement(false);
+  }
+
+  function openPasswordSignIn() {
+    store.set('fristFlag', 'true');
+    platform.windows.open({ kind: 'plain', path: 'view/loginPsw' });
+  }
+
+  return (
+    <AccountPage title="登录/注册" logo className="vd-login">
+      <label className="vd-field">
+        <input
+          className="vd-field-input"
+          inputMode="numeric"
+          autoComplete="tel"
+          placeholder="请输入手机号"
+          aria-label="手机号"
+          value={phone}
+          onChange={(event) => setPhone(digitsField(event.target.value, PHONE_MAX))}
+        />
+      </label>
+      <div className="vd-field">
+        <input
+          className="vd-field-input"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          placeholder="请输入验证码"
+          aria-label="验证码"
+          value={code}
+          onChange={(event) => setCode(digitsField(event.target.value, CODE_MAX))}
+        />
+        <button
+          type="button"
+          className="vd-code-button"
+          disabled={sendCode.running}
+          onClick={() => sendCode.send(phone)}
+        >
+          {sendCode.label}
+        </button>
+      </div>
+      <button type="button" className="vd-account-submit" disabled={flow.busy} onClick={flow.signIn}>
+        登录/注册
+      </button>
+      <div className="vd-account-links">
+        <button type="button" className="vd-account-link" onClick={openPasswordSignIn}>
+          使用密码登录
+        </button>
+      </div>
+      {flow.prompt && <ContinuePrompt onCancel={cancelSignIn} onContinue={flow.continueHere} />}
+      {agreement && (
+        <AgreementDialog
+          onTerms={() => openAgreement(AGREEMENTS.terms)}
+          onPrivacy={() => openAgreement(AGREEMENTS.privacy)}
+          onDecline={() => platform.windows.quit()}
+          onAccept={accept}
+        />
+      )}
+    </AccountPage>
+  );
+}

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { str } from '../../service';
+import { passwordDigest } from '../../service/digest';
+import { loginByPwd, type PasswordLoginRecord } from '../../service/user';
+import { handOver } from '../../store';
+import { AccountPage, ErrorLine } from '../../ui/account/AccountPage';
+import { digitsField, passwordField, PHONE_MAX } from '../../ui/account/fields';
+import { ContinuePrompt } from '../../ui/account/Prompt';
+import { useAccountEnv, useSignIn } from '../../ui/account/useAccount';
+import './loginPsw.css';
+
+export default function LoginPswScreen() {
+  const { platform, store, client } = useAccountEnv();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  const flow = useSignIn<PasswordLoginRecord>({
+    phone: () => phone,
+    send() {
+      if (phone === '') {
+        setError('手机号不能为空');
+        return null;
+      }
+      if (password === '') {
+        setError('密码不能为空');
+        return null;
+      }
+      setError(null);
+      // any non-empty number goes out as typed; the service judges it
+      return loginByPwd(client, phone, passwordDigest(password));
+    },
+    signedIn(data) {
+      handOver(store, {
+        userId: str(data.id),
+        userToken: str(data.token),
+        userAvatar: str(data.avatar),
+        userBirth: str(data.birth),
+        userEducation: str(data.education),
+        userGender: str(data.gender),
+        userIndustry: str(data.industry),
+        userName: str(data.name),
+        userPhone: str(data.phone),
+        userPosition: str(data.position),
+        usersSgnature: str(data.signature),
+      });
+      platform.windows.open({ kind: 'plain', path: 'index' });
+    },
+  });
+
+  function cancelSignIn() {
+    flow.closePrompt();
+    setPhone('');
+    setPassword('');
+  }
+
+  return (
+    <AccountPage title="密码登录" logo className="vd-login-psw">
+      <label className="vd-field">
+        <input
+          className="vd-field-input"
+          inputMode="numeric"
+          autoComplete="tel"
+          placeholder="请输入手机号"
+          aria-label="手机号"
+          value={phone}
+          onChange={(event) => setPhone(digitsField(event.target.value, PHONE_MAX))}
+        />
+      </label>
+      <label className="vd-field">
+        <input
+          className="vd-field-input"
+          type="password"
+          autoComplete="current-password"
+          placeholder="请输入密码"
+          aria-label="密码"
+          value={password}
+          onChange={(event) => setPassword(passwordField(event.target.value))}
+        />
+      </label>
+      <ErrorLine text={error} />
+      <button type="button" className="vd-account-submit" disabled={flow.busy} onClick={flow.signIn}>
+        登录
+      </button>
+      <div className="vd-login-psw-links">
+        <button
+          type="button"
+          className="vd-account-link"
+          onClick={() => platform.windows.open({ kind: 'plain', path: 'view/login_forgetPsw' })}
+        >
+          忘记密码
+        </button>
+      </div>
+      {flow.prompt && <ContinuePrompt onCancel={cancelSignIn} onContinue={flow.continueHere} />}
+    </AccountPage>
+  );
+}
