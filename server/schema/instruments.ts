@@ -1,8 +1,179 @@
-import type { SchemaArea } from './area';
+import type { Database } from 'better-sqlite3';
+import type { Edition } from '../edition';
+import type { Row, SchemaArea } from './area';
+import { isInt, isText, need, onlyFields } from './check';
+
+/** Instrument categories the app's strip asks for. */
+export const INSTRUMENT_TYPES = [0, 1, 2, 3, 4, 5, 6] as const;
+
+// Pictures are paths on the content site ("media/instruments/x.png"), never absolute addresses:
+// the service cannot know on which host and port the site is reachable in a given run.
+const PICTURE = /^media\/instruments\/[a-z0-9][a-z0-9-]*\.png$/;
+
+function isPicture(v: unknown): v is string {
+  return isText(v) && PICTURE.test(v);
+}
+
+function nonEmpty(v: unknown): v is string {
+  return isText(v) && v.trim() !== '';
+}
+
+// The app asks only the GD&T service for instruments.
+function onlyGdt(edition: Edition, where: string, member: string): void {
+  need(edition === 'gdt', where, `${member} belong to the GD&T service (server/seed/gdt/)`);
+}
+
+const MAKER_FIELDS = new Set([
+  'id',
+  'sort',
+  'companyName',
+  'companyLogo',
+  'companyKeyword',
+  'companyPay',
+  'companyInfo',
+  'companyContact',
+]);
+
+function applyMakers(db: Database, edition: Edition, rows: Row[], where: string): void {
+  onlyGdt(edition, where, 'instrumentMakers');
+  const insert = db.prepare(
+    `INSERT INTO instrument_makers
+       (id, sort, company_name, company_logo, company_keyword, company_pay, company_info, company_contact)
+     VALUES (@id, @sort, @companyName, @companyLogo, @companyKeyword, @companyPay, @companyInfo, @companyContact)`,
+  );
+  rows.forEach((row, i) => {
+    const at = `${where} instrumentMakers[${i}]`;
+    onlyFields(row, MAKER_FIELDS, at);
+    need(isInt(row.id) && row.id > 0, at, 'id must be a positive integer');
+    need(isInt(row.sort), at, 'sort must be an integer');
+    need(nonEmpty(row.companyName), at, 'companyName must be a non-empty text');
+    need(isPicture(row.companyLogo), at, 'companyLogo must be a picture under media/instruments/');
+    need(isText(row.companyKeyword), at, 'companyKeyword must be a text');
+    need(isInt(row.companyPay) && row.companyPay >= 0, at, 'companyPay must be 0 (certified) or above');
+    need(isText(row.companyInfo), at, 'companyInfo must be a text');
+    need(isText(row.companyContact), at, 'companyContact must be a text');
+    insert.run(row);
+  });
+}
+
+const INSTRUMENT_FIELDS = new Set([
+  'id',
+  'sort',
+  'type',
+  'belong',
+  'name',
+  'coverImg',
+  'detailImg',
+  'briefInfo',
+  'detailInfo',
+  'parameter',
+]);
+
+function applyInstruments(db: Database, edition: Edition, rows: Row[], where: string): void {
+  onlyGdt(edition, where, 'instruments');
+  const makerExists = db.prepare('SELECT 1 FROM instrument_makers WHERE id = ?').pluck();
+  const insert = db.prepare(
+    `INSERT INTO instruments
+       (id, sort, type, belong, name, cover_img, detail_img, brief_info, detail_info, parameter)
+     VALUES (@id, @sort, @type, @belong, @name, @coverImg, @detailImg, @briefInfo, @detailInfo, @parameter)`,
+  );
+  rows.forEach((row, i) => {
+    const at = `${where} instruments[${i}]`;
+    onlyFields(row, INSTRUMENT_FIELDS, at);
+    need(isInt(row.id) && row.id > 0, at, 'id must be a positive integer');
+    need(isInt(row.sort), at, 'sort must be an integer');
+    need(
+      (INSTRUMENT_TYPES as readonly unknown[]).includes(row.type),
+      at,
+      `type must be one of ${INSTRUMENT_TYPES.join(', ')}`,
+    );
+    need(
+      row.belong === null || (isInt(row.belong) && makerExists.get(row.belong) !== undefined),
+      at,
+      `belong ${JSON.stringify(row.belong)} must be null or the id of a maker seeded before`,
+    );
+    need(nonEmpty(row.name), at, 'name must be a non-empty text');
+    need(isPicture(row.coverImg), at, 'coverImg must be a picture under media/instruments/');
+    need(isPicture(row.detailImg), at, 'detailImg must be a picture under media/instruments/');
+    need(isText(row.briefInfo), at, 'briefInfo must be a text');
+    need(isText(row.detailInfo), at, 'detailInfo must be a text');
+    need(isText(row.parameter), at, 'parameter must be a text');
+    insert.run(row);
+  });
+}
+
+const BANNER_FIELDS = new Set(['id', 'sort', 'img', 'jumpTo']);
+
+function applyBanners(db: Database, edition: Edition, rows: Row[], where: string): void {
+  onlyGdt(edition, where, 'instrumentBanners');
+  const instrumentExists = db.prepare('SELECT 1 FROM instruments WHERE id = ?').pluck();
+  const insert = db.prepare(
+    'INSERT INTO instrument_banners (id, sort, img, jump_to) VALUES (@id, @sort, @img, @jumpTo)',
+  );
+  rows.forEach((row, i) => {
+    const at = `${where} instrumentBanners[${i}]`;
+    onlyFields(row, BANNER_FIELDS, at);
+    need(isInt(row.id) && row.id > 0, at, 'id must be a positive integer');
+    need(isInt(row.sort), at, 'sort must be an integer');
+    need(isPicture(row.img), at, 'img must be a picture under media/instruments/');
+    need(
+      row.jumpTo === '' ||
+        (isText(row.jumpTo) &&
+          /^[1-9]\d*$/.test(row.jumpTo) &&
+          instrumentExists.get(Number(row.jumpTo)) !== undefined),
+      at,
+      `jumpTo ${JSON.stringify(row.jumpTo)} must be empty or the id (as text) of an instrument seeded before`,
+    );
+    insert.run(row);
+  });
+}
 
 /** Instruments directory: banners, products and makers: migration ids 500-599. */
 export const instruments: SchemaArea = {
   name: 'instruments',
-  migrations: [],
-  appliers: {},
+  migrations: [
+    {
+      id: 500,
+      name: 'instrument-makers-products-banners',
+      up: `
+      CREATE TABLE instrument_makers (
+        id INTEGER PRIMARY KEY,
+        sort INTEGER NOT NULL,
+        company_name TEXT NOT NULL,
+        company_logo TEXT NOT NULL,
+        company_keyword TEXT NOT NULL DEFAULT '',
+        company_pay INTEGER NOT NULL,
+        company_info TEXT NOT NULL DEFAULT '',
+        company_contact TEXT NOT NULL DEFAULT ''
+      );
+      CREATE INDEX instrument_makers_by_sort ON instrument_makers(sort, id);
+      CREATE TABLE instruments (
+        id INTEGER PRIMARY KEY,
+        sort INTEGER NOT NULL,
+        type INTEGER NOT NULL,
+        belong INTEGER REFERENCES instrument_makers(id),
+        name TEXT NOT NULL,
+        cover_img TEXT NOT NULL,
+        detail_img TEXT NOT NULL,
+        brief_info TEXT NOT NULL DEFAULT '',
+        detail_info TEXT NOT NULL DEFAULT '',
+        parameter TEXT NOT NULL DEFAULT ''
+      );
+      CREATE INDEX instruments_by_sort ON instruments(sort, id);
+      CREATE INDEX instruments_by_type ON instruments(type, sort, id);
+      CREATE INDEX instruments_by_maker ON instruments(belong, sort, id);
+      CREATE TABLE instrument_banners (
+        id INTEGER PRIMARY KEY,
+        sort INTEGER NOT NULL,
+        img TEXT NOT NULL,
+        jump_to TEXT NOT NULL DEFAULT ''
+      );
+    `,
+    },
+  ],
+  appliers: {
+    instrumentMakers: applyMakers,
+    instruments: applyInstruments,
+    instrumentBanners: applyBanners,
+  },
 };

@@ -6,6 +6,7 @@ import {
   listInfoByCompanyId,
   listInfoBySort,
   listInfoByType,
+  pictureAddress,
 } from './instrument';
 import { GDT, expectSent, expectShape, sendOnce, shaped, type EndpointCase } from '../test/serviceTesting';
 
@@ -92,5 +93,22 @@ describe('instrument endpoints', () => {
 
   it.each(shaped(rows))('%s checks the reply data', async (_, row, shape) => {
     await expectShape(row, shape);
+  });
+});
+
+describe('pictureAddress', () => {
+  const site = 'http://site.test:8017/';
+  it.each([
+    ['a site path', 'media/instruments/logo-1.png', 'http://site.test:8017/media/instruments/logo-1.png'],
+    ['a rooted site path', '/media/a.png', 'http://site.test:8017/media/a.png'],
+    ['a full address', 'https://cdn.example/p/a.png', 'https://cdn.example/p/a.png'],
+    ['a full address with blanks around', '  http://cdn.example/a.png ', 'http://cdn.example/a.png'],
+    ['a script address', 'javascript:alert(1)', ''],
+    ['a data address', 'data:image/png;base64,AAAA', ''],
+    ['empty text', '', ''],
+    ['a number', 7, ''],
+    ['nothing', undefined, ''],
+  ])('%s', (_, value, expected) => {
+    expect(pictureAddress(value, site)).toBe(expected);
   });
 });

@@ -132,3 +132,19 @@ export function getCompanyDetail(client: Client, id: string) {
     recordData,
   );
 }
+
+/**
+ * The address a picture of these records loads from. The stand-in service names its pictures by
+ * their path on the content site, since it cannot know the site's host and port; a full http(s)
+ * address passes unchanged. Anything else (another scheme, no text) gives '' and shows no picture.
+ */
+export function pictureAddress(value: unknown, siteUrl: string): string {
+  if (typeof value !== 'string' || value.trim() === '') return '';
+  let url: URL;
+  try {
+    url = new URL(value.trim(), siteUrl);
+  } catch {
+    return '';
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : '';
+}

@@ -1,0 +1,126 @@
+// Pieces the three instrument screens share: the product tile, the maker row and the way each
+// opens the next detail window.
+import { useMemo } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { useScreenEnv } from '../../platform/context';
+import { createClient, num, str } from '../../service';
+import { pictureAddress, type MakerRecord, type ProductRecord } from '../../service/instrument';
+import { handOver, typedStore } from '../../store';
+import certified from './certified.svg';
+import './parts.css';
+
+export { certified };
+
+export interface Tile {
+  id: string;
+  cover: string;
+  name: string;
+  maker: string;
+}
+
+export interface Maker {
+  id: string;
+  logo: string;
+  name: string;
+  keyword: string;
+  certified: boolean;
+}
+
+export function tileOf(record: ProductRecord, siteUrl: string): Tile {
+  return {
+    id: str(record.id),
+    cover: pictureAddress(record.coverImg, siteUrl),
+    name: str(record.name),
+    maker: str(record.companyName),
+  };
+}
+
+export function makerOf(record: MakerRecord, siteUrl: string): Maker {
+  return {
+    id: str(record.id),
+    logo: pictureAddress(record.companyLogo, siteUrl),
+    name: str(record.companyName),
+    keyword: str(record.companyKeyword),
+    // only the number 0 certifies; a missing value must not
+    certified: num(record.companyPay) === 0,
+  };
+}
+
+/** What every instrument screen needs: the platform, the typed store and a client. */
+export function useInstrumentEnv() {
+  const env = useScreenEnv();
+  const { platform, settings } = env;
+  const store = useMemo(() => typedStore(platform.store), [platform]);
+  const client = useMemo(
+    () => createClient({ http: platform.http, store, settings }),
+    [platform, store, settings],
+  );
+  const windows = platform.windows;
+  return {
+    ...env,
+    store,
+    client,
+    openInstrument(id: string) {
+      handOver(store, { pId: id });
+      windows.open({ kind: 'titled', path: 'view/celiangMdetial', titleBar: { title: '' } });
+    },
+    openMaker(id: string) {
+      handOver(store, { companyId: id });
+      windows.open({ kind: 'titled', path: 'view/celiangMdetial2', titleBar: { title: '' } });
+    },
+  };
+}
+
+export function ProductTile({
+  tile,
+  showMaker,
+  onOpen,
+}: {
+  tile: Tile;
+  showMaker: boolean;
+  onOpen: (id: string) => void;
+}) {
+  return (
+    <button type="button" className="vd-tile" aria-label={tile.name} onClick={() => onOpen(tile.id)}>
+      <span className="vd-tile-cover">{tile.cover && <img src={tile.cover} alt="" loading="lazy" />}</span>
+      <span className="vd-tile-name">{tile.name}</span>
+      <span className="vd-tile-price">
+        参考价格<em>面议</em>
+      </span>
+      {showMaker && <span className="vd-tile-maker">{tile.maker}</span>}
+    </button>
+  );
+}
+
+/** `mark`: 'badge' shows the picture and "Vindrel认证", 'picture' the picture alone. */
+export function MakerRow({
+  maker,
+  mark,
+  onOpen,
+}: {
+  maker: Maker;
+  mark: 'badge' | 'picture';
+  onOpen: (id: string) => void;
+}) {
+  return (
+    <button type="button" className="vd-maker-row" onClick={() => onOpen(maker.id)}>
+      <span className="vd-maker-logo">{maker.logo && <img src={maker.logo} alt="" />}</span>
+      <span className="vd-maker-text">
+        <span className="vd-maker-name">
+          <span className="vd-maker-title">{maker.name}</span>
+          {maker.certified &&
+            (mark === 'badge' ? (
+              <span className="vd-cert" data-testid="cert">
+                <img src={certified} alt="" />
+                Vindrel认证
+              </span>
+            ) : (
+              <img className="vd-cert-picture" data-testid="cert" src={certified} alt="Vindrel认证" />
+            ))}
+        </span>
+        <span className="vd-maker-keyword">{maker.keyword}</span>
+      </span>
+      <RightOutline className="vd-maker-arrow" aria-hidden="true" />
+    </button>
+  );
+}

@@ -1,0 +1,232 @@
+import { useRef, useState } from 'react';
+import { useStart } from '../../platform/context';
+import { BUSY_TOAST, createLatest, reportFailure, str } from '../../service';
+import {
+  listBannerBySort,
+  listCompanyBySort,
+  listInfoByCompanyId,
+  listInfoBySort,
+  listInfoByType,
+  pictureAddress,
+} from '../../service/instrument';
+import { BannerCarousel, type BannerSlide } from '../../ui/BannerCarousel';
+import { MainTabBar } from '../../ui/MainTabBar';
+import {
+  MakerRow,
+  ProductTile,
+  makerOf,
+  tileOf,
+  useInstrumentEnv,
+  type Maker,
+  type Tile,
+} from '../../ui/instrument/parts';
+import './index.css';
+
+/** The strip's order is not the codes' order. */
+export const CATEGORIES: readonly { label: string; type: number | null }[] = [
+  { label: '全部', type: null },
+  { label: '三坐标', type: 0 },
+  { label: '轮廓仪', type: 1 },
+  { label: '圆度仪', type: 2 },
+  { label: '影像仪', type: 4 },
+  { label: '粗糙度仪', type: 3 },
+  { label: '投影仪', type: 5 },
+  { label: '其他', type: 6 },
+];
+
+interface MakerCard extends Maker {
+  products: Tile[];
+}
+
+type Status = 'loading' | 'done' | 'failed';
+
+function SectionTab({ label, current, onClick }: { label: string; current: boolean; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={current}
+      className={current ? 'vd-instr-section vd-instr-section--current' : 'vd-instr-section'}
+      onClick={onClick}
+    >
+      {label}
+    </button>
+  );
+}
+
+export default function AdIndexScreen() {
+  const { platform, settings, client, openInstrument, openMaker } = useInstrumentEnv();
+  const siteUrl = settings.siteUrl;
+  // a quick tap on another tab must not let an older reply fill the list
+  const productTickets = useRef(createLatest()).current;
+  const makerTickets = useRef(createLatest()).current;
+
+  const [slides, setSlides] = useState<BannerSlide[]>([]);
+  const [section, setSection] = useState<'products' | 'makers'>('products');
+  const [category, setCategory] = useState(0);
+  const [products, setProducts] = useState<Tile[]>([]);
+  const [productStatus, setProductStatus] = useState<Status>('loading');
+  const [makers, setMakers] = useState<MakerCard[]>([]);
+  const [makerStatus, setMakerStatus] = useState<Status>('loading');
+
+  async function loadBanners() {
+    const outcome = await listBannerBySort(client);
+    // unexamined by design: whatever is not a list leaves the carousel empty
+    if (outcome.kind !== 'ok') return;
+    setSlides(
+      outcome.data.list.flatMap((record) => {
+        const picture = pictureAddress(record.img, siteUrl);
+        if (!picture) return [];
+        const jumpTo = str(record.jumpTo);
+        return [{ picture, onTap: jumpTo ? () => openInstrument(jumpTo) : undefined }];
+      }),
+    );
+  }
+
+  async function loadProducts(index: number) {
+    const current = productTickets.next();
+    setProducts([]);
+    setProductStatus('loading');
+    const type = CATEGORIES[index].type;
+    const outcome = type === null ? await listInfoBySort(client, 1) : await listInfoByType(client, 1, type);
+    if (!current()) return;
+    if (outcome.kind === 'ok') {
+      setProducts(outcome.data.list.map((record) => tileOf(record, siteUrl)));
+      setProductStatus('done');
+    } else {
+      reportFailure(outcome, platform.feedback);
+      setProductStatus('failed');
+    }
+  }
+
+  /** Maker by maker, each waiting for its products; the cards show all at once at the end. */
+  async function buildMakers() {
+    const current = makerTickets.next();
+    setMakers([]);
+    setMakerStatus('loading');
+    const outcome = await listCompanyBySort(client);
+    if (!current()) return;
+    if (outcome.kind !== 'ok') {
+      if (outcome.kind === 'refused') platform.feedback.toast(BUSY_TOAST);
+      setMakerStatus('failed');
+      return;
+    }
+    const cards: MakerCard[] = [];
+    for (const record of outcome.data.list) {
+      const maker = makerOf(record, siteUrl);
+      const reply = await listInfoByCompanyId(client, 1, 3, maker.id);
+      if (!current()) return;
+      // no reply ends the build silently, with no cards
+      if (reply.kind === 'failed') {
+        setMakerStatus('failed');
+        return;
+      }
+      const products = reply.kind === 'ok' ? reply.data.list.slice(0, 3).map((r) => tileOf(r, siteUrl)) : [];
+      cards.push({ ...maker, products });
+    }
+    setMakers(cards);
+    setMakerStatus('done');
+  }
+
+  useStart(() => {
+    void loadBanners();
+    void loadProducts(0);
+  });
+
+  function showProducts() {
+    // a build still under way would only fill a hidden list
+    makerTickets.next();
+    setSection('products');
+    setCategory(0);
+    void loadProducts(0);
+  }
+
+  function showMakers() {
+    setSection('makers');
+    setCategory(0);
+    void buildMakers();
+  }
+
+  function pickCategory(index: number) {
+    setCategory(index);
+    void loadProducts(index);
+  }
+
+  return (
+    <div className="vd-instr">
+      <div className="vd-instr-scroll">
+        <h1 className="vd-instr-heading">测量仪器</h1>
+        <div className="vd-instr-banner">
+          <BannerCarousel slides={slides} label="仪器轮播图" />
+        </div>
+        <div className="vd-instr-sections" role="tablist" aria-label="仪器分区">
+          <SectionTab label="仪器产品" current={section === 'products'} onClick={() => showProducts()} />
+          <SectionTab label="仪器厂商" current={section === 'makers'} onClick={() => showMakers()} />
+        </div>
+
+        {section === 'products' ? (
+          <>
+            <div className="vd-instr-cats" role="tablist" aria-label="仪器分类">
+              {CATEGORIES.map((cat, index) => (
+                <button
+                  key={cat.label}
+                  type="button"
+                  role="tab"
+                  aria-selected={index === category}
+                  className={index === category ? 'vd-instr-cat vd-instr-cat--current' : 'vd-instr-cat'}
+                  onClick={() => pickCategory(index)}
+                >
+                  {cat.label}
+                </button>
+              ))}
+            </div>
+            {products.length > 0 ? (
+              <div className="vd-tile-grid vd-instr-body" data-testid="product-grid">
+                {products.map((tile, index) => (
+                  <ProductTile key={`${tile.id}-${index}`} tile={tile} showMaker onOpen={openInstrument} />
+                ))}
+              </div>
+            ) : (
+              <p className="vd-instr-note">
+                {productStatus === 'loading'
+                  ? '正在加载…'
+                  : productStatus === 'failed'
+                    ? '加载失败，请点击分类重试'
+                    : '该分类暂无仪器'}
+              </p>
+            )}
+          </>
+        ) : makers.length > 0 ? (
+          <div className="vd-instr-body vd-instr-makers" data-testid="maker-list">
+            {makers.map((maker, index) => (
+              <article key={`${maker.id}-${index}`} className="vd-maker-card" aria-label={maker.name}>
+                <MakerRow maker={maker} mark="badge" onOpen={openMaker} />
+                {maker.products.length > 0 && (
+                  <div className="vd-tile-grid vd-tile-grid--three">
+                    {maker.products.map((tile, i) => (
+                      <ProductTile
+                        key={`${tile.id}-${i}`}
+                        tile={tile}
+                        showMaker={false}
+                        onOpen={openInstrument}
+                      />
+                    ))}
+                  </div>
+                )}
+              </article>
+            ))}
+          </div>
+        ) : (
+          <p className="vd-instr-note">
+            {makerStatus === 'loading'
+              ? '正在加载…'
+              : makerStatus === 'failed'
+                ? '加载失败，请点击“仪器厂商”重试'
+                : '暂无厂商'}
+          </p>
+        )}
+      </div>
+      <MainTabBar current="view/adIndex" />
+    </div>
+  );
+}
