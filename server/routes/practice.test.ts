@@ -1,0 +1,181 @@
+import type { FastifyInstance } from 'fastify';
+import { buildService } from '../app';
+import type { DB } from '../db';
+import { Code } from '../envelope';
+import { applySeeds } from '../seed';
+import { envelope, seededMemoryDb, tempDir } from '../testing';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Edition } from '../edition';
+import type { QuestionRecord } from './practice';
+
+const ENGLISH = '1358213582340579328';
+const LETTERS = 'ABCDEFGHIJKLMN';
+
+interface Topic {
+  id: string;
+  name: string;
+}
+
+describe('practice endpoints on the seeded services', () => {
+  let db: DB;
+  const apps = {} as Record<Edition, FastifyInstance>;
+
+  beforeAll(() => {
+    db = seededMemoryDb();
+    apps.gdt = buildService({ edition: 'gdt', db });
+    apps.gps = buildService({ edition: 'gps', db });
+  });
+  afterAll(async () => {
+    await Promise.all([apps.gdt.close(), apps.gps.close()]);
+    db.close();
+  });
+
+  async function get<T>(edition: Edition, url: string) {
+    const res = await apps[edition].inject({ url, headers: { host: '127.0.0.1:8015' } });
+    expect(res.statusCode).toBe(200);
+    return envelope<T>(res);
+  }
+  const topics = async (edition: Edition) => (await get<Topic[]>(edition, '/aliyun/getExcel')).data;
+  const subject = async (edition: Edition, query: string) =>
+    (await get<QuestionRecord[]>(edition, `/aliyun/getSubject?${query}`)).data;
+
+  it.each(['gdt', 'gps'] as const)('%s lists its own topics with ids as text', async (edition) => {
+    const list = await topics(edition);
+    expect(list.length).toBeGreaterThanOrEqual(4);
+    for (const topic of list) {
+      expect(Object.keys(topic).sort()).toEqual(['id', 'name']);
+      expect(topic.id).toMatch(/^\d{19}$/);
+    }
+    const other = await topics(edition === 'gdt' ? 'gps' : 'gdt');
+    expect(list.some((t) => other.some((o) => o.id === t.id))).toBe(false);
+  });
+
+  it('gives every GD&T topic ten questions and the GPS edition one topic of eight', async () => {
+    for (const topic of await topics('gdt')) expect(await subject('gdt', `id=${topic.id}`)).toHaveLength(10);
+    const sizes = await Promise.all(
+      (await topics('gps')).map(async (t) => (await subject('gps', `id=${t.id}`)).length),
+    );
+    expect(sizes.sort()).toEqual([10, 10, 10, 10, 8]);
+  });
+
+  it.each(['gdt', 'gps'] as const)(
+    '%s answers an empty id with more than 45 Chinese questions, topic by topic',
+    async (edition) => {
+      const whole = await subject(edition, 'id=');
+      expect(whole.length).toBeGreaterThan(45);
+      const byTopic = (
+        await Promise.all((await topics(edition)).map((t) => subject(edition, `id=${t.id}`)))
+      ).flat();
+      expect(whole.map((q) => q.id)).toEqual(byTopic.map((q) => q.id));
+    },
+  );
+
+  it('serves the English set of 30 on the GD&T service, in English', async () => {
+    const set = await subject('gdt', `id=${ENGLISH}&type=1`);
+    expect(set).toHaveLength(30);
+    expect(set.every((q) => /^[\x20-\x7e⌀]+$/.test(q.subject.split('https://')[0]))).toBe(true);
+    // the English set is no topic and no part of the Chinese bank
+    expect(await subject('gdt', `id=${ENGLISH}`)).toEqual([]);
+    expect((await topics('gdt')).some((t) => t.id === ENGLISH)).toBe(false);
+  });
+
+  it('every bank mixes single and multiple choice, keys in letter order, pictures and explanations', async () => {
+    const banks = [
+      await subject('gdt', 'id='),
+      await subject('gdt', `id=${ENGLISH}&type=1`),
+      await subject('gps', 'id='),
+    ];
+    for (const bank of banks) {
+      expect(bank.some((q) => q.answer.length > 1)).toBe(true);
+      expect(bank.some((q) => q.answer.length === 1)).toBe(true);
+      expect(bank.some((q) => q.subject.includes('https://'))).toBe(true);
+      for (const q of bank) {
+        expect(Object.keys(q).sort()).toEqual(['analysis', 'answer', 'id', 'option', 'subject']);
+        expect(q.analysis.length).toBeGreaterThan(5);
+        const offered = LETTERS.slice(0, q.option.length);
+        expect(q.answer.every((a) => offered.includes(a))).toBe(true);
+        expect(q.answer.join('')).toBe([...q.answer].sort().join(''));
+      }
+    }
+  });
+
+  it('appends each picture as an https address on the host asked, and serves that picture', async () => {
+    const pictured = (await subject('gdt', 'id=')).filter((q) => q.subject.includes('https://'));
+    for (const q of pictured) {
+      const [wording, address, ...more] = q.subject.split('https://');
+      expect(wording).not.toBe('');
+      expect(more).toEqual([]);
+      expect(address).toMatch(/^127\.0\.0\.1:8015\/media\/practice\/[a-z0-9-]+\.svg$/);
+      const res = await apps.gdt.inject({ url: address.slice(address.indexOf('/')) });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe('image/svg+xml');
+      expect(res.body).toContain('<svg');
+    }
+  });
+
+  it.each([
+    ['an unknown topic', 'id=9999', 'ok'],
+    ['type without a topic', 'id=&type=1', 'ok'],
+    ['no id at all', '', 'refused'],
+    ['an id that is not digits', "id=1'%20OR%201=1", 'refused'],
+    ['an unknown type', 'id=&type=7', 'refused'],
+  ])('%s', async (_, query, outcome) => {
+    const body = await get<unknown>('gdt', `/aliyun/getSubject?${query}`);
+    if (outcome === 'refused')
+      expect(body).toEqual({ code: Code.badRequest, message: '请求参数有误', data: null });
+    else expect(body.code).toBe(Code.ok);
+  });
+
+  it.each(['../practice.ts', 'nothing.svg', '%2e%2e%2fconfig.ts'])('refuses the picture %s', async (name) => {
+    const res = await apps.gdt.inject({ url: `/media/practice/${name}` });
+    expect(res.headers['content-type']).toContain('application/json');
+    expect(envelope(res).code).toBe(Code.notFound);
+  });
+});
+
+describe('practice seed checks', () => {
+  const good = {
+    id: 1,
+    bank: '77',
+    lang: 'zh',
+    sort: 10,
+    subject: '题目',
+    option: ['甲', '乙', '丙'],
+    answer: ['A'],
+    analysis: '因为甲。',
+  };
+
+  it.each([
+    ['a key letter beyond the options', { answer: ['D'] }, 'answer must list letters of offered options'],
+    ['an address inside the wording', { subject: '看图https://x/a.png' }, 'subject must not hold an address'],
+    [
+      'eight options in Chinese',
+      { option: ['1', '2', '3', '4', '5', '6', '7', '8'] },
+      'option must list 2 to 7',
+    ],
+    ['a picture path', { picture: '../x.svg' }, 'picture must be a file name'],
+    ['a stray field', { answers: ['A'] }, 'unknown field answers'],
+    ['no explanation', { analysis: ' ' }, 'analysis must be a non-empty text'],
+    ['a repeated letter', { answer: ['A', 'A'] }, 'answer must not repeat a letter'],
+  ])('names the file and the row for %s', (_, change, message) => {
+    const dir = tempDir();
+    try {
+      mkdirSync(join(dir.path, 'gdt'));
+      writeFileSync(
+        join(dir.path, 'gdt', '401-bad.json'),
+        JSON.stringify({ practiceQuestions: [good, { ...good, id: 2, ...change }] }),
+      );
+      const db = seededMemoryDb();
+      try {
+        expect(() => applySeeds(db, dir.path)).toThrow(`gdt/401-bad.json practiceQuestions[1]: ${message}`);
+        // the whole file rolls back
+        expect(db.prepare("SELECT COUNT(*) FROM practice_questions WHERE bank = '77'").pluck().get()).toBe(0);
+      } finally {
+        db.close();
+      }
+    } finally {
+      dir.remove();
+    }
+  });
+});

@@ -1,0 +1,116 @@
+import { memo, useMemo, useRef, useState } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useScreenEnv, useStart } from '../../platform/context';
+import type { Settings } from '../../platform/settings';
+import type { QuestionRecord } from '../../service/aliyun';
+import { typedStore } from '../../store';
+import { RichText } from '../RichText';
+import { str } from '../../service';
+import { analysisKind, type KindName } from './kinds';
+import { PageBar } from './PageBar';
+import { QuestionPage } from './QuestionPage';
+import { keyOf } from './question';
+import { readResults } from './results';
+import { markOf, type Answer } from './scoring';
+import './practice.css';
+
+interface PageProps {
+  index: number;
+  record: QuestionRecord;
+  letters: readonly string[];
+  settings: Settings;
+  chosen: Answer;
+  current: boolean;
+  explain: boolean;
+}
+
+// Marks come from the two stored lists alone, so marking a page again changes nothing.
+const AnalysisPage = memo(function AnalysisPage({
+  index,
+  record,
+  letters,
+  settings,
+  chosen,
+  current,
+  explain,
+}: PageProps) {
+  const key = keyOf(record);
+  return (
+    <div
+      className="vd-practice-page"
+      aria-hidden={!current}
+      inert={!current}
+      aria-label={`第${index + 1}题`}
+      role="group"
+    >
+      <QuestionPage
+        record={record}
+        letters={letters}
+        settings={settings}
+        markOf={(letter) => markOf(letter, key, chosen)}
+      >
+        <section className="vd-analysis-panel" aria-label="解析">
+          <h3 className="vd-analysis-heading">解析</h3>
+          {explain && <RichText className="vd-analysis-text" html={str(record.analysis)} />}
+        </section>
+      </QuestionPage>
+    </div>
+  );
+});
+
+/** One design for the three analyses; everything that differs comes from the kind. */
+export function AnswerAnalysis({ name }: { name: KindName }) {
+  const { platform, settings, win } = useScreenEnv();
+  const kind = analysisKind(name);
+  const store = useMemo(() => typedStore(platform.store), [platform]);
+  const [{ questions, answers }] = useState(() => readResults(store, kind.keys));
+  // only a stored "false" (GD&T) shows explanations; an absent key counts as GPS here
+  const [explain] = useState(() => store.get('GPS') === 'false');
+  const swiper = useRef<SwiperRef>(null);
+  const [page, setPage] = useState(0);
+  const n = questions.length;
+
+  useStart(() => {
+    win.setWatermark(store.get('userName'));
+  });
+
+  if (n === 0) {
+    return (
+      <div className="vd-practice">
+        <p className="vd-practice-empty">暂无答题记录</p>
+      </div>
+    );
+  }
+
+  return (
+    <div className="vd-practice">
+      <Swiper
+        ref={swiper}
+        className="vd-practice-swiper"
+        loop={false}
+        indicator={false}
+        onIndexChange={setPage}
+      >
+        {questions.map((record, i) => (
+          <Swiper.Item key={i}>
+            <AnalysisPage
+              index={i}
+              record={record}
+              letters={kind.letters}
+              settings={settings}
+              chosen={answers[i]}
+              current={i === page}
+              explain={explain}
+            />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <PageBar
+        page={page + 1}
+        total={n}
+        onPrev={() => page > 0 && swiper.current?.swipeTo(page - 1)}
+        onNext={() => page < n - 1 && swiper.current?.swipeTo(page + 1)}
+      />
+    </div>
+  );
+}

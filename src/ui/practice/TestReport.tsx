@@ -1,0 +1,70 @@
+import { useMemo, useState } from 'react';
+import { useScreenEnv, useStart } from '../../platform/context';
+import { typedStore } from '../../store';
+import { AnswerGrid } from './AnswerGrid';
+import { TEST_KINDS, type Band, type ReportKind } from './kinds';
+import { decodeQuestions, decodeRight } from './results';
+import { reportFigures } from './scoring';
+import test0 from './img/test_0.svg';
+import test10 from './img/test_10.svg';
+import test60 from './img/test_60.svg';
+import test100 from './img/test_100.svg';
+import './practice.css';
+
+const PICTURES: Record<Band, string> = { test_0: test0, test_10: test10, test_60: test60, test_100: test100 };
+
+/** One design for the three reports; everything that differs comes from `kind`. */
+export function TestReport({ kind }: { kind: ReportKind }) {
+  const { platform, win } = useScreenEnv();
+  const store = useMemo(() => typedStore(platform.store), [platform]);
+  const [stored] = useState(() => {
+    const right = decodeRight(store.get(kind.keys.right));
+    const count = decodeQuestions(store.get(kind.keys.questions)).length;
+    // the sheet has a cell per question taken; the kind's size when the list is missing
+    return { right, cells: count > 0 ? count : TEST_KINDS[kind.name].size };
+  });
+  const { score, band } = reportFigures(kind, stored.right);
+  const right = new Set(stored.right);
+
+  useStart(() => {
+    win.setWatermark(store.get('userName'));
+  });
+
+  function openAnalysis() {
+    platform.windows.open({
+      kind: 'titled',
+      path: kind.analysis.screen,
+      titleBar: { title: kind.analysis.title },
+    });
+  }
+
+  function openHub() {
+    platform.windows.open({ kind: 'titled', path: 'view/keyilianxi', titleBar: { title: '刻意练习' } });
+  }
+
+  return (
+    <div className="vd-report">
+      <div className="vd-report-top">
+        <img className="vd-report-band" src={PICTURES[band]} alt="成绩等级" data-band={band} />
+        <p className="vd-report-score" aria-label="得分">
+          {score}分
+        </p>
+      </div>
+      <section className="vd-report-sheet">
+        <h2 className="vd-practice-heading">答题卡</h2>
+        <AnswerGrid
+          label="答题卡"
+          states={Array.from({ length: stored.cells }, (_, i) => (right.has(i) ? 'right' : 'wrong'))}
+        />
+      </section>
+      <div className="vd-report-actions">
+        <button type="button" className="vd-report-button" onClick={openAnalysis}>
+          查看答案
+        </button>
+        <button type="button" className="vd-report-button vd-report-button--primary" onClick={openHub}>
+          继续做题
+        </button>
+      </div>
+    </div>
+  );
+}

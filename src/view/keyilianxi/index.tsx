@@ -1,0 +1,76 @@
+import { useMemo, useState } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { useScreenEnv, useStart } from '../../platform/context';
+import { createClient, reportFailure, str } from '../../service';
+import { getExcel } from '../../service/aliyun';
+import { handOver, typedStore } from '../../store';
+import './index.css';
+
+interface Topic {
+  id: string;
+  name: string;
+}
+
+function Entry({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <li>
+      <button type="button" className="vd-hub-entry" onClick={onClick}>
+        <span>{label}</span>
+        <RightOutline aria-hidden="true" />
+      </button>
+    </li>
+  );
+}
+
+export default function PracticeHub() {
+  const { platform, settings, win } = useScreenEnv();
+  const store = useMemo(() => typedStore(platform.store), [platform]);
+  const client = useMemo(
+    () => createClient({ http: platform.http, store, settings }),
+    [platform, store, settings],
+  );
+  // only a stored "true" is the GPS layout; an absent key keeps the English entry
+  const [gps] = useState(() => store.get('GPS') === 'true');
+  const [topics, setTopics] = useState<Topic[]>([]);
+
+  useStart(() => {
+    win.setBackHandler(() => platform.windows.open({ kind: 'plain', path: 'view/faxian_index' }));
+    void (async () => {
+      const outcome = await getExcel(client);
+      if (outcome.kind === 'ok') setTopics(outcome.data.map((t) => ({ id: str(t.id), name: str(t.name) })));
+      else reportFailure(outcome, platform.feedback);
+    })();
+  });
+
+  const open = (path: string, title: string) =>
+    platform.windows.open({ kind: 'titled', path, titleBar: { title } });
+
+  function openTopic(topic: Topic) {
+    handOver(store, { testDetialId: topic.id });
+    open('view/test_zhuanxiang', topic.name);
+  }
+
+  return (
+    <div className="vd-hub">
+      <section aria-labelledby="vd-hub-whole">
+        <h2 id="vd-hub-whole" className="vd-hub-heading">
+          综合练习
+        </h2>
+        <ul className="vd-hub-list">
+          <Entry label={gps ? '综合练习' : '中文练习'} onClick={() => open('view/test_CN', '中文练习')} />
+          {!gps && <Entry label="英文练习" onClick={() => open('view/test_EG', '英文练习')} />}
+        </ul>
+      </section>
+      <section aria-labelledby="vd-hub-topics">
+        <h2 id="vd-hub-topics" className="vd-hub-heading">
+          专项练习
+        </h2>
+        <ul className="vd-hub-list" aria-label="专项练习列表">
+          {topics.map((topic, i) => (
+            <Entry key={`${topic.id}-${i}`} label={topic.name} onClick={() => openTopic(topic)} />
+          ))}
+        </ul>
+      </section>
+    </div>
+  );
+}

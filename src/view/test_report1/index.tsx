@@ -1,0 +1,6 @@
+import { REPORT_KINDS } from '../../ui/practice/kinds';
+import { TestReport } from '../../ui/practice/TestReport';
+
+export default function ChineseReport() {
+  return <TestReport kind={REPORT_KINDS.chinese} />;
+}
