@@ -79,14 +79,14 @@ describe('home screen in Chromium', () => {
   it("the browser's Back closes the top window, and at home it quits the app", async () => {
     const { page } = await h.phone();
     await openWith(page, h.appUrl, { userToken: 'e2e-token', showChange: 'true', GPS: 'false' });
-    await grid(page).getByRole('button', { name: '位置度' }).click();
-    const list = page.locator('[data-screen="view/symbolList"]');
-    await list.waitFor();
-    expect(await list.locator('.adm-nav-bar-title').textContent()).toBe('位置度');
-    expect(await page.evaluate(() => localStorage.getItem('contentListId'))).not.toBeNull();
+    await grid(page).getByRole('button', { name: '位置度' }).waitFor();
+    await page.getByRole('button', { name: '术语' }).click();
+    const terms = page.locator('[data-screen="view/shuyu_list"]');
+    await terms.waitFor();
+    expect(await terms.locator('.adm-nav-bar-title').textContent()).toBe('术语');
 
     await page.goBack();
-    await expect.poll(() => list.count()).toBe(0);
+    await expect.poll(() => terms.count()).toBe(0);
     expect(await page.locator('[data-screen="index"]').count()).toBe(1);
 
     await page.keyboard.press('Escape');
@@ -94,6 +94,18 @@ describe('home screen in Chromium', () => {
     expect(await page.locator('[data-screen]').count()).toBe(0);
     await page.getByRole('button', { name: '重新打开' }).click();
     await grid(page).getByRole('button', { name: '位置度' }).waitFor();
+  });
+
+  it('a symbol opens its list titled with its name, whose back key opens a fresh home screen', async () => {
+    const { page } = await h.phone();
+    await openWith(page, h.appUrl, { userToken: 'e2e-token', showChange: 'true', GPS: 'false' });
+    await grid(page).getByRole('button', { name: '位置度' }).click();
+    const list = page.locator('[data-screen="view/symbolList"]');
+    await list.waitFor();
+    expect(await list.locator('.adm-nav-bar-title').textContent()).toBe('位置度');
+    expect(await page.evaluate(() => localStorage.getItem('contentListId'))).not.toBeNull();
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-screen="index"]').count()).toBe(2);
   });
 
   it('a stopped service gives the busy-service toast and an empty grid', async () => {

@@ -90,3 +90,47 @@ describe('tools in Chromium', () => {
     expect(await tools.isVisible()).toBe(true);
   });
 });
+
+describe('search in Chromium', () => {
+  it('typing shows grouped results as they come, and a hit opens its viewer', async () => {
+    const { page } = await h.phone();
+    await openWith(page, h.appUrl, { ...GDT(), ...signedIn(h, '13700000004') });
+    await page.getByRole('button', { name: '请输入名称/关键字' }).click();
+    const win = page.locator('[data-screen="view/search_index"]');
+    const field = page
+      .getByRole('searchbox', { name: '请输入名称/关键字' })
+      .or(page.getByRole('textbox', { name: '请输入名称/关键字' }));
+    await field.fill('平面');
+    await field.fill('平面度');
+    await win.getByText('词典条目').waitFor();
+    await win.getByText('文章', { exact: true }).waitFor();
+    const first = win.locator('.vd-search-hit').first();
+    expect(await first.textContent()).toContain('平面度');
+    await shot(page, 'search');
+
+    await field.fill('没有这种符号zzz');
+    await expect.poll(() => win.getByText('没搜索到结果').count()).toBe(3);
+
+    await field.fill('平面度');
+    await win.getByRole('button', { name: '平面度', exact: true }).first().click();
+    const viewer = page.locator('[data-screen="view/article_detial_fixed"]');
+    await viewer.waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('contentDetialId'))).toMatch(/^2\d{4}$/);
+  });
+
+  it('the GPS edition says there are no results yet', async () => {
+    const { page } = await h.phone();
+    await openWith(page, h.appUrl, {
+      showChange: 'true',
+      GPS: 'true',
+      baseUrl: h.services.urls.gps,
+      ...signedIn(h, '13700000005'),
+    });
+    await page.getByRole('button', { name: '请输入名称/关键字' }).click();
+    await page
+      .getByRole('textbox', { name: '请输入名称/关键字' })
+      .or(page.getByRole('searchbox'))
+      .fill('圆度');
+    await page.locator('[data-screen="view/search_index"]').getByText('暂未有搜索结果').waitFor();
+  });
+});

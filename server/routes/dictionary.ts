@@ -1,3 +1,170 @@
-import type { FastifyInstance } from 'fastify';
+import { fileURLToPath } from 'node:url';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { Code, ok, page, refusal } from '../envelope';
+import { pagingQuery } from './symbol';
 
-export async function dictionaryRoutes(_app: FastifyInstance): Promise<void> {}
+/** Seed texts name their pictures and videos as `{media}name`; replies carry full addresses. */
+export const MEDIA_TOKEN = '{media}';
+export const MEDIA_PATH = '/media/dictionary/';
+const MEDIA_DIR = fileURLToPath(new URL('../site/media/dictionary/', import.meta.url));
+const HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+/**
+ * The address this service's media are reached at, as the client addressed the service; a Host
+ * header of any other form falls back to loopback rather than reach markup.
+ */
+export function mediaBase(request: FastifyRequest): string {
+  const host = HOST.test(request.host) ? request.host : '127.0.0.1';
+  return `${request.protocol}://${host}${MEDIA_PATH}`;
+}
+
+export function withMedia<T extends string | null>(text: T, base: string): T {
+  return (text === null ? null : text.split(MEDIA_TOKEN).join(base)) as T;
+}
+
+interface NodeRow {
+  id: number;
+  title: string;
+  ptitle: string | null;
+  display_type: number | null;
+  tags: string | null;
+  picture: string | null;
+  cover_picture: string | null;
+  picture2: string | null;
+  picture3: string | null;
+  handout: string | null;
+  analysis: string | null;
+  benchmark: string | null;
+  measure: string | null;
+  defa: string | null;
+  long_time: number | null;
+}
+
+function tagList(tags: string | null): string[] {
+  if (tags === null) return [];
+  const value: unknown = JSON.parse(tags);
+  return Array.isArray(value) ? value.filter((t): t is string => typeof t === 'string') : [];
+}
+
+/** A node as `findNodeById` gives it: fields the node has none of are left out. */
+export function nodeRecord(row: NodeRow, base: string): Record<string, unknown> {
+  const fields: Record<string, unknown> = {
+    id: String(row.id),
+    title: row.title,
+    ptitle: row.ptitle,
+    displayType: row.display_type,
+    tagList: row.tags === null ? null : tagList(row.tags),
+    picture: withMedia(row.picture, base),
+    coverPicture: withMedia(row.cover_picture, base),
+    picture2: withMedia(row.picture2, base),
+    picture3: withMedia(row.picture3, base),
+    linkPicture: row.handout,
+    analysis: row.analysis,
+    benchmark: row.benchmark,
+    measure: row.measure,
+    defa: row.defa,
+    longTime: row.long_time,
+  };
+  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== null));
+}
+
+interface ListQuery {
+  pageSize: number;
+  pageNum: number;
+  symbolId: string;
+}
+
+export async function dictionaryRoutes(app: FastifyInstance): Promise<void> {
+  const { db, edition } = app;
+  const countEntries = db
+    .prepare(`SELECT COUNT(*) FROM nodes WHERE edition = ? AND kind = 'entry' AND symbol_id = ?`)
+    .pluck();
+  const entries = db.prepare(
+    `SELECT id, title, display_type, tags, picture, cover_picture FROM nodes
+     WHERE edition = ? AND kind = 'entry' AND symbol_id = ? ORDER BY sort, id LIMIT ? OFFSET ?`,
+  );
+  const node = db.prepare('SELECT * FROM nodes WHERE edition = ? AND id = ?');
+  const handout = db.prepare('SELECT content FROM handouts WHERE key = ?').pluck();
+  const terms = db.prepare(
+    `SELECT id, ptitle, title FROM nodes WHERE edition = ? AND kind = 'term' ORDER BY sort, id`,
+  );
+
+  // the pictures and lesson videos the content refers to, served beside it
+  await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: MEDIA_PATH, decorateReply: false });
+
+  app.get<{ Querystring: ListQuery }>(
+    '/ebook/node/getNodeBySymbolId',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['pageSize', 'pageNum', 'symbolId'],
+          properties: { ...pagingQuery, symbolId: { type: 'string', pattern: '^[0-9]{1,19}$' } },
+        },
+      },
+    },
+    async (request) => {
+      const { pageSize, pageNum, symbolId } = request.query;
+      const id = Number(symbolId);
+      if (!Number.isSafeInteger(id)) return ok(page([], 0, pageSize));
+      const base = mediaBase(request);
+      const total = countEntries.get(edition, id) as number;
+      const list = (entries.all(edition, id, pageSize, (pageNum - 1) * pageSize) as NodeRow[]).map((row) => ({
+        id: String(row.id),
+        title: row.title,
+        displayType: row.display_type,
+        tagList: tagList(row.tags),
+        picture: withMedia(row.picture ?? '', base),
+        coverPicture: withMedia(row.cover_picture ?? '[]', base),
+      }));
+      return ok(page(list, total, pageSize));
+    },
+  );
+
+  app.get<{ Querystring: { id: string } }>(
+    '/ebook/node/findNodeById',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['id'],
+          properties: { id: { type: 'string', pattern: '^[0-9]{1,19}$' } },
+        },
+      },
+    },
+    async (request) => {
+      const id = Number(request.query.id);
+      const row = Number.isSafeInteger(id) ? (node.get(edition, id) as NodeRow | undefined) : undefined;
+      if (!row) return refusal(Code.notFound, '内容不存在');
+      return ok(nodeRecord(row, mediaBase(request)));
+    },
+  );
+
+  app.post<{ Body: { nodeHandout: string } }>(
+    '/aliyun/getHandoutContent',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['nodeHandout'],
+          properties: { nodeHandout: { type: 'string', minLength: 1, maxLength: 200 } },
+        },
+      },
+    },
+    async (request) => {
+      const content = handout.get(request.body.nodeHandout) as string | undefined;
+      if (content === undefined) return refusal(Code.notFound, '讲义不存在');
+      return ok(withMedia(content, mediaBase(request)));
+    },
+  );
+
+  app.get('/ebook/node/getAllTerm', async () =>
+    ok(
+      (terms.all(edition) as Pick<NodeRow, 'id' | 'ptitle' | 'title'>[]).map((t) => ({
+        ...t,
+        id: String(t.id),
+      })),
+    ),
+  );
+}

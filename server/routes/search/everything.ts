@@ -1,4 +1,94 @@
 import type { FastifyInstance } from 'fastify';
+import { ok } from '../../envelope';
+import { pagingQuery } from '../symbol';
 
-// filled in once the dictionary's content tables exist
-export async function searchRoutes(_app: FastifyInstance): Promise<void> {}
+interface SearchQuery {
+  pageNum: number;
+  pageSize: number;
+  keyword: string;
+}
+
+interface HitRow {
+  id: number;
+  displayType: number | null;
+  title: string;
+  total: number;
+}
+
+/** Groups in display order; `kind` is the hit's article kind, which picks the viewer in the app. */
+const GROUPS = [
+  { heading: '词典条目', where: "n.kind = 'entry' AND n.display_type = 0", kind: null },
+  { heading: '文章', where: "n.kind = 'entry' AND n.display_type IN (1, 2)", kind: null },
+  { heading: '术语', where: "n.kind = 'term'", kind: 1 },
+] as const;
+
+/** Handouts are markup: search what a reader sees, not tag names or attributes. */
+export function plainText(html: string | null): string {
+  if (html === null) return '';
+  return html
+    .replace(/<(script|style)\b[\s\S]*?<\/\1>/gi, ' ')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&amp;/g, '&');
+}
+
+/** The keyword as a LIKE operand that matches it literally, wildcards and all. */
+export function literalLike(keyword: string): string {
+  return `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+export async function searchRoutes(app: FastifyInstance): Promise<void> {
+  const { db, edition } = app;
+  db.function('vd_plain_text', { deterministic: true }, (html: unknown) =>
+    plainText(typeof html === 'string' ? html : null),
+  );
+  const statements = GROUPS.map((group) =>
+    db.prepare(
+      `SELECT n.id, n.display_type AS displayType, n.title, COUNT(*) OVER () AS total
+       FROM nodes n
+       LEFT JOIN handouts h ON h.key = COALESCE(n.handout, n.analysis)
+       WHERE n.edition = @edition AND ${group.where}
+         AND (n.title LIKE @pattern ESCAPE '\\' OR vd_plain_text(h.content) LIKE @pattern ESCAPE '\\')
+       ORDER BY (n.title LIKE @pattern ESCAPE '\\') DESC, n.sort, n.id
+       LIMIT @limit OFFSET @offset`,
+    ),
+  );
+
+  app.get<{ Querystring: SearchQuery }>(
+    '/search/everything',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['pageNum', 'pageSize', 'keyword'],
+          properties: { ...pagingQuery, keyword: { type: 'string', maxLength: 100 } },
+        },
+      },
+    },
+    async (request) => {
+      const { pageNum, pageSize } = request.query;
+      const keyword = request.query.keyword.trim();
+      if (keyword === '') return ok({ list: [], totalPage: 0 });
+      const params = {
+        edition,
+        pattern: literalLike(keyword),
+        limit: pageSize,
+        offset: (pageNum - 1) * pageSize,
+      };
+      let most = 0;
+      const result = GROUPS.map((group, i) => {
+        const rows = statements[i].all(params) as HitRow[];
+        most = Math.max(most, rows[0]?.total ?? 0);
+        return {
+          type: group.heading,
+          dataSource: rows.map((row) => [String(row.id), group.kind ?? row.displayType, row.title]),
+        };
+      });
+      return ok({ list: [{ result }], totalPage: Math.ceil(most / pageSize) });
+    },
+  );
+}

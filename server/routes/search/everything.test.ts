@@ -1,0 +1,119 @@
+import type { FastifyInstance } from 'fastify';
+import { buildService } from '../../app';
+import type { DB } from '../../db';
+import { envelope, seededMemoryDb } from '../../testing';
+import { literalLike, plainText } from './everything';
+
+let db: DB;
+let app: FastifyInstance;
+
+type Group = { type: string; dataSource: [string, number, string][] };
+
+function node(id: number, kind: string, displayType: number | null, title: string, handout?: string) {
+  const key = handout === undefined ? null : `search-test-${id}`;
+  if (key) db.prepare('INSERT INTO handouts (key, content) VALUES (?, ?)').run(key, handout);
+  db.prepare(
+    `INSERT INTO nodes (id, edition, kind, display_type, title, handout, sort) VALUES (?, 'gdt', ?, ?, ?, ?, 0)`,
+  ).run(id, kind, displayType, title, key);
+}
+
+beforeEach(() => {
+  db = seededMemoryDb();
+  db.prepare('DELETE FROM nodes').run();
+  node(29901, 'entry', 0, '位置度;Position');
+  node(29902, 'entry', 1, '位置度的三种标注', '<p>以基准A、B建立坐标系</p>');
+  node(29903, 'entry', 2, '螺纹孔的检测', '<p>孔组的<b>位置度</b>用功能检具测量</p><img src="weizhidu.png">');
+  node(29904, 'term', null, 'MMC;最大实体条件');
+  node(29905, 'entry', 1, 'A&B 复合基准', '<p>50% 的零件 #1+#2</p>');
+  node(29906, 'entry', 1, '下划线_与百分号', '<p>普通文字</p>');
+  node(29907, 'tool', null, '位置度检具');
+  app = buildService({ edition: 'gdt', db });
+});
+afterEach(async () => {
+  await app.close();
+  db.close();
+});
+
+async function search(keyword: string, pageSize = 20, pageNum = 1) {
+  const query = new URLSearchParams({ pageNum: String(pageNum), pageSize: String(pageSize), keyword });
+  return envelope<{ list: { result: Group[] }[]; totalPage: number }>(
+    await app.inject({ url: `/search/everything?${query}` }),
+  );
+}
+
+const hits = async (keyword: string) =>
+  Object.fromEntries(
+    (await search(keyword)).data.list[0].result.map((g) => [g.type, g.dataSource.map((h) => h[0])]),
+  );
+
+describe('search/everything', () => {
+  it('groups title and text hits by kind of content, title hits first, each hit [id, kind, title]', async () => {
+    const body = await search('位置度');
+    expect(body.code).toBe(2000);
+    expect(body.data.list[0].result).toEqual([
+      { type: '词典条目', dataSource: [['29901', 0, '位置度;Position']] },
+      {
+        type: '文章',
+        dataSource: [
+          ['29902', 1, '位置度的三种标注'],
+          ['29903', 2, '螺纹孔的检测'],
+        ],
+      },
+      { type: '术语', dataSource: [] },
+    ]);
+  });
+
+  it('finds terms, case-insensitively, and never what only tags or attributes hold', async () => {
+    expect(await hits('mmc')).toEqual({ 词典条目: [], 文章: [], 术语: ['29904'] });
+    expect(await hits('weizhidu')).toEqual({ 词典条目: [], 文章: [], 术语: [] });
+    expect(await hits('img')).toEqual({ 词典条目: [], 文章: [], 术语: [] });
+  });
+
+  it.each([
+    ['&', ['29905']],
+    ['#1+#2', ['29905']],
+    ['50%', ['29905']],
+    ['%', ['29905']],
+    ['_', ['29906']],
+    ["' OR 1=1 --", []],
+    ['\\', []],
+  ])('matches "%s" literally, never as a pattern or SQL', async (keyword, articles) => {
+    expect((await hits(keyword)).文章).toEqual(articles);
+  });
+
+  it('answers an empty or blank keyword with an empty list', async () => {
+    for (const keyword of ['', '   '])
+      expect((await search(keyword)).data).toEqual({ list: [], totalPage: 0 });
+  });
+
+  it('pages each group and counts pages by the largest group', async () => {
+    for (let i = 0; i < 5; i += 1) node(29910 + i, 'entry', 1, `圆度文章${i}`);
+    const first = await search('圆度', 2, 1);
+    const third = await search('圆度', 2, 3);
+    expect(first.data.totalPage).toBe(3);
+    expect(first.data.list[0].result[1].dataSource.map((h) => h[0])).toEqual(['29910', '29911']);
+    expect(third.data.list[0].result[1].dataSource.map((h) => h[0])).toEqual(['29914']);
+  });
+
+  it.each([
+    ['no keyword', '/search/everything?pageNum=1&pageSize=20'],
+    ['an overlong keyword', `/search/everything?pageNum=1&pageSize=20&keyword=${'长'.repeat(101)}`],
+    ['a page size of 0', '/search/everything?pageNum=1&pageSize=0&keyword=a'],
+  ])('refuses %s', async (_name, url) => {
+    expect(envelope(await app.inject({ url: encodeURI(url) })).code).toBe(4000);
+  });
+});
+
+describe('search helpers', () => {
+  it.each([
+    ['<p>a<b>b</b></p>', ' a b  '],
+    ['x<script>位置度</script>y', 'x y'],
+    ['&lt;p&gt; &amp;amp;', '<p> &amp;'],
+  ])('plainText(%s)', (html, text) => {
+    expect(plainText(html)).toBe(text);
+  });
+
+  it('escapes LIKE wildcards and the escape character', () => {
+    expect(literalLike('5%_\\')).toBe('%5\\%\\_\\\\%');
+  });
+});

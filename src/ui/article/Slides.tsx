@@ -1,0 +1,52 @@
+import { useRef } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+
+interface Props {
+  pictures: string[];
+  /** false until the content node call has ended */
+  swipeable: boolean;
+}
+
+/** The picture slides of the tab viewers: no loop; dots, which can be tapped, only for two slides. */
+export function Slides({ pictures, swipeable }: Props) {
+  const swiper = useRef<SwiperRef>(null);
+  // the area keeps its height while there is nothing to show, so the tabs never jump
+  if (pictures.length === 0)
+    return <div className="vd-slides vd-slides--empty" data-testid="slides" data-swipeable={swipeable} />;
+  return (
+    <div className="vd-slides" data-testid="slides" data-swipeable={swipeable}>
+      <Swiper
+        // remounted when the pictures arrive, so it starts on the first one
+        key={pictures.join('\n')}
+        ref={swiper}
+        loop={false}
+        allowTouchMove={swipeable && pictures.length > 1}
+        indicator={
+          pictures.length > 1
+            ? (total, current) => (
+                <div className="vd-slides-dots" role="tablist" aria-label="图片">
+                  {Array.from({ length: total }, (_, i) => (
+                    <button
+                      key={i}
+                      type="button"
+                      role="tab"
+                      aria-selected={i === current}
+                      aria-label={`第${i + 1}张`}
+                      className={i === current ? 'vd-slides-dot vd-slides-dot--on' : 'vd-slides-dot'}
+                      onClick={() => swipeable && swiper.current?.swipeTo(i)}
+                    />
+                  ))}
+                </div>
+              )
+            : false
+        }
+      >
+        {pictures.map((src, i) => (
+          <Swiper.Item key={i}>
+            <img className="vd-slides-img" src={src} alt={`图片${i + 1}`} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

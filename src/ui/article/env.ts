@@ -1,0 +1,16 @@
+import { useMemo } from 'react';
+import { useScreenEnv } from '../../platform/context';
+import { createClient } from '../../service';
+import { typedStore } from '../../store';
+
+/** The typed store and the service client of the screen's window. */
+export function useArticleEnv() {
+  const env = useScreenEnv();
+  const { platform, settings } = env;
+  const store = useMemo(() => typedStore(platform.store), [platform]);
+  const client = useMemo(
+    () => createClient({ http: platform.http, store, settings }),
+    [platform, store, settings],
+  );
+  return { ...env, store, client };
+}

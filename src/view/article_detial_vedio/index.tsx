@@ -1,0 +1,5 @@
+import { VideoLessonViewer } from '../../ui/article/VideoLessonViewer';
+
+export default function VideoLesson() {
+  return <VideoLessonViewer />;
+}

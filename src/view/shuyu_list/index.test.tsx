@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import TermsIndex from './index';
+import { renderScreen } from '../../test/renderScreen';
+import { fakeService, ok, type FakeReply } from '../../test/fakePlatform';
+
+const TERMS = [
+  { id: '21001', ptitle: 'Circularity', title: 'Circularity;圆度' },
+  { id: '21002', ptitle: 'Axis', title: 'Axis;轴线' },
+  { id: '21003', ptitle: 'inch', title: 'inch;英寸' },
+  { id: '21004', ptitle: 'CMM', title: '坐标测量机;Coordinate measuring machine;CMM' },
+  { id: '21005', ptitle: '3-2-1', title: '3-2-1 rule;3-2-1 定位原则' },
+  { id: '21006', ptitle: 'Bore', title: 'Bore;孔;内孔;旧称' },
+];
+
+function mount(reply: FakeReply) {
+  const service = fakeService({ 'ebook/node/getAllTerm': () => reply });
+  return {
+    service,
+    ...renderScreen(TermsIndex, {
+      service,
+      store: { userName: '小林', baseUrl: 'http://gps.test/', GPS: 'true' },
+      path: 'view/shuyu_list',
+    }),
+  };
+}
+
+const sidebar = (container: HTMLElement) => container.querySelector('.adm-index-bar-sidebar') as HTMLElement;
+const letters = (container: HTMLElement) =>
+  [...sidebar(container).querySelectorAll('.adm-index-bar-sidebar-item')].map((e) => e.textContent);
+
+describe('terms index', () => {
+  it('groups by first letter in reply order, skipping small letters and digits', async () => {
+    const { container, service, win } = mount(ok(TERMS));
+    await screen.findByText('圆度');
+    expect(letters(container)).toEqual(['C', 'A', 'B']);
+    const titles = [...container.querySelectorAll('.adm-index-bar-anchor-title')].map((e) => e.textContent);
+    expect(titles).toEqual(['C', 'A', 'B']);
+    const rows = screen.getAllByRole('button').map((b) => b.textContent);
+    expect(rows).toEqual([
+      '圆度Circularity',
+      '坐标测量机\u00a0\u00a0CMMCoordinate measuring machine',
+      '轴线Axis',
+      '孔Bore',
+    ]);
+    expect(screen.queryByText('英寸')).not.toBeInTheDocument();
+    expect(win.watermark).toBe('小林');
+    expect(service.callsTo('ebook/node/getAllTerm')[0].request.url).toBe(
+      'http://gps.test/ebook/node/getAllTerm',
+    );
+  });
+
+  it('a tap on a row opens the article titled with both lines run together', async () => {
+    const { platform } = mount(ok(TERMS));
+    await userEvent.click(await screen.findByRole('button', { name: /^坐标测量机/ }));
+    expect(platform.storage.get('contentDetialId')).toBe('21004');
+    expect(platform.windows.opened).toEqual([
+      {
+        kind: 'titled',
+        path: 'view/article_detial',
+        titleBar: { title: '坐标测量机\u00a0\u00a0CMMCoordinate measuring machine' },
+      },
+    ]);
+  });
+
+  it('a tap on the letter bar shows the centre letter for 500 ms', async () => {
+    const { container } = mount(ok(TERMS));
+    await screen.findByText('圆度');
+    vi.useFakeTimers();
+    try {
+      const b = sidebar(container).querySelector('[data-index="B"]') as HTMLElement;
+      fireEvent.mouseDown(b);
+      expect(screen.getByRole('status', { name: '当前字母' })).toHaveTextContent('B');
+      act(() => void vi.advanceTimersByTime(300));
+      // a second tap starts the half second again
+      fireEvent.mouseDown(sidebar(container).querySelector('[data-index="A"]') as HTMLElement);
+      act(() => void vi.advanceTimersByTime(499));
+      expect(screen.getByRole('status', { name: '当前字母' })).toHaveTextContent('A');
+      act(() => void vi.advanceTimersByTime(1));
+      expect(screen.queryByRole('status', { name: '当前字母' })).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a tap on a group heading is no letter-bar tap', async () => {
+    const { container } = mount(ok(TERMS));
+    await screen.findByText('圆度');
+    fireEvent.mouseDown(container.querySelector('.adm-index-bar-anchor-title') as HTMLElement);
+    expect(screen.queryByRole('status', { name: '当前字母' })).not.toBeInTheDocument();
+  });
+
+  it.each<[string, FakeReply, string[]]>([
+    ['an empty list', ok([]), []],
+    ['a refusal', { code: 4000, message: '请求参数有误' }, ['请求参数有误']],
+    ['an unreachable service', 'fail', ['服务器繁忙，请稍后再试。']],
+  ])('%s leaves the index empty', async (_case, reply, toasts) => {
+    const { platform, container } = mount(reply);
+    await screen.findByText('暂无术语');
+    expect(platform.toasts).toEqual(toasts);
+    expect(container.querySelector('.adm-index-bar')).toBeNull();
+  });
+
+  it('builds three thousand terms in one go', async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => ({
+      id: String(30000 + i),
+      ptitle: String.fromCharCode(65 + (i % 26)) + 'term',
+      title: `Term ${i};术语${i}`,
+    }));
+    const { container } = mount(ok(many));
+    await waitFor(() => expect(container.querySelectorAll('.vd-term')).toHaveLength(3000));
+    expect(letters(container)).toHaveLength(26);
+  });
+});

@@ -1,0 +1,79 @@
+import { useRef, useState, type SyntheticEvent } from 'react';
+import { IndexBar } from 'antd-mobile';
+import { useStart } from '../../platform/context';
+import { BUSY_TOAST } from '../../service';
+import { getAllTerm } from '../../service/ebook';
+import { handOver } from '../../store';
+import { useArticleEnv } from '../../ui/article/env';
+import { letterGroups, type LetterGroup, type TermRow } from '../../ui/article/parts';
+import './index.css';
+
+const CENTRE_MS = 500;
+
+export default function TermsIndex() {
+  const { platform, store, client, win } = useArticleEnv();
+  const [groups, setGroups] = useState<LetterGroup[]>([]);
+  const [status, setStatus] = useState<'loading' | 'done'>('loading');
+  const [centre, setCentre] = useState<string | null>(null);
+  const hideTimer = useRef<number | null>(null);
+
+  async function load() {
+    const got = await getAllTerm(client);
+    setStatus('done');
+    if (got.kind === 'ok') setGroups(letterGroups(got.data));
+    else platform.feedback.toast(got.kind === 'refused' ? got.message : BUSY_TOAST);
+  }
+
+  useStart(() => {
+    win.setWatermark(store.get('userName'));
+    void load();
+  });
+
+  // IndexBar scrolls by itself on a tap of its letter bar; the centre letter is ours
+  function onBarTap(event: SyntheticEvent) {
+    const target = event.target instanceof Element ? event.target.closest('[data-index]') : null;
+    const letter = target?.getAttribute('data-index');
+    if (!letter || !target?.closest('.adm-index-bar-sidebar')) return;
+    setCentre(letter);
+    if (hideTimer.current !== null) win.clearTimer(hideTimer.current);
+    hideTimer.current = win.setTimeout(() => setCentre(null), CENTRE_MS);
+  }
+
+  function open(row: TermRow) {
+    handOver(store, { contentDetialId: row.id });
+    platform.windows.open({
+      kind: 'titled',
+      path: 'view/article_detial',
+      titleBar: { title: row.lines[0] + row.lines[1] },
+    });
+  }
+
+  if (groups.length === 0)
+    return <p className="vd-terms-empty">{status === 'loading' ? '正在加载…' : '暂无术语'}</p>;
+
+  return (
+    <div className="vd-terms" onMouseDownCapture={onBarTap} onTouchStartCapture={onBarTap}>
+      <IndexBar className="vd-terms-bar">
+        {groups.map((group) => (
+          <IndexBar.Panel key={group.letter} index={group.letter} title={group.letter} brief={group.letter}>
+            <ul className="vd-terms-group">
+              {group.rows.map((row, i) => (
+                <li key={`${row.id}-${i}`}>
+                  <button type="button" className="vd-term" onClick={() => open(row)}>
+                    <span className="vd-term-line1">{row.lines[0]}</span>
+                    <span className="vd-term-line2">{row.lines[1]}</span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+          </IndexBar.Panel>
+        ))}
+      </IndexBar>
+      {centre !== null && (
+        <div className="vd-terms-centre" role="status" aria-label="当前字母">
+          {centre}
+        </div>
+      )}
+    </div>
+  );
+}
