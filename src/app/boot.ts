@@ -1,7 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
+import { createPlatform, hasNativeBridge, runsAsApp, type RunningPlatform } from '../platform';
 import type { StatusBarStyle } from '../platform/ports';
-import { createWebPlatform, type WebPlatform } from '../platform/web';
+import { registerServiceWorker } from '../platform/web/serviceWorker';
+import '../platform/web/phone.css';
 import { loadScreen } from './registry';
 import { settings } from './settings';
 
@@ -31,7 +33,8 @@ function startClock(clock: HTMLElement): void {
   window.setInterval(tick, 15_000);
 }
 
-export function boot(device: HTMLElement): WebPlatform {
+export async function boot(device: HTMLElement): Promise<RunningPlatform> {
+  document.documentElement.classList.toggle('vd-app', runsAsApp());
   device.replaceChildren();
   const bar = document.createElement('div');
   bar.className = 'vd-statusbar';
@@ -43,7 +46,7 @@ export function boot(device: HTMLElement): WebPlatform {
   device.append(bar, stack);
   startClock(clock);
 
-  const platform = createWebPlatform({
+  const platform = await createPlatform({
     frame: device,
     stack,
     settings,
@@ -52,6 +55,8 @@ export function boot(device: HTMLElement): WebPlatform {
     onQuit: () => showClosed(device, stack),
   });
   platform.windows.open({ kind: 'plain', path: 'index' });
+  // the phone runtime has the app's files on board; a browser keeps them in its cache
+  if (import.meta.env.PROD && !hasNativeBridge()) registerServiceWorker();
   return platform;
 }
 
@@ -64,7 +69,7 @@ function showClosed(device: HTMLElement, stack: HTMLElement): void {
   const again = document.createElement('button');
   again.type = 'button';
   again.textContent = '重新打开';
-  again.addEventListener('click', () => boot(device));
+  again.addEventListener('click', () => void boot(device));
   page.append(title, again);
   stack.replaceChildren(page);
 }

@@ -57,7 +57,8 @@ export function createWebFiles(): FilesPort {
 
 /** The browser has no payment service; channels come from the build setting, payments are refused. */
 export function createWebPayment(settings: Settings): PaymentPort {
-  const names: Record<string, string> = { wxpay: '微信支付', alipay: '支付宝' };
+  // the sponsorship screen labels a channel's button with its description followed by "支付"
+  const names: Record<string, string> = { wxpay: '微信', alipay: '支付宝' };
   return {
     async channels() {
       return settings.payChannels

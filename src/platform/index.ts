@@ -1,0 +1,50 @@
+import type { Platform, StatusBarStyle } from './ports';
+import type { Settings } from './settings';
+import type { ScreenLoader } from './web/windows';
+import { createWebPlatform } from './web';
+
+export interface PlatformOptions {
+  /** the phone's frame: toasts and the waiting indicator stand in it */
+  frame: HTMLElement;
+  /** where windows stand, in stack order */
+  stack: HTMLElement;
+  settings: Settings;
+  load: ScreenLoader;
+  onStatusBar: (style: StatusBarStyle) => void;
+  onQuit: () => void;
+}
+
+export interface RunningPlatform extends Platform {
+  dispose(): void;
+}
+
+interface BridgeWindow {
+  Capacitor?: { isNativePlatform?: () => boolean };
+}
+
+/** The phone's runtime injects its bridge before any script of ours runs. */
+export function hasNativeBridge(target: object = window): boolean {
+  return (target as BridgeWindow).Capacitor?.isNativePlatform?.() === true;
+}
+
+/**
+ * Installed on the phone's home screen or inside the phone runtime, the app is the phone's whole
+ * screen whatever its width (a tablet, an unfolded phone): never the desktop's phone frame.
+ */
+export function runsAsApp(target: Window = window): boolean {
+  if (hasNativeBridge(target)) return true;
+  const query = (mode: string) => target.matchMedia?.(`(display-mode: ${mode})`).matches === true;
+  return query('standalone') || query('fullscreen');
+}
+
+/**
+ * Chosen once at start: inside the phone runtime the native adapter (loaded only there, so the
+ * browser never fetches it), anywhere else the browser's own.
+ */
+export async function createPlatform(options: PlatformOptions): Promise<RunningPlatform> {
+  if (hasNativeBridge()) {
+    const { createNativePlatform } = await import('./native');
+    return createNativePlatform(options);
+  }
+  return createWebPlatform(options);
+}
