@@ -3,16 +3,10 @@ import { useScreenEnv, useStart } from '../../platform/context';
 import { BUSY_TOAST, createClient, createLatest, str } from '../../service';
 import { searchEverything, type SearchGroup, type SearchHit } from '../../service/search';
 import { handOver, typedStore } from '../../store';
+import { viewerFor } from '../../ui/article/open';
 import './search_index.css';
 
 const REFUSED_TOAST = 'Error,please hold on.';
-
-/** Viewer of each article kind; other kinds open nothing. */
-const VIEWER: Record<string, string> = {
-  '0': 'view/article_detial_fixed',
-  '1': 'view/article_detial',
-  '2': 'view/article_detial',
-};
 
 type Shown = { kind: 'groups'; groups: SearchGroup[] } | { kind: 'gps' };
 
@@ -44,7 +38,7 @@ export default function SearchScreen() {
   function open(hit: SearchHit) {
     const [id, kind, title] = hit;
     handOver(store, { contentDetialId: str(id) });
-    const path = VIEWER[str(kind)];
+    const path = viewerFor(kind);
     if (!path) return;
     platform.windows.open({
       kind: 'titled',
