@@ -4,7 +4,8 @@ import { str } from '../../service';
 import { login, type LoginRecord } from '../../service/user';
 import { handOver } from '../../store';
 import { AccountPage } from '../../ui/account/AccountPage';
-import { CODE_MAX, digitsField, isMobileNumber, PHONE_MAX, WRONG_NUMBER } from '../../ui/account/fields';
+import { CodeField, PhoneField } from '../../ui/account/FormFields';
+import { isMobileNumber, WRONG_NUMBER } from '../../ui/account/fields';
 import { AgreementDialog, ContinuePrompt } from '../../ui/account/Prompt';
 import { useAccountEnv, useSignIn } from '../../ui/account/useAccount';
 import { useSendCode } from '../../ui/account/useSendCode';
@@ -78,36 +79,8 @@ export default function LoginScreen() {
 
   return (
     <AccountPage title="登录/注册" logo className="vd-login">
-      <label className="vd-field">
-        <input
-          className="vd-field-input"
-          inputMode="numeric"
-          autoComplete="tel"
-          placeholder="请输入手机号"
-          aria-label="手机号"
-          value={phone}
-          onChange={(event) => setPhone(digitsField(event.target.value, PHONE_MAX))}
-        />
-      </label>
-      <div className="vd-field">
-        <input
-          className="vd-field-input"
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          placeholder="请输入验证码"
-          aria-label="验证码"
-          value={code}
-          onChange={(event) => setCode(digitsField(event.target.value, CODE_MAX))}
-        />
-        <button
-          type="button"
-          className="vd-code-button"
-          disabled={sendCode.running}
-          onClick={() => sendCode.send(phone)}
-        >
-          {sendCode.label}
-        </button>
-      </div>
+      <PhoneField value={phone} onChange={setPhone} />
+      <CodeField value={code} onChange={setCode} sendCode={sendCode} phone={phone} />
       <button type="button" className="vd-account-submit" disabled={flow.busy} onClick={flow.signIn}>
         登录/注册
       </button>

@@ -4,7 +4,8 @@ import { passwordDigest } from '../../service/digest';
 import { loginByPwd, type PasswordLoginRecord } from '../../service/user';
 import { handOver } from '../../store';
 import { AccountPage, ErrorLine } from '../../ui/account/AccountPage';
-import { digitsField, passwordField, PHONE_MAX } from '../../ui/account/fields';
+import { passwordField } from '../../ui/account/fields';
+import { PhoneField } from '../../ui/account/FormFields';
 import { ContinuePrompt } from '../../ui/account/Prompt';
 import { useAccountEnv, useSignIn } from '../../ui/account/useAccount';
 import './loginPsw.css';
@@ -56,17 +57,7 @@ export default function LoginPswScreen() {
 
   return (
     <AccountPage title="密码登录" logo className="vd-login-psw">
-      <label className="vd-field">
-        <input
-          className="vd-field-input"
-          inputMode="numeric"
-          autoComplete="tel"
-          placeholder="请输入手机号"
-          aria-label="手机号"
-          value={phone}
-          onChange={(event) => setPhone(digitsField(event.target.value, PHONE_MAX))}
-        />
-      </label>
+      <PhoneField value={phone} onChange={setPhone} />
       <label className="vd-field">
         <input
           className="vd-field-input"
