@@ -19,7 +19,10 @@ function node(id: number, kind: string, displayType: number | null, title: strin
 
 beforeEach(() => {
   db = seededMemoryDb();
+  // a search sees only the fixtures below; other areas' rows that point at nodes do not matter here
+  db.pragma('foreign_keys = OFF');
   db.prepare('DELETE FROM nodes').run();
+  db.pragma('foreign_keys = ON');
   node(29901, 'entry', 0, '位置度;Position');
   node(29902, 'entry', 1, '位置度的三种标注', '<p>以基准A、B建立坐标系</p>');
   node(29903, 'entry', 2, '螺纹孔的检测', '<p>孔组的<b>位置度</b>用功能检具测量</p><img src="weizhidu.png">');
