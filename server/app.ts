@@ -29,6 +29,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     db: DB;
     edition: Edition;
+    /** the services' data folder; null when the service keeps no files */
+    dataDir: string | null;
   }
 }
 
@@ -42,6 +44,8 @@ export interface UploadedFile {
 export interface ServiceOptions {
   edition: Edition;
   db: DB;
+  /** where uploaded files are kept; without it uploads are refused */
+  dataDir?: string;
   logLevel?: string;
   logStream?: LogStream;
 }
@@ -61,7 +65,7 @@ function badUrl(_error: FastifyError, _request: FastifyRequest, reply: FastifyRe
 }
 
 /** One edition's service. Routes are registered here; nothing listens until the caller says so. */
-export function buildService({ edition, db, logLevel, logStream }: ServiceOptions): FastifyInstance {
+export function buildService({ edition, db, dataDir, logLevel, logStream }: ServiceOptions): FastifyInstance {
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     logger: loggerOptions(logLevel, logStream),
@@ -70,6 +74,7 @@ export function buildService({ edition, db, logLevel, logStream }: ServiceOption
 
   app.decorate('db', db);
   app.decorate('edition', edition);
+  app.decorate('dataDir', dataDir ?? null);
   app.decorateRequest('user', null);
 
   // Every refusal is HTTP 200 so the app shows `message`; only real faults get a 500.

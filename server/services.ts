@@ -34,8 +34,8 @@ export async function startServices(
   const config: Config = { ...loadConfig(), ...given };
   const db = openDatabase(join(config.dataDir, DB_FILE), { seedDir: config.seedDir });
   const log = { logLevel: config.logLevel, logStream };
-  const gdt = buildService({ edition: 'gdt', db, ...log });
-  const gps = buildService({ edition: 'gps', db, ...log });
+  const gdt = buildService({ edition: 'gdt', db, dataDir: config.dataDir, ...log });
+  const gps = buildService({ edition: 'gps', db, dataDir: config.dataDir, ...log });
   // SMS sign-in goes to the GD&T service only
   if (config.devSmsReader) gdt.register(devSmsReader);
   const site = buildSite({ root: config.siteDir, ...log });

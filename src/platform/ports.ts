@@ -126,9 +126,13 @@ export interface ShareContent {
   url: string;
 }
 
+/** 'shared': the share sheet was shown (what the user did there is not reported); 'copied': there
+ * was no share sheet, so the link went to the clipboard instead. */
+export type ShareOutcome = 'shared' | 'copied';
+
 export interface SharePort {
-  /** resolves once the share sheet is done; what the user did there is not reported */
-  share(content: ShareContent): Promise<void>;
+  /** rejects when there is neither a share sheet nor a clipboard */
+  share(content: ShareContent): Promise<ShareOutcome>;
 }
 
 export interface PickedFile {

@@ -244,7 +244,7 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
       install: async () => undefined,
       openUrl: () => undefined,
     },
-    share: { share: async () => undefined },
+    share: { share: async () => 'shared' },
     files: { pick: async () => null },
     payment: { channels: async () => [], request: async () => ({ ok: false }) },
     webPage: { embed: () => () => undefined },

@@ -94,9 +94,9 @@ describe('the native share sheet', () => {
 
   it('passes title, text and address, and a closed sheet is not a failure', async () => {
     const plugins = fakePlugins({ share: { share: () => Promise.reject(pluginError('Share canceled')) } });
-    await expect(createNativeShare(plugins).share(content)).resolves.toBeUndefined();
+    await expect(createNativeShare(plugins).share(content)).resolves.toBe('shared');
     const shared = fakePlugins();
-    await createNativeShare(shared).share(content);
+    await expect(createNativeShare(shared).share(content)).resolves.toBe('shared');
     expect(callsTo(shared, 'share.share')).toEqual([content]);
   });
 

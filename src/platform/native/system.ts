@@ -81,6 +81,7 @@ export function createNativeShare(plugins: Pick<NativePlugins, 'share'>): ShareP
         // the user closing the sheet is not a failure; a missing share sheet is
         if (codeOf(error) === 'UNIMPLEMENTED' || codeOf(error) === 'UNAVAILABLE') throw error;
       }
+      return 'shared';
     },
   } satisfies SharePort;
 }

@@ -21,18 +21,60 @@ export function createWebSystem(): SystemPort {
   } satisfies SystemPort;
 }
 
-export function createWebShare(): SharePort {
+/** The parts of the browser the share port uses; a test gives its own. */
+export interface ShareHost {
+  navigator: Pick<Navigator, 'share' | 'canShare' | 'clipboard'>;
+  document: Pick<Document, 'createElement' | 'body' | 'execCommand'>;
+}
+
+function nameOf(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+}
+
+/** The Clipboard API, else the older copy command, which also works on plain-http pages. */
+async function copyText(host: ShareHost, text: string): Promise<void> {
+  try {
+    if (host.navigator.clipboard) {
+      await host.navigator.clipboard.writeText(text);
+      return;
+    }
+  } catch {
+    // refused (permission, focus): try the copy command
+  }
+  const area = host.document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  host.document.body.appendChild(area);
+  area.select();
+  let copied = false;
+  try {
+    copied = host.document.execCommand('copy');
+  } finally {
+    area.remove();
+  }
+  if (!copied) throw new Error('no share sheet and no clipboard');
+}
+
+/** The Web Share API; where a browser has none (most desktop ones) the link is copied instead. */
+export function createWebShare(host: ShareHost = { navigator, document }): SharePort {
   return {
     async share(content) {
-      if (typeof navigator.share === 'function') {
+      const nav = host.navigator;
+      const sheet =
+        typeof nav.share === 'function' && (typeof nav.canShare !== 'function' || nav.canShare(content));
+      if (sheet) {
         try {
-          await navigator.share(content);
-        } catch {
-          // cancelled: nothing follows whatever the user does
+          await nav.share(content);
+          return 'shared';
+        } catch (error) {
+          // the user closing the sheet ends it; a sheet that refused to open falls back to copying
+          if (nameOf(error) === 'AbortError') return 'shared';
         }
-        return;
       }
-      throw new Error('no share sheet');
+      await copyText(host, content.url);
+      return 'copied';
     },
   } satisfies SharePort;
 }
@@ -55,10 +97,48 @@ export function createWebFiles(): FilesPort {
   } satisfies FilesPort;
 }
 
-/** The browser has no payment service; channels come from the build setting, payments are refused. */
-export function createWebPayment(settings: Settings): PaymentPort {
+/**
+ * The browser has no payment service: channels come from the build setting and real ones are
+ * refused. `devpay` is for development against the stand-in services: it asks inside the phone
+ * frame how the payment ends and, for a success, sends the GD&T service the notice that a payment
+ * provider would send, so the service's result check answers as for a real payment.
+ */
+export function createWebPayment(
+  settings: Settings,
+  host: {
+    /** true for a payment the user lets succeed */
+    choose(text: string): Promise<boolean>;
+    /** POSTs a JSON body; the reply's text, or null when none arrives */
+    post(url: string, body: string): Promise<string | null>;
+  } = {
+    async choose(text) {
+      const { default: Dialog } = await import('antd-mobile/es/components/dialog');
+      return Dialog.confirm({
+        title: '模拟支付',
+        content: text,
+        confirmText: '模拟成功',
+        cancelText: '模拟失败',
+        getContainer: () => document.querySelector<HTMLElement>('.vd-device') ?? document.body,
+      });
+    },
+    async post(url, body) {
+      try {
+        const reply = await fetch(url, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+          body,
+        });
+        return reply.ok ? await reply.text() : null;
+      } catch {
+        return null;
+      }
+    },
+  },
+): PaymentPort {
   // the sponsorship screen labels a channel's button with its description followed by "支付"
-  const names: Record<string, string> = { wxpay: '微信', alipay: '支付宝' };
+  const names: Record<string, string> = { wxpay: '微信', alipay: '支付宝', devpay: '模拟' };
+  const field = (order: Record<string, unknown>, name: string) =>
+    typeof order[name] === 'string' ? order[name] : '';
   return {
     async channels() {
       return settings.payChannels
@@ -67,8 +147,31 @@ export function createWebPayment(settings: Settings): PaymentPort {
         .filter(Boolean)
         .map((id) => ({ id, description: names[id] ?? id }));
     },
-    async request() {
-      return { ok: false, message: '当前环境不支持支付' };
+    async request(channelId, order) {
+      if (channelId !== 'devpay') return { ok: false, message: '当前环境不支持支付' };
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(order);
+      } catch {
+        parsed = null;
+      }
+      const fields = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+      const prepayid = field(fields, 'prepayid');
+      const sign = field(fields, 'sign');
+      if (prepayid === '' || sign === '') return { ok: false, message: '订单信息不完整' };
+      if (!(await host.choose('开发用的支付通道，不会扣款。请选择这笔支付的结果。')))
+        return { ok: false, message: '模拟支付失败' };
+      const reply = await host.post(
+        `${settings.gdtBaseUrl}dev/pay/notify`,
+        JSON.stringify({ prepayid, sign }),
+      );
+      let code: unknown;
+      try {
+        code = reply === null ? null : (JSON.parse(reply) as { code?: unknown }).code;
+      } catch {
+        code = null;
+      }
+      return code === 2000 ? { ok: true } : { ok: false, message: '支付结果未能通知服务' };
     },
   } satisfies PaymentPort;
 }

@@ -1,0 +1,223 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import { inject } from 'vitest';
+import { openWith, serveBuild, shot, signedIn, startHarness, withDatabase, type Harness } from './harness';
+
+const FIXTURE = resolve('e2e/fixtures/feedback-shot.png');
+
+let h: Harness;
+let app: Awaited<ReturnType<typeof serveBuild>>;
+let buildDir: string;
+
+/**
+ * The app as a developer builds it to try payments in the browser: the development channel
+ * besides WeChat (the shared build offers the default channels only).
+ */
+async function buildWithDevChannel(): Promise<string> {
+  const { ports } = inject('e2e');
+  buildDir = mkdtempSync(join(tmpdir(), 'vindrel-e2e-pay-'));
+  const env: Record<string, string> = {
+    VITE_GDT_BASE_URL: `http://127.0.0.1:${ports.gdt}/`,
+    VITE_GPS_BASE_URL: `http://127.0.0.1:${ports.gps}/`,
+    VITE_SITE_URL: `http://127.0.0.1:${ports.site}/`,
+    VITE_PAY_CHANNELS: 'wxpay,devpay',
+    // the test runner's NODE_ENV=test would bundle React's development build
+    NODE_ENV: 'production',
+  };
+  const saved = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, env);
+  try {
+    await build({
+      root: resolve('.'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: join(buildDir, 'dist'), emptyOutDir: true },
+    });
+  } finally {
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+  return join(buildDir, 'dist');
+}
+
+beforeAll(async () => {
+  h = await startHarness();
+  app = await serveBuild(await buildWithDevChannel());
+});
+
+afterAll(async () => {
+  await h?.close();
+  await app?.server.close();
+  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
+});
+
+const screenOf = (page: Page, path: string) => page.locator(`[data-screen="${path}"]`);
+
+async function phoneSignedIn(phone: string, nickname: string) {
+  const { page } = await h.phone();
+  // a stuck step names itself instead of running into the test's time limit
+  page.setDefaultTimeout(8000);
+  const store = signedIn(h, phone, nickname);
+  await openWith(page, app.url, {
+    ...store,
+    showChange: 'true',
+    GPS: 'false',
+    baseUrl: `http://127.0.0.1:${new URL(h.services.urls.gdt).port}/`,
+  });
+  return { page, userId: Number(store.userId) };
+}
+
+describe('feedback and sponsorship in Chromium', () => {
+  it('from a dictionary article, leaves a message with a picture and finds it in the feedback list', async () => {
+    const { page, userId } = await phoneSignedIn('13800009001', '留言人');
+    // an earlier message, already handled, to show beside the new one
+    withDatabase(h, (db) =>
+      db
+        .prepare(
+          `INSERT INTO feedback (user_id, type, chapter_id, chapter_name, content, status, reply, created_at)
+           VALUES (?, 0, '20001', '位置度', '示例图的基准标错了', 1, '已在新版中修正', '2026-03-05T04:00:00.000Z')`,
+        )
+        .run(userId),
+    );
+    await screenOf(page, 'index')
+      .locator('[data-testid="symbol-grid"]')
+      .getByRole('button', { name: '位置度' })
+      .click();
+    await screenOf(page, 'view/symbolList')
+      .locator('.vd-entry')
+      .filter({ has: page.locator('.vd-entry-title', { hasText: /^位置度的标注与检测$/ }) })
+      .click();
+    const article = screenOf(page, 'view/article_detial');
+    await article.getByRole('heading', { level: 1 }).waitFor();
+    await article.locator('.vd-titlebar-right', { hasText: '留言' }).click();
+
+    const form = screenOf(page, 'view/feedback_index');
+    expect(await form.locator('.adm-nav-bar-title').textContent()).toBe('问题反馈');
+    await form.getByRole('heading', { name: '反馈内容位置度的标注与检测' }).waitFor();
+    await form.getByRole('textbox', { name: '反馈内容' }).fill('图中 - 基准 A 的位置 请核对');
+    // toasts last two seconds: note each as it shows rather than race to see it
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { toasts: string[] }).toasts = seen;
+      new MutationObserver(() => {
+        for (const toast of document.querySelectorAll('.adm-toast-main')) {
+          const text = toast.textContent ?? '';
+          if (text && seen.at(-1) !== text) seen.push(text);
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: '添加图片' }).click();
+    await (await chooser).setFiles(FIXTURE);
+    const thumb = form.getByRole('img', { name: '反馈截图1' });
+    await expect
+      .poll(() => thumb.evaluate((img: HTMLImageElement) => img.naturalWidth), { timeout: 15_000 })
+      .toBe(120);
+    // the waiting toast may be replaced within the same moment by the outcome
+    expect(await page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)).toContain(
+      '图片上传成功',
+    );
+    await shot(page, 'support-feedback-form');
+
+    await form.getByRole('button', { name: '提交' }).click();
+    const list = screenOf(page, 'view/feedback_detial');
+    const mine = list.getByRole('listitem').filter({ hasText: '图中基准A的位置请核对' });
+    await mine.waitFor();
+    expect(await mine.getByText('待处理').count()).toBe(1);
+    expect(await mine.getByText('文章标题').count()).toBe(0);
+    await expect
+      .poll(() =>
+        mine.getByRole('img', { name: '内容截图1' }).evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBe(120);
+    const earlier = list.getByRole('listitem').filter({ hasText: '示例图的基准标错了' });
+    expect(await earlier.getByText('已在新版中修正').count()).toBe(1);
+    expect(await earlier.getByText('2026-03-05').count()).toBe(1);
+    await page.getByText('图片上传成功').waitFor({ state: 'detached' });
+    await shot(page, 'support-feedback-list');
+
+    const opened = await page.evaluate(() => localStorage.getItem('contentDetialId'));
+    const row = withDatabase(h, (db) =>
+      db
+        .prepare('SELECT chapter_id, type, pictures FROM feedback WHERE user_id = ? ORDER BY id DESC')
+        .get(userId),
+    ) as { chapter_id: string; type: number; pictures: string };
+    expect(row).toMatchObject({ chapter_id: opened, type: 2 });
+    expect(row.pictures).toMatch(/^[0-9a-f]{32}\.png$/);
+    expect(await page.evaluate(() => localStorage.getItem('feedBackTitle'))).toBeNull();
+  });
+
+  it('sponsors through the development channel, sees the thanks and then the new name on the roll', async () => {
+    const { page, userId } = await phoneSignedIn('13800009002', '赞助者');
+    const openRoll = async () => {
+      // the mine screen stays beneath the roll, so the second time it is there already
+      if ((await screenOf(page, 'view/mine').count()) === 0)
+        await page.locator('[data-screen="index"] .vd-tabbar').getByRole('button', { name: '我的' }).click();
+      await screenOf(page, 'view/mine').last().getByText('荣誉赞助人').click();
+      const screen = screenOf(page, 'view/rongyuzanzhu');
+      await screen.getByText('量规小周').waitFor();
+      return screen;
+    };
+    let roll = await openRoll();
+    expect(await roll.locator('.adm-nav-bar-title').textContent()).toBe('荣誉赞助人');
+    // the ticker runs (once the pointer that tapped the menu is off it), and stands still under it
+    await page.mouse.move(5, 5);
+    const offset = () => roll.getByTestId('ticker-list').evaluate((el) => getComputedStyle(el).transform);
+    const before = await offset();
+    await expect.poll(offset).not.toBe(before);
+    await roll.getByRole('marquee').hover();
+    const held = await offset();
+    await page.waitForTimeout(300);
+    expect(await offset()).toBe(held);
+    await page.mouse.move(5, 5);
+    await expect.poll(offset).not.toBe(held);
+    await shot(page, 'support-sponsor-roll');
+
+    await roll.getByRole('button', { name: '成为赞助人' }).click();
+    const sheet = roll.locator('.vd-sheet');
+    await sheet.getByRole('button', { name: '8元' }).click();
+    await sheet.getByRole('textbox', { name: '请输入您的姓名：' }).fill('小岚');
+    await sheet.getByRole('textbox', { name: '请输入您的职业：' }).fill('钳工');
+    expect(await sheet.getByRole('button', { name: /支付$/ }).allTextContents()).toEqual([
+      '微信支付',
+      '模拟支付',
+    ]);
+    await shot(page, 'support-sponsor-sheet');
+
+    // the browser cannot pay by WeChat: a failure, and the result check finds the order unpaid
+    await sheet.getByRole('button', { name: '微信支付' }).click();
+    await page.getByText('支付失败').waitFor();
+    await expect.poll(() => sheet.isVisible()).toBe(false);
+
+    await roll.getByRole('button', { name: '成为赞助人' }).click();
+    await sheet.getByRole('textbox', { name: '请输入您的姓名：' }).fill('小岚');
+    await sheet.getByRole('textbox', { name: '请输入您的职业：' }).fill('钳工');
+    await sheet.getByRole('button', { name: '模拟支付' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '模拟成功' }).click();
+    const alert = page.getByRole('dialog').filter({ hasText: '支付成功' });
+    await alert.waitFor();
+    await page.getByText('感谢您的赞助').waitFor();
+    // the channel's own dialog and the sheet leave with JS-driven animations shot() cannot see
+    await page.getByRole('dialog').filter({ hasText: '模拟成功' }).waitFor({ state: 'detached' });
+    await expect.poll(() => sheet.isVisible()).toBe(false);
+    await shot(page, 'support-sponsor-thanks');
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => roll.count()).toBe(0);
+
+    const orders = withDatabase(h, (db) =>
+      db.prepare('SELECT money_cents, state FROM pay_orders WHERE user_id = ? ORDER BY rowid').all(userId),
+    );
+    expect(orders).toEqual([
+      { money_cents: 800, state: 'prepared' },
+      { money_cents: 800, state: 'listed' },
+    ]);
+    roll = await openRoll();
+    const added = roll.locator('.vd-sponsor-cell').filter({ hasText: '小岚' });
+    expect(await added.locator('.vd-sponsor-job').textContent()).toBe('钳工');
+  });
+});

@@ -1,0 +1,223 @@
+import { useState, type ReactNode } from 'react';
+import {
+  BellOutline,
+  HeartOutline,
+  InformationCircleOutline,
+  MessageOutline,
+  QuestionCircleOutline,
+  RightOutline,
+  SendOutline,
+  StarOutline,
+} from 'antd-mobile-icons';
+import { useStart } from '../../platform/context';
+import type { OpenRequest } from '../../platform/ports';
+import { num, reportFailure } from '../../service';
+import { getUnreadMessageNum, loginOut } from '../../service/user';
+import { avatarOf, clearSignIn, isSignedIn } from '../../store';
+import { useArticleEnv } from '../../ui/article/env';
+import { Prompt } from '../../ui/account/Prompt';
+import { MainTabBar } from '../../ui/MainTabBar';
+import '../../ui/account/account.css';
+import './index.css';
+
+export const SHARE_TEXT = 'Vindrel，让GD&T的学习与工作更简单、更高效';
+export const COPIED_TOAST = '链接已复制，快去分享给好友吧';
+export const NO_SHARE_TOAST = '当前环境无法分享，请稍后再试';
+
+interface MenuRow {
+  text: string;
+  icon: ReactNode;
+  /** opened only after the signed-in test, else sign-in */
+  personal: boolean;
+  action: () => void;
+  /** shown in red in place of the arrow */
+  count?: number;
+}
+
+function DefaultAvatar() {
+  return (
+    <svg className="vd-mine-avatar" viewBox="0 0 64 64" role="img" aria-label="默认头像">
+      <circle cx="32" cy="32" r="32" fill="#e8f3ff" />
+      <circle cx="32" cy="25" r="11" fill="#a0cfff" />
+      <path d="M12 54c3-11 11-17 20-17s17 6 20 17a32 32 0 0 1-40 0z" fill="#a0cfff" />
+    </svg>
+  );
+}
+
+/** The picture at `userAvatar`; the default one when there is none or it does not load. */
+function UserAvatar({ src }: { src: string | null }) {
+  const [broken, setBroken] = useState(false);
+  if (src === null || broken) return <DefaultAvatar />;
+  return <img className="vd-mine-avatar" src={src} alt="头像" onError={() => setBroken(true)} />;
+}
+
+export default function MineScreen() {
+  const { platform, settings, store, client, win } = useArticleEnv();
+  // decided once at start: the screen is not refreshed when it is uncovered again
+  const [signedIn, setSignedIn] = useState(() => isSignedIn(store));
+  const [avatar] = useState(() => avatarOf(store));
+  const [name] = useState(() => store.get('userName') ?? '');
+  const [unread, setUnread] = useState(0);
+  const [confirming, setConfirming] = useState(false);
+
+  async function loadUnread() {
+    const got = await getUnreadMessageNum(client);
+    if (got.kind === 'ok') setUnread(num(got.data.unreadMessageNum) ?? 0);
+    else reportFailure(got, platform.feedback);
+  }
+
+  useStart(() => {
+    win.setStatusBar({ background: '#ffffff', content: 'dark' });
+    if (signedIn) void loadUnread();
+  });
+
+  const open = (request: OpenRequest) => platform.windows.open(request);
+  const titled = (path: string, title: string) => () => open({ kind: 'titled', path, titleBar: { title } });
+  const signIn = () => open({ kind: 'plain', path: 'view/login' });
+
+  function share() {
+    platform.share
+      .share({ title: 'Vindrel', text: SHARE_TEXT, url: `${settings.siteUrl}shareApp.html` })
+      .then(
+        (outcome) => {
+          if (outcome === 'copied') platform.feedback.toast(COPIED_TOAST);
+        },
+        () => platform.feedback.toast(NO_SHARE_TOAST),
+      );
+  }
+
+  function openFeedback() {
+    store.remove('feedBackTitle');
+    open({
+      kind: 'titled',
+      path: 'view/feedback_index',
+      titleBar: {
+        title: '留言反馈',
+        rightButton: {
+          text: '我的',
+          fontSize: 14,
+          onClick: titled('view/feedback_detial', '反馈详情'),
+        },
+      },
+    });
+  }
+
+  async function signOut() {
+    setConfirming(false);
+    const got = await loginOut(client);
+    if (got.kind === 'ok') {
+      setSignedIn(false);
+      // nobody's messages are unread once nobody is signed in
+      setUnread(0);
+      clearSignIn(store);
+    } else if (got.kind === 'refused') {
+      platform.feedback.toast(got.message);
+    }
+    // a request that did not complete changes nothing, silently
+  }
+
+  function askDeletion() {
+    platform.feedback.toast(`为防止误删账号，请添加客服wx(${settings.serviceWechat})进行账号注销`);
+  }
+
+  const rows: MenuRow[] = [
+    { text: '推荐【Vindrel】给好友', icon: <SendOutline />, personal: false, action: share },
+    {
+      text: '我的收藏',
+      icon: <StarOutline />,
+      personal: true,
+      action: titled('view/mine_collect', '我的收藏'),
+    },
+    { text: '留言反馈', icon: <MessageOutline />, personal: true, action: openFeedback },
+    {
+      text: '我的消息',
+      icon: <BellOutline />,
+      personal: true,
+      action: titled('view/mine_message', '我的消息'),
+      count: unread,
+    },
+    {
+      text: '帮助中心',
+      icon: <QuestionCircleOutline />,
+      personal: false,
+      action: titled('view/helpCenter', '帮助中心'),
+    },
+    {
+      text: '关于我们',
+      icon: <InformationCircleOutline />,
+      personal: false,
+      action: titled('view/aboutUs', '关于我们'),
+    },
+    {
+      text: '荣誉赞助人',
+      icon: <HeartOutline />,
+      personal: false,
+      action: titled('view/rongyuzanzhu', '荣誉赞助人'),
+    },
+  ];
+
+  function tap(row: MenuRow) {
+    if (row.personal && !signedIn) signIn();
+    else row.action();
+  }
+
+  return (
+    <div className="vd-mine">
+      <main className="vd-mine-body">
+        {signedIn ? (
+          <header className="vd-mine-header">
+            <UserAvatar src={avatar} />
+            <span className="vd-mine-name">{name}</span>
+          </header>
+        ) : (
+          <header className="vd-mine-header">
+            <button type="button" className="vd-mine-signin" onClick={signIn}>
+              <DefaultAvatar />
+              <span className="vd-mine-name">登录/注册</span>
+            </button>
+          </header>
+        )}
+        <ul className="vd-mine-menu">
+          {rows.map((row) => (
+            <li key={row.text}>
+              <button type="button" className="vd-mine-row" onClick={() => tap(row)}>
+                <span className="vd-mine-row-icon" aria-hidden="true">
+                  {row.icon}
+                </span>
+                <span className="vd-mine-row-text">{row.text}</span>
+                {row.count ? (
+                  <span className="vd-mine-count" aria-label={`${row.count}条未读`}>
+                    {row.count}
+                  </span>
+                ) : (
+                  <RightOutline className="vd-mine-arrow" aria-hidden="true" />
+                )}
+              </button>
+            </li>
+          ))}
+        </ul>
+        {signedIn && (
+          <div className="vd-mine-account">
+            <button type="button" className="vd-mine-signout" onClick={() => setConfirming(true)}>
+              退出登录
+            </button>
+            <button type="button" className="vd-mine-delete" onClick={askDeletion}>
+              注销账号
+            </button>
+          </div>
+        )}
+      </main>
+      <MainTabBar current="view/mine" />
+      {confirming && (
+        <Prompt
+          actions={[
+            { text: '取消', onClick: () => setConfirming(false) },
+            { text: '确定', onClick: () => void signOut(), primary: true },
+          ]}
+        >
+          确认退出账号？
+        </Prompt>
+      )}
+    </div>
+  );
+}

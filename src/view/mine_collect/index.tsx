@@ -1,0 +1,106 @@
+import { useRef, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { useStart } from '../../platform/context';
+import { BUSY_TOAST, str } from '../../service';
+import { getCollectionList, type CollectionRecord } from '../../service/user';
+import { TagChips } from '../../ui/article/ArticleHeader';
+import { useArticleEnv } from '../../ui/article/env';
+import { tagsOf, urlsOf } from '../../ui/article/parts';
+import { openArticle } from '../mine_message/open';
+import './index.css';
+
+export const PLACEHOLDER = './img/shuyux.png';
+export const TOAST_MS = 2000;
+
+interface Row {
+  key: string;
+  id: string;
+  title: string;
+  displayType: unknown;
+  tags: string[];
+  cover: string;
+}
+
+function rowOf(record: CollectionRecord, key: string): Row {
+  return {
+    key,
+    id: str(record.chapterId),
+    title: str(record.chapterName),
+    displayType: record.displayType,
+    tags: tagsOf(record.chapterLabel),
+    cover: urlsOf(record.collectionCover)[0] ?? PLACEHOLDER,
+  };
+}
+
+export default function MineCollect() {
+  const { platform, store, client, win } = useArticleEnv();
+  const pageNum = useRef(0);
+  const toastTimer = useRef<number | null>(null);
+  const [rows, setRows] = useState<Row[]>([]);
+  const [starting, setStarting] = useState(true);
+  const [toast, setToast] = useState<string | null>(null);
+
+  function showToast(text: string) {
+    if (toastTimer.current !== null) win.clearTimer(toastTimer.current);
+    setToast(text);
+    toastTimer.current = win.setTimeout(() => {
+      toastTimer.current = null;
+      setToast(null);
+    }, TOAST_MS);
+  }
+
+  /** one pull-down: the next page goes above what is shown; never rejects, so the indicator stops */
+  async function pull() {
+    pageNum.current += 1;
+    const n = pageNum.current;
+    const got = await getCollectionList(client, n);
+    if (got.kind === 'failed') showToast(BUSY_TOAST);
+    // a refusal shows nothing
+    if (got.kind !== 'ok') return;
+    const block = got.data.list.map((record, i) => rowOf(record, `${n}-${i}`));
+    setRows((shown) => [...block, ...shown]);
+  }
+
+  useStart(() => {
+    void pull().finally(() => setStarting(false));
+  });
+
+  return (
+    <div className="vd-collect">
+      <PullToRefresh onRefresh={pull} completeDelay={300}>
+        <div>
+          {starting && <p className="vd-collect-status">加载中...</p>}
+          {rows.length > 0 && (
+            <ul className="vd-collect-list">
+              {rows.map((row) => (
+                <li key={row.key}>
+                  <button
+                    type="button"
+                    className="vd-collect-row"
+                    onClick={() => openArticle(platform, store, row.id, row.displayType, row.title)}
+                  >
+                    <img className="vd-collect-cover" src={row.cover} alt={row.title} loading="lazy" />
+                    <span className="vd-collect-text">
+                      <span className="vd-collect-title">{row.title}</span>
+                      <TagChips tags={row.tags} />
+                    </span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+          {!starting && (
+            <p className={rows.length > 0 ? 'vd-collect-hint' : 'vd-collect-status'}>
+              {rows.length > 0 ? '下拉加载更多收藏' : '暂无收藏，下拉刷新'}
+            </p>
+          )}
+        </div>
+      </PullToRefresh>
+      {toast && (
+        <div className="vd-collect-toast" role="status">
+          {toast}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { SoundOutline } from 'antd-mobile-icons';
+import { useStart } from '../../platform/context';
+import { reportFailure, str } from '../../service';
+import { appGetMessageList, type MessageRecord } from '../../service/user';
+import { formatDate } from '../../store';
+import { useArticleEnv } from '../../ui/article/env';
+import { urlsOf } from '../../ui/article/parts';
+import { openArticle } from './open';
+import './index.css';
+
+export const PLACEHOLDER = './img/shuyux.png';
+/** only the first page is ever asked for */
+const SHOWN = 10;
+
+interface Item {
+  name: string;
+  date: string;
+  content: string;
+  article: { id: string; title: string; picture: string; displayType: unknown } | null;
+}
+
+function itemOf(record: MessageRecord): Item {
+  const id = str(record.chapterId);
+  return {
+    name: str(record.messageName),
+    date: formatDate(record.updateDate),
+    content: str(record.content),
+    article:
+      id === ''
+        ? null
+        : {
+            id,
+            title: str(record.chapterName),
+            picture: urlsOf(record.chapterPicture)[0] ?? PLACEHOLDER,
+            displayType: record.displayType,
+          },
+  };
+}
+
+export default function MineMessage() {
+  const { platform, store, client } = useArticleEnv();
+  const [items, setItems] = useState<Item[] | null>(null);
+
+  async function load() {
+    const got = await appGetMessageList(client, 1);
+    if (got.kind !== 'ok') {
+      reportFailure(got, platform.feedback);
+      setItems([]);
+      return;
+    }
+    setItems(got.data.list.slice(0, SHOWN).map(itemOf));
+  }
+
+  useStart(() => {
+    void load();
+  });
+
+  if (items === null) return <p className="vd-message-status">正在加载…</p>;
+  if (items.length === 0) return <p className="vd-message-status">暂无消息</p>;
+  return (
+    <ul className="vd-message-list">
+      {items.map((item, i) => (
+        <li key={i} className="vd-message">
+          <div className="vd-message-head">
+            <SoundOutline className="vd-message-icon" aria-hidden="true" />
+            <span className="vd-message-kind">系统通知</span>
+            <time className="vd-message-date">{item.date}</time>
+          </div>
+          <p className="vd-message-name">{item.name}</p>
+          {item.article ? (
+            <button
+              type="button"
+              className="vd-message-box vd-message-card"
+              onClick={() => {
+                const a = item.article;
+                if (a) openArticle(platform, store, a.id, a.displayType, a.title);
+              }}
+            >
+              <img className="vd-message-picture" src={item.article.picture} alt={item.article.title} />
+              <span className="vd-message-title">{item.article.title}</span>
+            </button>
+          ) : (
+            <div className="vd-message-box">{item.content}</div>
+          )}
+        </li>
+      ))}
+    </ul>
+  );
+}
