@@ -22,61 +22,20 @@ const win = (page: Page, path: string) => page.locator(`[data-screen="${path}"]`
 const current = (page: Page, path: string) =>
   win(page, path).locator('.vd-practice-page[aria-hidden="false"]');
 
-// The discover hub, the practice hub's usual opener, is not part of this build yet; the browser
-// build offers no way to open a screen by path, so the test reaches the running platform through
-// React's devtools hook and opens the hub the way the discover hub does.
-const HOOK = () => {
-  const roots = new Set<{ current: unknown }>();
-  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(this: { renderers: Map<number, unknown> }, renderer: unknown) {
-      this.renderers.set(this.renderers.size + 1, renderer);
-      return this.renderers.size;
-    },
-    onCommitFiberRoot: (_id: number, root: { current: unknown }) => roots.add(root),
-    onCommitFiberUnmount: () => undefined,
-    onPostCommitFiberRoot: () => undefined,
-    checkDCE: () => undefined,
-  };
-  type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
-  (window as unknown as Record<string, unknown>).__vdOpen = (request: unknown) => {
-    for (const root of roots) {
-      const stack = [root.current as Fiber];
-      while (stack.length) {
-        const fiber = stack.pop()!;
-        const value = fiber.memoizedProps?.value as {
-          platform?: { windows?: { open(r: unknown): unknown } };
-        };
-        if (value?.platform?.windows) {
-          value.platform.windows.open(request);
-          return true;
-        }
-        if (fiber.child) stack.push(fiber.child);
-        if (fiber.sibling) stack.push(fiber.sibling);
-      }
-    }
-    return false;
-  };
-};
-
+/** The practice hub as a user reaches it: the "发现" tab of home, then the hub's "刻意练习" entry. */
 async function openHub(page: Page, store: Record<string, string>) {
-  await page.addInitScript(HOOK);
   await openWith(page, h.appUrl, {
     userToken: 'e2e-token',
     showChange: 'true',
     userName: '测试员',
     ...store,
   });
-  await page.locator('[data-screen="index"]').waitFor();
-  const opened = await page.evaluate(() =>
-    (window as unknown as { __vdOpen(r: unknown): boolean }).__vdOpen({
-      kind: 'titled',
-      path: 'view/keyilianxi',
-      titleBar: { title: '刻意练习' },
-    }),
-  );
-  expect(opened).toBe(true);
+  await page.locator('[data-screen="index"]').getByRole('button', { name: '发现' }).click();
+  const discover = win(page, 'view/faxian_index');
+  await discover
+    .getByRole('navigation', { name: '发现入口' })
+    .getByRole('button', { name: '刻意练习' })
+    .click();
   const hub = win(page, 'view/keyilianxi');
   await hub.getByRole('heading', { name: '专项练习' }).waitFor();
   return hub;
@@ -220,7 +179,7 @@ describe('practice tests in Chromium', () => {
     await win(page, 'view/keyilianxi').getByRole('button', { name: topic.name }).waitFor();
     expect(
       await page.locator('[data-screen]').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen'))),
-    ).toEqual(['index', 'view/keyilianxi', path, 'view/test_report', 'view/keyilianxi']);
+    ).toEqual(['index', 'view/faxian_index', 'view/keyilianxi', path, 'view/test_report', 'view/keyilianxi']);
   });
 
   it('a swipe to the left moves to the next question page', async () => {

@@ -84,6 +84,14 @@ describe('getNodeBySymbolId', () => {
     expect((await list(edition, id)).data).toEqual({ list: [], totalPage: 0, total: 0 });
   });
 
+  it('lists the drawing analyses of a nineteen-digit symbol, digit for digit', async () => {
+    const { data } = await list('gps', '1289068819347976192', 1, 30);
+    expect(data.totalPage).toBe(3);
+    expect(data.list.every((e) => Number(e.id) >= 66000)).toBe(true);
+    // one digit off is another symbol, though both read as the same JS number
+    expect((await list('gps', '1289068819347976193')).data.list).toEqual([]);
+  });
+
   it.each([
     ['no symbol id', '/ebook/node/getNodeBySymbolId?pageSize=10&pageNum=1'],
     [
@@ -204,6 +212,21 @@ describe('findNodeById', () => {
     const { data } = await node('gdt', 29902);
     expect(data).toMatchObject({ picture2: 'not json', picture3: '[', measure: '{"measureTitle":' });
     expect(data).not.toHaveProperty('tagList');
+  });
+
+  it('opens on the GPS service the GD&T articles both Editions list (banners, help centre), and only those', async () => {
+    const shared = db
+      .prepare("SELECT id, kind FROM nodes WHERE edition = 'gdt' AND kind IN ('news', 'help') ORDER BY kind")
+      .all() as { id: number; kind: string }[];
+    expect(new Set(shared.map((n) => n.kind))).toEqual(new Set(['news', 'help']));
+    for (const { id } of [shared[0], shared.at(-1)!]) {
+      expect((await node('gps', id)).data).toMatchObject({ id: String(id) });
+    }
+    const analysis = db
+      .prepare("SELECT id FROM nodes WHERE edition = 'gdt' AND kind = 'analysis'")
+      .pluck()
+      .get();
+    expect((await node('gps', analysis as number)).code).toBe(Code.notFound);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { Code, ok, page, refusal } from '../envelope';
+import { analysisLister } from './discover/analyses';
 import { pagingQuery } from './symbol';
 
 /** Seed texts name their pictures and videos as `{media}name`; replies carry full addresses. */
@@ -85,10 +86,17 @@ export async function dictionaryRoutes(app: FastifyInstance): Promise<void> {
      WHERE edition = ? AND kind = 'entry' AND symbol_id = ? ORDER BY sort, id LIMIT ? OFFSET ?`,
   );
   const node = db.prepare('SELECT * FROM nodes WHERE edition = ? AND id = ?');
+  // banners and the help centre are listed by the GD&T service in both Editions, so the GPS
+  // service must also open those shared articles
+  const sharedNode = db.prepare(
+    "SELECT * FROM nodes WHERE edition = 'gdt' AND id = ? AND kind IN ('news', 'help')",
+  );
   const handout = db.prepare('SELECT content FROM handouts WHERE key = ?').pluck();
   const terms = db.prepare(
     `SELECT id, ptitle, title FROM nodes WHERE edition = ? AND kind = 'term' ORDER BY sort, id`,
   );
+  // drawing analyses sit under nineteen-digit symbol ids of their own
+  const analyses = analysisLister(db, edition);
 
   // the pictures and lesson videos the content refers to, served beside it
   await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: MEDIA_PATH, decorateReply: false });
@@ -106,6 +114,8 @@ export async function dictionaryRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const { pageSize, pageNum, symbolId } = request.query;
+      const filed = analyses(request, symbolId, pageSize, pageNum);
+      if (filed) return ok(filed);
       const id = Number(symbolId);
       if (!Number.isSafeInteger(id)) return ok(page([], 0, pageSize));
       const base = mediaBase(request);
@@ -135,7 +145,12 @@ export async function dictionaryRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const id = Number(request.query.id);
-      const row = Number.isSafeInteger(id) ? (node.get(edition, id) as NodeRow | undefined) : undefined;
+      const found = Number.isSafeInteger(id) ? (node.get(edition, id) as NodeRow | undefined) : undefined;
+      const row =
+        found ??
+        (edition === 'gps' && Number.isSafeInteger(id)
+          ? (sharedNode.get(id) as NodeRow | undefined)
+          : undefined);
       if (!row) return refusal(Code.notFound, '内容不存在');
       return ok(nodeRecord(row, mediaBase(request)));
     },

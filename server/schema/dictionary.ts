@@ -6,8 +6,11 @@ import { isInt, isText, need, onlyFields } from './check';
 /** Node id ranges per edition, so the two editions' content never shares an id. */
 export const NODE_IDS: Record<Edition, [number, number]> = { gdt: [20000, 29999], gps: [60000, 69999] };
 
-/** What a node is: filed under a symbol, a term's article, an inspection tool, a video lesson, a test fixture. */
-export const NODE_KINDS = ['entry', 'term', 'tool', 'video', 'fixture'] as const;
+/**
+ * What a node is: filed under a symbol, a term's article, an inspection tool, a video lesson, a test
+ * fixture; and the discover area's industry article, help-centre answer and drawing analysis.
+ */
+export const NODE_KINDS = ['entry', 'term', 'tool', 'video', 'fixture', 'news', 'help', 'analysis'] as const;
 
 const HANDOUT_FIELDS = new Set(['key', 'content']);
 const NODE_FIELDS = new Set([

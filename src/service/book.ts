@@ -1,4 +1,5 @@
-import type { Base, Client } from './request';
+import { getHandoutContent } from './aliyun';
+import type { Base, Client, Outcome } from './request';
 import { recordData } from './shape';
 
 export interface BookPage extends Record<string, unknown> {
@@ -13,4 +14,24 @@ export function findBookByOrderNum(client: Client, base: Base, orderNum: number)
     { form: 'query', query: [['orderNum', orderNum]] },
     recordData,
   );
+}
+
+/**
+ * A page's handout in two steps on the book's service: its handout key, then the handout. The
+ * second step goes out only after the first succeeded and while `current()` still holds; an
+ * abandoned fetch gives null.
+ */
+export async function fetchBookPage(
+  client: Client,
+  base: Base,
+  orderNum: number,
+  current: () => boolean = () => true,
+): Promise<Outcome<string> | null> {
+  const page = await findBookByOrderNum(client, base, orderNum);
+  if (!current()) return null;
+  if (page.kind !== 'ok') return page;
+  const key = page.data.content;
+  if (typeof key !== 'string' || key === '') return { kind: 'failed', reason: 'shape' };
+  const handout = await getHandoutContent(client, base, key);
+  return current() ? handout : null;
 }

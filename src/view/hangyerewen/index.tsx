@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { useStart } from '../../platform/context';
+import { str, type Rec } from '../../service';
+import { getAllHotNews } from '../../service/ebook';
+import { handOver } from '../../store';
+import { LoadMore } from '../../ui/LoadMore';
+import { useArticleEnv } from '../../ui/article/env';
+import { ArticleSummary } from '../../ui/discover/ArticleSummary';
+import { ChipRow } from '../../ui/discover/ChipRow';
+import { PLACEHOLDER, coversOf } from '../../ui/discover/open';
+import { LIST_RULES, usePagedList } from '../../ui/discover/pagedList';
+import './index.css';
+
+/** Sent as `type` exactly as shown, the spaces of "检测 / 检具" included. */
+export const CATEGORIES = [
+  '全部',
+  '几何公差',
+  '尺寸公差',
+  '标准规范',
+  '检测 / 检具',
+  '汽车行业',
+  '每日一符',
+  '其他',
+];
+
+export default function IndustryArticles() {
+  const { platform, store, client, win } = useArticleEnv();
+  const [selected, setSelected] = useState(0);
+  const list = usePagedList<Rec>(
+    LIST_RULES.industry,
+    (pageNum, type) => getAllHotNews(client, 'edition', LIST_RULES.industry.pageSize, pageNum, type),
+    platform.feedback,
+  );
+
+  useStart(() => {
+    win.setWatermark(store.get('userName'));
+    list.reset(CATEGORIES[0]);
+  });
+
+  function select(index: number) {
+    setSelected(index);
+    list.reset(CATEGORIES[index]);
+  }
+
+  function open(entry: Rec) {
+    handOver(store, { contentDetialId: str(entry.id) });
+    platform.windows.open({ kind: 'titled', path: 'view/article_detial', titleBar: { title: '行业热文' } });
+  }
+
+  return (
+    <div className="vd-list-page">
+      <div className="vd-list-sticky">
+        <ChipRow labels={CATEGORIES} selected={selected} onSelect={select} label="文章分类" />
+      </div>
+      <ul className="vd-list-plain" aria-label="行业热文">
+        {list.items.map((entry, i) => {
+          const pictures = coversOf(entry.coverPicture);
+          return (
+            <li key={`${str(entry.id)}-${i}`}>
+              <ArticleSummary
+                summary={{
+                  id: str(entry.id),
+                  title: str(entry.title),
+                  displayType: entry.displayType,
+                  pictures,
+                }}
+                layout={pictures.length > 1 ? 'three-up' : 'picture-left'}
+                placeholder={PLACEHOLDER}
+                onOpen={() => open(entry)}
+              />
+            </li>
+          );
+        })}
+      </ul>
+      {list.showMore && <LoadMore done={list.done} onMore={list.more} />}
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { useStart } from '../../platform/context';
+import { str } from '../../service';
+import { getAllHelpCenter, type HelpEntry } from '../../service/ebook';
+import { handOver } from '../../store';
+import { useArticleEnv } from '../../ui/article/env';
+import './index.css';
+
+export default function HelpCenter() {
+  const { platform, store, client } = useArticleEnv();
+  const [entries, setEntries] = useState<HelpEntry[]>([]);
+
+  useStart(() => {
+    void (async () => {
+      const outcome = await getAllHelpCenter(client);
+      // every failure leaves the heading alone, silently
+      if (outcome.kind === 'ok') setEntries(outcome.data.list);
+    })();
+  });
+
+  function open(entry: HelpEntry) {
+    handOver(store, { contentDetialId: str(entry.id) });
+    platform.windows.open({
+      kind: 'titled',
+      path: 'view/article_detial',
+      titleBar: { title: str(entry.title) },
+    });
+  }
+
+  return (
+    <div className="vd-help">
+      <h2 className="vd-help-heading">常见问题</h2>
+      <ul className="vd-help-list">
+        {entries.map((entry, i) => (
+          <li key={`${str(entry.id)}-${i}`}>
+            <button type="button" className="vd-help-row" onClick={() => open(entry)}>
+              {`${i + 1}、${str(entry.title)}`}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { useStart } from '../../platform/context';
+import { str, type Rec } from '../../service';
+import { getAllHotNews } from '../../service/ebook';
+import { handOver } from '../../store';
+import { LoadMore } from '../../ui/LoadMore';
+import { useArticleEnv } from '../../ui/article/env';
+import { ArticleSummary } from '../../ui/discover/ArticleSummary';
+import { PLACEHOLDER, coversOf } from '../../ui/discover/open';
+import { LIST_RULES, usePagedList } from '../../ui/discover/pagedList';
+import './index.css';
+
+export default function VideoZone() {
+  const { platform, store, client } = useArticleEnv();
+  const list = usePagedList<Rec>(
+    LIST_RULES.video,
+    (pageNum, type) => getAllHotNews(client, 'edition', LIST_RULES.video.pageSize, pageNum, type),
+    platform.feedback,
+  );
+
+  useStart(() => list.reset('视频'));
+
+  function open(entry: Rec) {
+    handOver(store, { vedioContentId: str(entry.id) });
+    platform.windows.open({
+      kind: 'titled',
+      path: 'view/article_detial_vedio',
+      titleBar: { title: '视频专区' },
+    });
+  }
+
+  return (
+    <div className="vd-list-page">
+      <ul className="vd-list-plain" aria-label="视频专区">
+        {list.items.map((entry, i) => (
+          <li key={`${str(entry.id)}-${i}`}>
+            <ArticleSummary
+              summary={{
+                id: str(entry.id),
+                title: str(entry.title),
+                displayType: entry.displayType,
+                pictures: coversOf(entry.coverPicture),
+              }}
+              layout="picture-right"
+              placeholder={PLACEHOLDER}
+              onOpen={() => open(entry)}
+            />
+          </li>
+        ))}
+      </ul>
+      {list.showMore && <LoadMore done={list.done} onMore={list.more} />}
+    </div>
+  );
+}

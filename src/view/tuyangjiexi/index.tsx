@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { useStart } from '../../platform/context';
+import { str, type Rec } from '../../service';
+import { getNodeBySymbolId } from '../../service/ebook';
+import { handOver } from '../../store';
+import { LoadMore } from '../../ui/LoadMore';
+import { useArticleEnv } from '../../ui/article/env';
+import { feedbackButton, viewerFor } from '../../ui/article/open';
+import { tagsOf } from '../../ui/article/parts';
+import { ArticleSummary } from '../../ui/discover/ArticleSummary';
+import { ChipRow } from '../../ui/discover/ChipRow';
+import { PLACEHOLDER, coversOf } from '../../ui/discover/open';
+import { LIST_RULES, usePagedList } from '../../ui/discover/pagedList';
+import './index.css';
+
+/** Nineteen-digit symbol ids: texts from end to end, never numbers. */
+export const CHIPS: readonly { label: string; gdt: string; gps: string }[] = [
+  { label: '直线度', gdt: '1206835288089956352', gps: '1289068819347976192' },
+  { label: '平面度', gdt: '1206835321216569344', gps: '1289068916844572672' },
+  { label: '圆度', gdt: '1206835364111716352', gps: '1289068984389644288' },
+  { label: '圆柱度', gdt: '1206835398521786368', gps: '1289069084713201664' },
+  { label: '平行度', gdt: '1206835456294129664', gps: '1289069383418949632' },
+  { label: '垂直度', gdt: '1206835429102456832', gps: '1289069492911255552' },
+  { label: '倾斜度', gdt: '1206835488007262208', gps: '1289069568693940224' },
+  { label: '线轮廓', gdt: '1206835696195735552', gps: '1289069199502913536' },
+  { label: '面轮廓', gdt: '1206835730760994816', gps: '1289069298241024000' },
+  { label: '圆跳动', gdt: '1206835630093504512', gps: '1289069954385358848' },
+  { label: '全跳动', gdt: '1206835660518985728', gps: '1289070040762855424' },
+  { label: '位置度', gdt: '1206835523516239872', gps: '1289069646401810432' },
+  { label: '同轴度', gdt: '1206835591786926080', gps: '1289069729264480256' },
+  { label: '对称度', gdt: '1206835558417043456', gps: '1289069856133787648' },
+];
+
+const LABELS = CHIPS.map((chip) => chip.label);
+
+export default function DrawingAnalysis() {
+  const { platform, store, client, win } = useArticleEnv();
+  // only "true" shows the GPS row; absent or anything else the GD&T one
+  const [row] = useState<'gdt' | 'gps'>(() => (store.get('GPS') === 'true' ? 'gps' : 'gdt'));
+  const [selected, setSelected] = useState(0);
+  const rule = LIST_RULES.analysis;
+  const list = usePagedList<Rec>(
+    rule,
+    (pageNum, symbolId) => getNodeBySymbolId(client, rule.pageSize, pageNum, symbolId),
+    platform.feedback,
+  );
+
+  useStart(() => {
+    win.setWatermark(store.get('userName'));
+    list.reset(CHIPS[0][row]);
+  });
+
+  function select(index: number) {
+    setSelected(index);
+    list.reset(CHIPS[index][row]);
+  }
+
+  function open(entry: Rec) {
+    const title = str(entry.title);
+    handOver(store, { feedBackTitle: title, contentDetialId: str(entry.id) });
+    const path = viewerFor(entry.displayType);
+    if (!path) return;
+    platform.windows.open({
+      kind: 'titled',
+      path,
+      titleBar: { title, rightButton: feedbackButton(platform, store) },
+    });
+  }
+
+  return (
+    <div className="vd-list-page">
+      <div className="vd-list-sticky">
+        <ChipRow labels={LABELS} selected={selected} onSelect={select} label="几何特征" />
+      </div>
+      <ul className="vd-list-plain" aria-label="图样解析">
+        {list.items.map((entry, i) => (
+          <li key={`${str(entry.id)}-${i}`}>
+            <ArticleSummary
+              summary={{
+                id: str(entry.id),
+                title: str(entry.title),
+                displayType: entry.displayType,
+                pictures: coversOf(entry.picture),
+                tags: tagsOf(entry.tagList),
+              }}
+              layout="picture-left"
+              placeholder={PLACEHOLDER}
+              onOpen={() => open(entry)}
+            />
+          </li>
+        ))}
+      </ul>
+      {list.showMore && <LoadMore done={list.done} onMore={list.more} />}
+    </div>
+  );
+}
