@@ -1,8 +1,12 @@
 import type { Platform } from '../platform/ports';
 import { handOver, type Store } from '../store';
 
-/** Shows an absolute address of the content site (or any web page) in the one web viewer. */
+/**
+ * Shows an absolute address of the content site (or any web page) in the one web viewer; any other
+ * address (a script, data or file address, text that is no address) opens nothing at all.
+ */
 export function openWebViewer(platform: Pick<Platform, 'windows'>, store: Store, url: string): void {
+  if (!isWebAddress(url)) return;
   handOver(store, { netUrl: url });
   platform.windows.open({ kind: 'bare', path: 'view/tools_webView', statusBarColor: '#409eff' });
 }

@@ -68,7 +68,9 @@ export function usePagedList<T extends Rec>(
     }
     state.current.total = outcome.data.totalPage;
     setTotal(outcome.data.totalPage);
-    const kept = rule.keep ? outcome.data.list.filter(rule.keep) : outcome.data.list;
+    // a reply longer than the page asked for never floods the window
+    const page = outcome.data.list.slice(0, rule.pageSize);
+    const kept = rule.keep ? page.filter(rule.keep) : page;
     if (kept.length > 0) setItems((shown) => [...shown, ...kept]);
   }
 

@@ -91,7 +91,8 @@ export default function AdIndexScreen() {
     const outcome = type === null ? await listInfoBySort(client, 1) : await listInfoByType(client, 1, type);
     if (!current()) return;
     if (outcome.kind === 'ok') {
-      setProducts(outcome.data.list.map((record) => tileOf(record, siteUrl)));
+      // the lists are asked for 100 at a time; a runaway reply must not stall the window
+      setProducts(outcome.data.list.slice(0, 100).map((record) => tileOf(record, siteUrl)));
       setProductStatus('done');
     } else {
       reportFailure(outcome, platform.feedback);

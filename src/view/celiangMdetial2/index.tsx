@@ -40,7 +40,8 @@ export default function CompanyDetailScreen() {
       reportFailure(outcome, platform.feedback);
       return;
     }
-    const page = outcome.data.list.map((record) => tileOf(record, settings.siteUrl));
+    // a page never holds more than was asked for: a runaway reply must not stall the window
+    const page = outcome.data.list.slice(0, PAGE_SIZE).map((record) => tileOf(record, settings.siteUrl));
     setTiles((shown) => [...shown, ...page]);
     paging.current.page = pageNum;
     paging.current.count = outcome.data.totalPage;

@@ -14,7 +14,8 @@ export default function HelpCenter() {
     void (async () => {
       const outcome = await getAllHelpCenter(client);
       // every failure leaves the heading alone, silently
-      if (outcome.kind === 'ok') setEntries(outcome.data.list);
+      // the centre asks for 1000 at most; a runaway reply must not freeze the window
+      if (outcome.kind === 'ok') setEntries(outcome.data.list.slice(0, 1000));
     })();
   });
 

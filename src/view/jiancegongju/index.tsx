@@ -50,7 +50,7 @@ export default function InspectionTools() {
     // a refusal ends the indicator silently; no reply at all gets the usual toast
     if (outcome.kind === 'failed') platform.feedback.toast(BUSY_TOAST);
     if (outcome.kind !== 'ok') return;
-    const fresh = outcome.data.list.map((record, i) => cardOf(record, page, i));
+    const fresh = outcome.data.list.slice(0, 10).map((record, i) => cardOf(record, page, i));
     if (fresh.length > 0) setCards((shown) => [...fresh, ...shown]);
   }
 

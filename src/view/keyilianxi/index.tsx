@@ -22,6 +22,9 @@ function Entry({ label, onClick }: { label: string; onClick: () => void }) {
   );
 }
 
+/** No bank has near this many topics; a reply with tens of thousands would stall the window. */
+const MAX_TOPICS = 300;
+
 export default function PracticeHub() {
   const { platform, settings, win } = useScreenEnv();
   const store = useMemo(() => typedStore(platform.store), [platform]);
@@ -37,7 +40,8 @@ export default function PracticeHub() {
     win.setBackHandler(() => platform.windows.open({ kind: 'plain', path: 'view/faxian_index' }));
     void (async () => {
       const outcome = await getExcel(client);
-      if (outcome.kind === 'ok') setTopics(outcome.data.map((t) => ({ id: str(t.id), name: str(t.name) })));
+      if (outcome.kind === 'ok')
+        setTopics(outcome.data.slice(0, MAX_TOPICS).map((t) => ({ id: str(t.id), name: str(t.name) })));
       else reportFailure(outcome, platform.feedback);
     })();
   });

@@ -57,7 +57,8 @@ export default function MineCollect() {
     if (got.kind === 'failed') showToast(BUSY_TOAST);
     // a refusal shows nothing
     if (got.kind !== 'ok') return;
-    const block = got.data.list.map((record, i) => rowOf(record, `${n}-${i}`));
+    // two to a page: a longer reply shows its first two only
+    const block = got.data.list.slice(0, 2).map((record, i) => rowOf(record, `${n}-${i}`));
     setRows((shown) => [...block, ...shown]);
   }
 

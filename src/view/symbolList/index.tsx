@@ -49,7 +49,8 @@ export default function SymbolList() {
     }
     setRows((shown) => [
       ...shown,
-      ...list.map((entry) => ({
+      // a page never shows more than was asked for: a runaway reply must not stall the window
+      ...list.slice(0, PAGE_SIZE).map((entry) => ({
         id: str(entry.id),
         title: str(entry.title),
         displayType: entry.displayType,
