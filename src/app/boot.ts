@@ -4,7 +4,7 @@ import { createPlatform, hasNativeBridge, runsAsApp, type RunningPlatform } from
 import type { StatusBarStyle } from '../platform/ports';
 import { registerServiceWorker } from '../platform/web/serviceWorker';
 import '../platform/web/phone.css';
-import { loadScreen } from './registry';
+import { loadScreen, NEAR_HOME, warmScreens } from './registry';
 import { settings } from './settings';
 
 // antd-mobile's Toast and Dialog render nothing under React 19 without this
@@ -33,6 +33,11 @@ function startClock(clock: HTMLElement): void {
   window.setInterval(tick, 15_000);
 }
 
+function whenIdle(work: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(work, { timeout: 2000 });
+  else window.setTimeout(work, 200);
+}
+
 export async function boot(device: HTMLElement): Promise<RunningPlatform> {
   document.documentElement.classList.toggle('vd-app', runsAsApp());
   device.replaceChildren();
@@ -54,7 +59,8 @@ export async function boot(device: HTMLElement): Promise<RunningPlatform> {
     onStatusBar: (style) => paintStatusBar(bar, style),
     onQuit: () => showClosed(device, stack),
   });
-  platform.windows.open({ kind: 'plain', path: 'index' });
+  const home = platform.windows.open({ kind: 'plain', path: 'index' });
+  void home?.ready.then(() => warmScreens(NEAR_HOME, whenIdle));
   // the phone runtime has the app's files on board; a browser keeps them in its cache
   if (import.meta.env.PROD && !hasNativeBridge()) registerServiceWorker();
   return platform;

@@ -1,4 +1,4 @@
-import { loadScreen, screens } from './registry';
+import { loadScreen, NEAR_HOME, screens, warmScreens } from './registry';
 import Upcoming from './Upcoming';
 
 describe('the screen registry', () => {
@@ -14,4 +14,64 @@ describe('the screen registry', () => {
       expect((await loadScreen(path)).default).toBe(Upcoming);
     },
   );
+});
+
+describe('warming the screens near the home screen', () => {
+  function table(fail: string[] = []) {
+    const loaded: string[] = [];
+    const loaders = Object.fromEntries(
+      ['a', 'b', 'c'].map((name) => [
+        name,
+        () => {
+          loaded.push(name);
+          return fail.includes(name)
+            ? Promise.reject(new Error('offline'))
+            : Promise.resolve({ default: Upcoming });
+        },
+      ]),
+    );
+    return { loaded, loaders };
+  }
+
+  /** an idle queue the test drains by hand */
+  function idleQueue() {
+    const waiting: (() => void)[] = [];
+    const drain = async () => {
+      for (let turn = 0; turn < 20; turn++) {
+        // a load settles over a few microtasks before it queues the next turn
+        for (let tick = 0; tick < 5; tick++) await Promise.resolve();
+        const work = waiting.shift();
+        if (!work) return;
+        work();
+      }
+    };
+    return { idle: (work: () => void) => waiting.push(work), waiting, drain };
+  }
+
+  it('loads one screen per idle turn, in order, skipping those the build lacks', async () => {
+    const { loaded, loaders } = table();
+    const { idle, waiting, drain } = idleQueue();
+    warmScreens(['b', 'view/nowhere', 'a', 'toString'], idle, loaders);
+    expect(loaded).toEqual([]);
+    expect(waiting).toHaveLength(1);
+    waiting.shift()!();
+    expect(loaded).toEqual(['b']);
+    await drain();
+    expect(loaded).toEqual(['b', 'a']);
+    expect(waiting).toHaveLength(0);
+  });
+
+  it('goes on past a screen whose code fails to load', async () => {
+    const { loaded, loaders } = table(['a']);
+    const { idle, drain } = idleQueue();
+    warmScreens(['a', 'c'], idle, loaders);
+    await drain();
+    expect(loaded).toEqual(['a', 'c']);
+  });
+
+  it('names only screens this build has, the home screen aside', () => {
+    expect(NEAR_HOME).not.toContain('index');
+    expect(new Set(NEAR_HOME).size).toBe(NEAR_HOME.length);
+    for (const path of NEAR_HOME) expect(path).toMatch(/^view\/[A-Za-z_0-9]+$/);
+  });
 });

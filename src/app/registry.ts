@@ -3,17 +3,58 @@ import type { ComponentType } from 'react';
 type Loader = () => Promise<{ default: ComponentType }>;
 
 // A screen's path names its folder: `index` is src/view/index, `view/<name>` is src/view/<name>.
-const modules = import.meta.glob<{ default: ComponentType }>('../view/*/index.tsx');
+const modules = import.meta.glob<{ default: ComponentType }>([
+  '../view/*/index.tsx',
+  '!../view/index/index.tsx',
+]);
+// The home screen is the first window of every start: its code comes with the shell instead of
+// one round trip later.
+const home = import.meta.glob<{ default: ComponentType }>('../view/index/index.tsx', { eager: true });
 
 /** path -> the screen's module, loaded when its window first opens */
-export const screens: Record<string, Loader> = Object.fromEntries(
-  Object.entries(modules).map(([file, load]) => {
-    const name = file.slice('../view/'.length, -'/index.tsx'.length);
-    return [name === 'index' ? 'index' : `view/${name}`, load];
-  }),
-);
+export const screens: Record<string, Loader> = Object.fromEntries([
+  ...Object.values(home).map((module) => ['index', () => Promise.resolve(module)] as const),
+  ...Object.entries(modules).map(
+    ([file, load]) => [`view/${file.slice('../view/'.length, -'/index.tsx'.length)}`, load] as const,
+  ),
+]);
 
 export function loadScreen(path: string): Promise<{ default: ComponentType }> {
   const loader = Object.hasOwn(screens, path) ? screens[path] : undefined;
   return loader ? loader() : import('./Upcoming');
+}
+
+/** Screens a tap away from the home screen, whose code is worth having ready before the tap. */
+export const NEAR_HOME = [
+  'view/symbolList',
+  'view/article_detial',
+  'view/article_detial_fixed',
+  'view/shuyu_list',
+  'view/search_index',
+  'view/faxian_index',
+  'view/tools',
+  'view/adIndex',
+  'view/mine',
+];
+
+/**
+ * Loads the code of the given screens one at a time while the phone is idle, so that a tap shows
+ * the screen in its first frame instead of a spinner. Screens this build lacks are skipped.
+ */
+export function warmScreens(
+  paths: readonly string[],
+  idle: (next: () => void) => void,
+  table: Record<string, Loader> = screens,
+): void {
+  const queue = paths.filter((path) => Object.hasOwn(table, path));
+  const next = () => {
+    const path = queue.shift();
+    if (!path) return;
+    table[path]().then(
+      () => idle(next),
+      // a failed load is retried by the window that needs it
+      () => idle(next),
+    );
+  };
+  idle(next);
 }

@@ -1,17 +1,33 @@
-import { useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { DownOutline, SearchOutline, UpOutline } from 'antd-mobile-icons';
-import { useScreenEnv, useStart } from '../../platform/context';
+import { useScreenEnv } from '../../platform/context';
 import { createClient, createLatest, reportFailure } from '../../service';
 import { getAllSymbol } from '../../service/ebook';
 import { judgeVersion } from '../../service/version';
 import { clearSignIn, handOver, hasToken, typedStore, writeEdition, type Edition } from '../../store';
 import { MainTabBar } from '../../ui/MainTabBar';
+import { useReveal } from '../../ui/reveal';
 import { openWebViewer } from '../../ui/webViewer';
-import { CATEGORY_ROWS, cellsOf, type SymbolCell } from './symbols';
+import { BLOCK_CELLS, blockHeight, blocksOf, CATEGORY_ROWS, cellsOf, type SymbolCell } from './symbols';
 import { EditionChooser } from './EditionChooser';
 import { UpdateBox } from './UpdateBox';
 import { offerOf, startUpdate, type UpdateOffer } from './update';
 import './index.css';
+
+/**
+ * As `useStart`, but before the window's first paint: the home screen opens every start, and its
+ * grid request should not wait for the frame that draws the empty grid (about 0.2 s on a
+ * mid-range phone).
+ */
+function useStartBeforePaint(start: () => void): void {
+  const started = useRef(false);
+  const latest = useRef(start);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    latest.current();
+  }, []);
+}
 
 export default function IndexScreen() {
   const { platform, settings, win } = useScreenEnv();
@@ -34,6 +50,7 @@ export default function IndexScreen() {
   const [cells, setCells] = useState<SymbolCell[]>([]);
   const [status, setStatus] = useState<'loading' | 'done' | 'failed'>('loading');
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
+  const shown = useReveal(cells, cells.length, BLOCK_CELLS, 3 * BLOCK_CELLS);
 
   async function checkUpdate() {
     const found = offerOf(await judgeVersion(client, platform.device.versionCode));
@@ -56,7 +73,7 @@ export default function IndexScreen() {
     }
   }
 
-  useStart(() => {
+  useStartBeforePaint(() => {
     win.setBackHandler(() => platform.windows.quit());
     if (!hasToken(store)) platform.windows.open({ kind: 'plain', path: 'view/login' });
     if (store.get('showChange') !== 'true') {
@@ -179,18 +196,26 @@ export default function IndexScreen() {
       <main className="vd-index-grid-area">
         {cells.length > 0 ? (
           <div className="vd-index-grid" data-testid="symbol-grid">
-            {cells.map((cell, index) => (
-              <button
-                key={`${cell.id}-${index}`}
-                type="button"
-                className="vd-index-cell"
-                aria-label={cell.title}
-                onClick={() => openSymbol(cell)}
+            {blocksOf(cells.slice(0, shown)).map((block, b) => (
+              <div
+                key={b}
+                className="vd-index-grid-block"
+                style={{ containIntrinsicSize: `auto ${blockHeight(block.length)}px` }}
               >
-                <span className={`vd-symbol vd-symbol--${cell.face}`} data-face={cell.face}>
-                  {cell.code}
-                </span>
-              </button>
+                {block.map((cell, i) => (
+                  <button
+                    key={`${cell.id}-${b * BLOCK_CELLS + i}`}
+                    type="button"
+                    className="vd-index-cell"
+                    aria-label={cell.title}
+                    onClick={() => openSymbol(cell)}
+                  >
+                    <span className={`vd-symbol vd-symbol--${cell.face}`} data-face={cell.face}>
+                      {cell.code}
+                    </span>
+                  </button>
+                ))}
+              </div>
             ))}
           </div>
         ) : (

@@ -55,3 +55,24 @@ export function cellsOf(list: SymbolRecord[], gps: boolean): SymbolCell[] {
   }
   return cells;
 }
+
+/**
+ * A long category is drawn in blocks of rows that the browser lays out only near the viewport;
+ * one grid of a thousand cells costs a frame of a quarter second on a mid-range phone.
+ */
+export const BLOCK_CELLS = 20;
+const COLUMNS = 5;
+/** a cell's height and the gap on a 390-wide phone: only the estimate before a block is drawn */
+const CELL_PX = 67;
+const GAP_PX = 8;
+
+export function blocksOf<T>(cells: readonly T[], size = BLOCK_CELLS): T[][] {
+  const blocks: T[][] = [];
+  for (let i = 0; i < cells.length; i += size) blocks.push(cells.slice(i, i + size));
+  return blocks;
+}
+
+export function blockHeight(count: number): number {
+  const rows = Math.ceil(count / COLUMNS);
+  return rows * CELL_PX + Math.max(0, rows - 1) * GAP_PX;
+}

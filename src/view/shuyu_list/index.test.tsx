@@ -108,7 +108,8 @@ describe('terms index', () => {
       title: `Term ${i};术语${i}`,
     }));
     const { container } = mount(ok(many));
-    await waitFor(() => expect(container.querySelectorAll('.vd-term')).toHaveLength(3000));
+    // the rows past the first screenful come a frame later
+    await waitFor(() => expect(container.querySelectorAll('.vd-term')).toHaveLength(3000), { timeout: 5000 });
     expect(letters(container)).toHaveLength(26);
   });
 });

@@ -1,14 +1,27 @@
-import { useRef, useState, type SyntheticEvent } from 'react';
+import { useMemo, useRef, useState, type SyntheticEvent } from 'react';
 import { IndexBar } from 'antd-mobile';
 import { useStart } from '../../platform/context';
 import { BUSY_TOAST } from '../../service';
 import { getAllTerm } from '../../service/ebook';
 import { handOver } from '../../store';
 import { useArticleEnv } from '../../ui/article/env';
+import { useReveal } from '../../ui/reveal';
 import { letterGroups, type LetterGroup, type TermRow } from '../../ui/article/parts';
 import './index.css';
 
 const CENTRE_MS = 500;
+/**
+ * Rows go in blocks that the browser lays out only near the viewport (see index.css); a row's
+ * height is the estimate of a block's size until then.
+ */
+const BLOCK_ROWS = 20;
+const ROW_PX = 57;
+
+function blocksOf<T>(rows: readonly T[]): T[][] {
+  const blocks: T[][] = [];
+  for (let i = 0; i < rows.length; i += BLOCK_ROWS) blocks.push(rows.slice(i, i + BLOCK_ROWS));
+  return blocks;
+}
 
 export default function TermsIndex() {
   const { platform, store, client, win } = useArticleEnv();
@@ -16,12 +29,18 @@ export default function TermsIndex() {
   const [status, setStatus] = useState<'loading' | 'done'>('loading');
   const [centre, setCentre] = useState<string | null>(null);
   const hideTimer = useRef<number | null>(null);
+  const total = useMemo(() => groups.reduce((n, g) => n + g.rows.length, 0), [groups]);
+  const shown = useReveal(groups, total, BLOCK_ROWS, 3 * BLOCK_ROWS);
 
   async function load() {
     const got = await getAllTerm(client);
+    if (got.kind === 'ok') {
+      setGroups(letterGroups(got.data));
+      setStatus('done');
+      return;
+    }
     setStatus('done');
-    if (got.kind === 'ok') setGroups(letterGroups(got.data));
-    else platform.feedback.toast(got.kind === 'refused' ? got.message : BUSY_TOAST);
+    platform.feedback.toast(got.kind === 'refused' ? got.message : BUSY_TOAST);
   }
 
   useStart(() => {
@@ -48,24 +67,33 @@ export default function TermsIndex() {
     });
   }
 
+  // rows drawn in the groups ahead of each group
+  const before = groups.map((_, g) => groups.slice(0, g).reduce((n, x) => n + x.rows.length, 0));
+
   if (groups.length === 0)
     return <p className="vd-terms-empty">{status === 'loading' ? '正在加载…' : '暂无术语'}</p>;
 
   return (
     <div className="vd-terms" onMouseDownCapture={onBarTap} onTouchStartCapture={onBarTap}>
       <IndexBar className="vd-terms-bar">
-        {groups.map((group) => (
+        {groups.map((group, g) => (
           <IndexBar.Panel key={group.letter} index={group.letter} title={group.letter} brief={group.letter}>
-            <ul className="vd-terms-group">
-              {group.rows.map((row, i) => (
-                <li key={`${row.id}-${i}`}>
-                  <button type="button" className="vd-term" onClick={() => open(row)}>
-                    <span className="vd-term-line1">{row.lines[0]}</span>
-                    <span className="vd-term-line2">{row.lines[1]}</span>
-                  </button>
-                </li>
-              ))}
-            </ul>
+            {blocksOf(group.rows.slice(0, Math.max(0, shown - before[g]))).map((block, b) => (
+              <ul
+                key={b}
+                className="vd-terms-group"
+                style={{ containIntrinsicSize: `auto ${block.length * ROW_PX}px` }}
+              >
+                {block.map((row, i) => (
+                  <li key={`${row.id}-${b * BLOCK_ROWS + i}`}>
+                    <button type="button" className="vd-term" onClick={() => open(row)}>
+                      <span className="vd-term-line1">{row.lines[0]}</span>
+                      <span className="vd-term-line2">{row.lines[1]}</span>
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            ))}
           </IndexBar.Panel>
         ))}
       </IndexBar>

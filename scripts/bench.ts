@@ -1,0 +1,953 @@
+// The whole app as a mid-range phone feels it: headless Chromium at 390x844 with 4x CPU throttling,
+// every figure the median of several runs, beside the same figure for a blank page of the same build
+// from the same server in the same run. A benchmark, not a test: it prints and never fails.
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { Worker } from 'node:worker_threads';
+import { gzipSync } from 'node:zlib';
+import Database from 'better-sqlite3';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { build } from 'vite';
+import { DB_FILE, startServices, type Services } from '../server/services';
+import { chromium } from 'playwright-core';
+import { findChromium, serveBuild, signedIn } from '../e2e/harness';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const TICKER_SECONDS = Number(process.env.BENCH_TICKER_SECONDS ?? 60);
+const LOAD_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 3);
+const VERBOSE = process.env.BENCH_VERBOSE === '1';
+const CPU_RATE = 4;
+const MB = 1024 * 1024;
+
+/** the bench's own data: one symbol category and the terms index, large (GPS edition only) */
+const BIG_SYMBOLS = 1000;
+const BIG_TERMS = 3000;
+const BIG_SYMBOL_TYPE = 5;
+const BIG_SYMBOL_TAB = '检测';
+
+const rootDir = resolve('.');
+const built = (screen: string) => existsSync(join(rootDir, 'src/view', screen, 'index.tsx'));
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+// ---- figures and how they print -------------------------------------------------------------
+
+interface Figure {
+  name: string;
+  unit: 'ms' | 'MB' | 'kB' | 'req/s' | 'tasks' | 'x';
+  app: number | null;
+  blank: number | null;
+  budget: string;
+  holds: boolean | null;
+  note?: string;
+}
+
+const figures: Figure[] = [];
+
+function show(value: number | null, unit: Figure['unit']): string {
+  if (value === null) return '-';
+  const digits = unit === 'MB' || unit === 'kB' || unit === 'x' ? 1 : 0;
+  return `${value.toFixed(digits)} ${unit}`;
+}
+
+function record(figure: Figure): void {
+  figures.push(figure);
+  const ratio =
+    figure.app !== null && figure.blank !== null && figure.blank > 0
+      ? `${(figure.app / figure.blank).toFixed(1)}x`
+      : '-';
+  const verdict = figure.holds === null ? '' : figure.holds ? 'holds' : 'OVER';
+  console.log(
+    `  ${figure.name.padEnd(52)} ${show(figure.app, figure.unit).padStart(12)}  blank ${show(figure.blank, figure.unit).padStart(12)}  ${ratio.padStart(6)}  ${figure.budget.padEnd(26)} ${verdict}${figure.note ? `  (${figure.note})` : ''}`,
+  );
+}
+
+function notBuilt(name: string, screen: string, budget: string): void {
+  record({ name, unit: 'ms', app: null, blank: null, budget, holds: null, note: `${screen}: not built yet` });
+}
+
+// ---- the bench's seed: the real one plus large GPS data --------------------------------------
+
+function benchSeed(root: string): string {
+  const seedDir = join(root, 'seed');
+  cpSync(join(rootDir, 'server/seed'), seedDir, { recursive: true });
+  // codes the GPS symbol font draws, taken from the real seed so they stay valid
+  const codes: string[] = [];
+  for (const file of readdirSync(join(seedDir, 'gps')).filter((f) => f.endsWith('.json'))) {
+    const data = JSON.parse(readFileSync(join(seedDir, 'gps', file), 'utf8')) as {
+      symbols?: { symbolCode: string; font: number | null }[];
+    };
+    for (const s of data.symbols ?? []) if (s.font === 1) codes.push(s.symbolCode);
+  }
+  const symbols = Array.from({ length: BIG_SYMBOLS }, (_, i) => ({
+    id: 990_000 + i,
+    type: BIG_SYMBOL_TYPE,
+    sort: 10_000 + i,
+    title: `基准符号${i + 1}`,
+    symbolCode: codes[i % codes.length],
+    font: 1,
+  }));
+  const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+  // node ids of the GPS range that no seed file takes
+  const used = new Set<number>();
+  for (const file of readdirSync(join(seedDir, 'gps')).filter((f) => f.endsWith('.json'))) {
+    const data = JSON.parse(readFileSync(join(seedDir, 'gps', file), 'utf8')) as {
+      contentNodes?: { id: number }[];
+    };
+    for (const node of data.contentNodes ?? []) used.add(node.id);
+  }
+  const free: number[] = [];
+  for (let id = 69_999; id >= 60_000 && free.length < BIG_TERMS; id--) if (!used.has(id)) free.push(id);
+  const contentNodes = Array.from({ length: BIG_TERMS }, (_, i) => {
+    const letter = letters[Math.floor((i * letters.length) / BIG_TERMS)];
+    return {
+      id: free[i],
+      kind: 'term',
+      sort: 10_000 + i,
+      ptitle: `${letter}bench term ${i + 1}`,
+      title: `基准术语${i + 1};${letter}bench term ${i + 1}`,
+      displayType: 1,
+    };
+  });
+  writeFileSync(join(seedDir, 'gps', '998-bench-symbols.json'), JSON.stringify({ symbols }));
+  writeFileSync(join(seedDir, 'gps', '999-bench-terms.json'), JSON.stringify({ contentNodes }));
+  return seedDir;
+}
+
+// ---- the phone ------------------------------------------------------------------------------
+
+/** In every page: the first symbol cell's time, and `__bench.watch` for a window's first paints. */
+function pageProbe() {
+  const w = window as unknown as Record<string, unknown>;
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('.vd-index-cell')) {
+      w.firstCell = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+  // a frame's work is done once a task queued from its animation frame callback runs
+  const afterPaint = (done: (t: number) => void) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(null);
+    });
+  w.__bench = {
+    /** resolves with tap -> the window's frame painted, and tap -> its screen (not the spinner) painted */
+    watch(selector: string): Promise<{ frame: number; screen: number }> {
+      const before = new Set(document.querySelectorAll(selector));
+      return new Promise((resolve) => {
+        let tap = 0;
+        let frame = 0;
+        // the tap is done when the finger lifts; how long it rested is the person's, not the app's
+        addEventListener('pointerup', (e) => (tap ||= e.timeStamp), { capture: true, once: true });
+        addEventListener('click', (e) => (tap ||= e.timeStamp), { capture: true, once: true });
+        let win: Element | null = null;
+        const check = () => {
+          win ??= [...document.querySelectorAll(selector)].find((el) => !before.has(el)) ?? null;
+          if (!win) return;
+          if (!frame) {
+            frame = -1;
+            afterPaint((t) => (frame = t));
+          }
+          const body = win.querySelector('.vd-window-body, .blank-window');
+          const drawn =
+            win.classList.contains('blank-window') ||
+            (body && body.childElementCount > 0 && !body.querySelector(':scope > .vd-window-loading'));
+          if (drawn) {
+            observer.disconnect();
+            afterPaint((t) => {
+              const wait = () =>
+                frame > 0 ? resolve({ frame: frame - tap, screen: t - tap }) : setTimeout(wait, 5);
+              wait();
+            });
+          }
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+    },
+  };
+}
+
+interface Phone {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  /** resolves once no request has been open for `quietMs` */
+  settle(quietMs?: number): Promise<void>;
+}
+
+async function phone(browser: Browser, store: Record<string, string> = {}): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    // the service worker would serve later runs from its cache
+    serviceWorkers: 'block',
+  });
+  // tsx names nested functions through a helper the page lacks
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  await context.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, store);
+  await context.addInitScript(pageProbe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  let open = 0;
+  let last = Date.now();
+  page.on('request', () => {
+    open++;
+    last = Date.now();
+  });
+  const done = () => {
+    open--;
+    last = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    context,
+    page,
+    cdp,
+    async settle(quietMs = 300) {
+      const start = Date.now();
+      while ((open > 0 || Date.now() - last < quietMs) && Date.now() - start < 10_000)
+        await new Promise((r) => setTimeout(r, 50));
+    },
+  };
+}
+
+const top = '.vd-stack > .vd-window:last-child';
+
+/**
+ * Taps the first element matching `css` (and holding `text`) with raw touch events. Playwright's
+ * own tap runs its checks in the page, inside the measured time, and keeps hold of what it touched.
+ */
+async function rawTap(p: Phone, css: string, text = ''): Promise<void> {
+  const at = await p.page.waitForFunction(
+    ([sel, label]) => {
+      // a window still sliding in is not where it will be
+      if (document.getAnimations().some((a) => a.playState === 'running')) return null;
+      const element = [...document.querySelectorAll(sel)].find((e) => e.textContent?.includes(label));
+      if (!element) return null;
+      element.scrollIntoView({ block: 'nearest' });
+      const r = element.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    },
+    [css, text] as const,
+  );
+  const point = [{ ...(await at.jsonValue())!, id: 1 }];
+  await at.dispose();
+  await p.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await p.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Taps and resolves with tap -> first paints of the window that opens. */
+async function tapWatched(p: Phone, css: string, text: string, windowSelector: string) {
+  const watched = p.page.evaluate(
+    (sel) =>
+      (
+        window as unknown as { __bench: { watch(s: string): Promise<{ frame: number; screen: number }> } }
+      ).__bench.watch(sel),
+    windowSelector,
+  );
+  watched.catch(() => undefined);
+  // the watcher is armed before the tap
+  await p.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  await rawTap(p, css, text);
+  return watched;
+}
+
+async function heapMB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize / MB;
+}
+
+/** a rightward swipe from the left edge, as a thumb closes the top window */
+async function swipeBack(cdp: CDPSession): Promise<void> {
+  const at = (x: number) => [{ x, y: 64, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(120) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(220) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+// ---- long tasks from a trace ----------------------------------------------------------------
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { url?: string; requestId?: string } };
+}
+
+/** the longest main-thread task (ms) that ends after the reply whose address contains `url` arrived */
+function longestAfterReply(trace: Buffer, url: string): number | null {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const sent = events.find((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.includes(url));
+  if (!sent) return null;
+  const id = sent.args!.data!.requestId;
+  const finished = events.find((e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === id);
+  if (!finished) return null;
+  const mains = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === sent.pid)
+      .map((e) => e.tid),
+  );
+  let longest: TraceEvent | null = null;
+  for (const e of events) {
+    if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== sent.pid || !mains.has(e.tid)) continue;
+    if (e.ts + (e.dur ?? 0) < finished.ts) continue;
+    if (!longest || (e.dur ?? 0) > (longest.dur ?? 0)) longest = e;
+  }
+  if (!longest) return 0;
+  if (VERBOSE) {
+    // what the longest task spent its time on
+    const parts = new Map<string, number>();
+    for (const e of events) {
+      if (e.ph !== 'X' || e.tid !== longest.tid || e.pid !== longest.pid || e === longest) continue;
+      if (e.ts < longest.ts || e.ts > longest.ts + longest.dur!) continue;
+      if (['RunTask', 'ThreadControllerImpl::RunTask'].includes(e.name)) continue;
+      parts.set(e.name, (parts.get(e.name) ?? 0) + e.dur! / 1000);
+    }
+    console.log(
+      `      longest task ${(longest.dur! / 1000).toFixed(0)} ms:`,
+      [...parts]
+        .sort((x, y) => y[1] - x[1])
+        .slice(0, 10)
+        .map(([k, v]) => `${k} ${v.toFixed(0)}`)
+        .join(', '),
+    );
+  }
+  return longest.dur! / 1000;
+}
+
+/**
+ * Resolves once `count` elements of the class are in the page. Watched from inside the page:
+ * Playwright's own selector polling over thousands of rows would be the longest task itself.
+ */
+async function untilInPage(page: Page, className: string, count: number): Promise<void> {
+  await page.evaluate(
+    ([name, n]) =>
+      new Promise<void>((done) => {
+        const found = document.getElementsByClassName(name as string);
+        if (found.length >= (n as number)) return done();
+        new MutationObserver((_, observer) => {
+          if (found.length < (n as number)) return;
+          observer.disconnect();
+          done();
+        }).observe(document, { childList: true, subtree: true });
+      }),
+    [className, count] as const,
+  );
+}
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', '__metadata'];
+
+// ---- load generator (own thread, so it does not share the services' event loop) -------------
+
+const LOAD_WORKER = `
+const http = require('node:http');
+const { workerData, parentPort } = require('node:worker_threads');
+const { url, clients, seconds, envelope } = workerData;
+const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
+let done = 0, errors = 0;
+const end = Date.now() + seconds * 1000;
+function one() {
+  return new Promise((resolve) => {
+    http.get(url, { agent }, (res) => {
+      const parts = [];
+      res.on('data', (c) => parts.push(c));
+      res.on('end', () => {
+        let good = res.statusCode === 200;
+        if (good && envelope) {
+          try { good = JSON.parse(Buffer.concat(parts).toString('utf8')).code === 2000; } catch { good = false; }
+        }
+        if (good) done++; else errors++;
+        resolve();
+      });
+    }).on('error', () => { errors++; resolve(); });
+  });
+}
+async function client() { while (Date.now() < end) await one(); }
+const start = Date.now();
+Promise.all(Array.from({ length: clients }, client)).then(() => {
+  agent.destroy();
+  parentPort.postMessage({ rps: done / ((Date.now() - start) / 1000), errors });
+});
+`;
+
+function load(url: string, envelope: boolean): Promise<{ rps: number; errors: number }> {
+  return new Promise((resolveLoad, fail) => {
+    const worker = new Worker(LOAD_WORKER, {
+      eval: true,
+      workerData: { url, clients: 50, seconds: LOAD_SECONDS, envelope },
+    });
+    worker.once('message', resolveLoad);
+    worker.once('error', fail);
+  });
+}
+
+// ---- the measurements -----------------------------------------------------------------------
+
+interface Bench {
+  browser: Browser;
+  base: string;
+  dist: string;
+  services: Services;
+  dataDir: string;
+  gdtStore: Record<string, string>;
+  gpsStore: Record<string, string>;
+  /** a GD&T symbol of the first category with at least two entries, so its list stays open */
+  listSymbol: string;
+}
+
+async function firstLoad(b: Bench): Promise<void> {
+  const app: number[] = [];
+  const blank: number[] = [];
+  let bytes = 0;
+  let files: [string, number][] = [];
+  for (let run = 0; run <= RUNS; run++) {
+    const pb = await phone(b.browser);
+    await pb.page.goto(b.base + 'blank.html', { waitUntil: 'load' });
+    const blankLoad = await pb.page.evaluate(
+      () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
+    );
+    await pb.context.close();
+    const pa = await phone(b.browser, b.gdtStore);
+    await pa.page.goto(b.base, { waitUntil: 'commit' });
+    await pa.page.waitForFunction(
+      () => (window as unknown as { firstCell?: number }).firstCell !== undefined,
+    );
+    if (VERBOSE && run === 1)
+      console.log(
+        await pa.page.evaluate(() =>
+          [
+            ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+              (r) => `${r.startTime.toFixed(0)}-${r.responseEnd.toFixed(0)} ${new URL(r.name).pathname}`,
+            ),
+            ...performance.getEntriesByType('paint').map((e) => `${e.startTime.toFixed(0)} ${e.name}`),
+            `${(performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventEnd.toFixed(0)} DOMContentLoaded`,
+          ]
+            .map((line) => `      ${line}`)
+            .join('\n'),
+        ),
+      );
+    const { cell, loaded } = await pa.page.evaluate(() => ({
+      cell: (window as unknown as { firstCell: number }).firstCell,
+      loaded: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => r.responseEnd <= (window as unknown as { firstCell: number }).firstCell)
+        .map((r) => new URL(r.name).pathname)
+        .filter((p) => /\.(js|css)$/.test(p)),
+    }));
+    await pa.context.close();
+    // the first run warms the servers and is not counted
+    if (run === 0) continue;
+    app.push(cell);
+    blank.push(blankLoad);
+    files = [...new Set(loaded)].map((p) => [p, gzipSync(readFileSync(join(b.dist, p.slice(1)))).length]);
+    bytes = files.reduce((sum, [, n]) => sum + n, 0);
+  }
+  record({
+    name: 'JS+CSS loaded before the home grid (gzip)',
+    unit: 'kB',
+    app: bytes / 1000,
+    blank: 0,
+    budget: '<= 130 kB',
+    holds: bytes <= 130_000,
+  });
+  if (VERBOSE) for (const [p, n] of files) console.log(`      ${p}  ${(n / 1000).toFixed(1)} kB`);
+  const a = median(app);
+  const k = median(blank);
+  record({
+    name: 'navigation start -> first symbol cell',
+    unit: 'ms',
+    app: a,
+    blank: k,
+    budget: '<= 1.5x blank load',
+    holds: a <= 1.5 * k,
+    note: 'blank: navigation start -> load',
+  });
+}
+
+async function openHome(b: Bench, store: Record<string, string>): Promise<Phone> {
+  const p = await phone(b.browser, store);
+  await p.page.goto(b.base);
+  await p.page.waitForSelector('.vd-index-cell');
+  await p.settle();
+  return p;
+}
+
+async function tapToPaint(b: Bench): Promise<void> {
+  const cases = [
+    { name: 'symbol list', screen: 'symbolList' },
+    { name: 'article', screen: 'article_detial' },
+    { name: 'discover hub', screen: 'faxian_index' },
+  ];
+  const frames: Record<string, number[]> = {};
+  const screens: Record<string, number[]> = {};
+  const blankFrames: number[] = [];
+  const blankScreens: number[] = [];
+  const push = (name: string, got: { frame: number; screen: number }) => {
+    (frames[name] ??= []).push(got.frame);
+    (screens[name] ??= []).push(got.screen);
+  };
+  for (let run = 0; run < RUNS; run++) {
+    const pb = await phone(b.browser);
+    await pb.page.goto(b.base + 'blank-tap.html');
+    const got = await tapWatched(pb, '#tap', '', '.blank-window');
+    blankFrames.push(got.frame);
+    blankScreens.push(got.screen);
+    await pb.context.close();
+
+    const p = await openHome(b, b.gdtStore);
+    push(
+      'symbol list',
+      await tapWatched(
+        p,
+        `${top} .vd-index-cell[aria-label="${b.listSymbol}"]`,
+        '',
+        '.vd-window[data-screen="view/symbolList"]',
+      ),
+    );
+    await p.page.waitForSelector(`${top} .vd-entry`);
+    await p.settle();
+    push(
+      'article',
+      await tapWatched(p, `${top} .vd-entry`, '', '.vd-window[data-screen^="view/article_detial"]'),
+    );
+    await p.settle();
+    await p.context.close();
+
+    if (built('faxian_index')) {
+      const h = await openHome(b, b.gdtStore);
+      push(
+        'discover hub',
+        await tapWatched(h, `${top} .vd-tabbar-item`, '发现', '.vd-window[data-screen="view/faxian_index"]'),
+      );
+      await h.context.close();
+    }
+  }
+  for (const { name, screen } of cases) {
+    const label = `tap -> first paint of the ${name} window`;
+    if (!screens[name]) {
+      notBuilt(label, `view/${screen}`, '<= 100 ms median');
+      continue;
+    }
+    const drawn = median(screens[name]);
+    record({
+      name: label,
+      unit: 'ms',
+      app: drawn,
+      blank: median(blankScreens),
+      budget: '<= 100 ms median',
+      holds: drawn <= 100,
+      note: `its frame alone: ${median(frames[name]).toFixed(0)} ms, blank ${median(blankFrames).toFixed(0)} ms`,
+    });
+  }
+}
+
+async function windowHeap(b: Bench): Promise<void> {
+  const start: number[] = [];
+  const peak: number[] = [];
+  const end: number[] = [];
+  const again: number[] = [];
+  const blank: number[] = [];
+  const runs = Math.max(3, Math.ceil(RUNS / 2));
+  for (let run = 0; run < runs; run++) {
+    const pb = await phone(b.browser);
+    await pb.page.goto(b.base + 'blank.html');
+    blank.push(await heapMB(pb.cdp));
+    await pb.context.close();
+
+    const p = await openHome(b, b.gdtStore);
+    // the start is the home once its idle-time loading has finished
+    await p.settle(1500);
+    start.push(await heapMB(p.cdp));
+    const count = async () => p.page.locator('.vd-stack > .vd-window').count();
+    const open = async (target: string, text = '') => {
+      const before = await count();
+      if (VERBOSE) console.log(`      window ${before + 1}: ${target} ${text}`);
+      await rawTap(p, target, text);
+      await p.page.waitForFunction(
+        (n) => document.querySelectorAll('.vd-stack > .vd-window').length > n,
+        before,
+      );
+      await p.page.waitForFunction((sel) => {
+        const body = document.querySelector(`${sel} .vd-window-body`);
+        return !!body && body.childElementCount > 0 && !body.querySelector('.vd-window-loading');
+      }, top);
+      await p.settle();
+    };
+    // the browser's own edge-swipe history gesture would take a second window with it
+    await p.page.evaluate(() =>
+      addEventListener('touchmove', (e) => e.preventDefault(), { passive: false, capture: true }),
+    );
+    // two rounds: what the first leaves behind once is code; what every round leaves is a leak
+    for (const after of [end, again]) {
+      // main screens one on another through their tab bars, then a symbol list and an article on top
+      const tabs = ['工具', '仪器', '词典'];
+      for (let i = 0; i < 18; i++) await open(`${top} .vd-tabbar-item`, tabs[i % 3]);
+      await open(`${top} .vd-index-cell[aria-label="${b.listSymbol}"]`);
+      await open(`${top} .vd-entry`);
+      const stacked = await count();
+      if (after === end) peak.push(await heapMB(p.cdp));
+      for (let i = 1; i < stacked; i++) {
+        const before = await count();
+        await swipeBack(p.cdp);
+        await p.page.waitForFunction(
+          (n) => document.querySelectorAll('.vd-stack > .vd-window').length < n,
+          before,
+        );
+        if ((await count()) !== before - 1) throw new Error('one swipe closed more than one window');
+      }
+      await p.settle(500);
+      after.push(await heapMB(p.cdp));
+    }
+    await p.context.close();
+  }
+  const s = median(start);
+  const top20 = median(peak);
+  const e = median(end);
+  const e2 = median(again);
+  const k = median(blank);
+  record({ name: 'JS heap, home alone', unit: 'MB', app: s, blank: k, budget: '', holds: null });
+  record({
+    name: 'JS heap, 20 windows on the home',
+    unit: 'MB',
+    app: top20,
+    blank: k,
+    budget: '<= 60 MB',
+    holds: top20 <= 60,
+  });
+  record({
+    name: 'JS heap, after closing the 20',
+    unit: 'MB',
+    app: e,
+    blank: k,
+    budget: `<= ${(s * 1.1).toFixed(1)} MB (start +10%)`,
+    holds: e <= s * 1.1,
+  });
+  record({
+    name: 'JS heap, after a second round of 20',
+    unit: 'MB',
+    app: e2,
+    blank: k,
+    budget: `<= ${(e * 1.1).toFixed(1)} MB (1st round +10%)`,
+    holds: e2 <= e * 1.1,
+    note: 'what every round leaves behind',
+  });
+}
+
+async function longLists(b: Bench): Promise<void> {
+  const grid: number[] = [];
+  const terms: number[] = [];
+  const blankGrid: number[] = [];
+  const blankTerms: number[] = [];
+  const gpsBase = b.services.urls.gps;
+  const symbolUrl = `${gpsBase}ebook/symbol/getAllSymbol?pageSize=1000&pageNum=1&type=${BIG_SYMBOL_TYPE}`;
+  const termsUrl = `${gpsBase}ebook/node/getAllTerm`;
+  const traced = async (p: Phone, work: () => Promise<void>, url: string) => {
+    await b.browser.startTracing(p.page, { categories: TRACE_CATEGORIES });
+    await work();
+    await p.page.waitForTimeout(1000);
+    const longest = longestAfterReply(await b.browser.stopTracing(), url);
+    if (longest === null) throw new Error(`no reply from ${url} in the trace`);
+    return longest;
+  };
+  for (let run = 0; run < RUNS; run++) {
+    // the blank page fetches and parses the same replies and does nothing else
+    for (const [url, into] of [
+      [symbolUrl, blankGrid],
+      [termsUrl, blankTerms],
+    ] as const) {
+      const pb = await phone(b.browser);
+      await pb.page.goto(b.base + 'blank.html');
+      into.push(
+        await traced(
+          pb,
+          () =>
+            pb.page.evaluate(
+              (u) =>
+                fetch(u)
+                  .then((r) => r.json())
+                  .then(() => undefined),
+              url,
+            ),
+          url.includes('getAllTerm') ? 'getAllTerm' : `type=${BIG_SYMBOL_TYPE}`,
+        ),
+      );
+      await pb.context.close();
+    }
+
+    const p = await openHome(b, b.gpsStore);
+    grid.push(
+      await traced(
+        p,
+        async () => {
+          const shown = untilInPage(p.page, 'vd-index-cell', BIG_SYMBOLS);
+          await rawTap(p, `${top} .vd-index-tab`, BIG_SYMBOL_TAB);
+          await shown;
+        },
+        `type=${BIG_SYMBOL_TYPE}`,
+      ),
+    );
+    terms.push(
+      await traced(
+        p,
+        async () => {
+          const shown = untilInPage(p.page, 'vd-term', BIG_TERMS);
+          await rawTap(p, `${top} .vd-index-view`, '术语');
+          await shown;
+        },
+        'getAllTerm',
+      ),
+    );
+    await p.context.close();
+  }
+  const g = median(grid);
+  const t = median(terms);
+  record({
+    name: `symbol grid, ${BIG_SYMBOLS} symbols: longest task after the reply`,
+    unit: 'ms',
+    app: g,
+    blank: median(blankGrid),
+    budget: '<= 50 ms',
+    holds: g <= 50,
+    note: 'blank: fetch and parse the reply',
+  });
+  record({
+    name: `terms index, ${BIG_TERMS} terms: longest task after the reply`,
+    unit: 'ms',
+    app: t,
+    blank: median(blankTerms),
+    budget: '<= 50 ms',
+    holds: t <= 50,
+    note: 'blank: fetch and parse the reply',
+  });
+}
+
+/** long tasks while `seconds` pass, counted in the page */
+async function countLongTasks(page: Page, seconds: number): Promise<number> {
+  return page.evaluate(
+    (ms) =>
+      new Promise<number>((resolveCount) => {
+        let n = 0;
+        const observer = new PerformanceObserver((list) => (n += list.getEntries().length));
+        observer.observe({ type: 'longtask' });
+        setTimeout(() => {
+          observer.disconnect();
+          resolveCount(n);
+        }, ms);
+      }),
+    seconds * 1000,
+  );
+}
+
+async function sponsorTicker(b: Bench): Promise<void> {
+  const name = `sponsor ticker stepping ${TICKER_SECONDS} s: long tasks`;
+  if (!built('rongyuzanzhu')) return notBuilt(name, 'view/rongyuzanzhu', '0');
+  const runs = Math.max(3, Math.ceil(RUNS / 2));
+  // the runs go side by side, each page in its own renderer, so the minute passes once
+  const one = async (blank: boolean) => {
+    const p = await openTicker(b, blank);
+    const n = await countLongTasks(p.page, TICKER_SECONDS);
+    await p.context.close();
+    return n;
+  };
+  const app = await Promise.all(Array.from({ length: runs }, () => one(false)));
+  const blank = await Promise.all(Array.from({ length: runs }, () => one(true)));
+  const a = median(app);
+  record({ name, unit: 'tasks', app: a, blank: median(blank), budget: '0', holds: a === 0 });
+}
+
+async function openTicker(b: Bench, blank: boolean): Promise<Phone> {
+  if (blank) {
+    const p = await phone(b.browser);
+    await p.page.goto(b.base + 'blank.html');
+    return p;
+  }
+  const p = await openHome(b, b.gdtStore);
+  await rawTap(p, `${top} .vd-tabbar-item`, '我的');
+  await p.page.waitForSelector('.vd-window[data-screen="view/mine"] .vd-mine-row');
+  await rawTap(p, `${top} .vd-mine-row`, '荣誉赞助人');
+  await p.page.waitForSelector('.vd-window[data-screen="view/rongyuzanzhu"] .vd-sponsor-row');
+  await p.settle();
+  return p;
+}
+
+async function throughput(b: Bench): Promise<void> {
+  const gdt = b.services.urls.gdt;
+  const endpoints = [
+    {
+      name: 'ebook/symbol/getAllSymbol',
+      url: `${gdt}ebook/symbol/getAllSymbol?pageSize=1000&pageNum=1&type=0`,
+    },
+    {
+      name: 'search/everything',
+      url: `${gdt}search/everything?pageNum=1&pageSize=10&keyword=${encodeURIComponent('公差')}`,
+    },
+  ];
+  const runs = 3;
+  const blank: number[] = [];
+  for (let i = 0; i < runs; i++) blank.push((await load(b.base + 'blank.html', false)).rps);
+  for (const endpoint of endpoints) {
+    const rps: number[] = [];
+    let errors = 0;
+    for (let i = 0; i < runs; i++) {
+      const got = await load(endpoint.url, true);
+      rps.push(got.rps);
+      errors += got.errors;
+    }
+    record({
+      name: `${endpoint.name}, 50 clients`,
+      unit: 'req/s',
+      app: median(rps),
+      blank: median(blank),
+      budget: 'report; no errors',
+      holds: errors === 0,
+      note: `${errors} errors; blank: blank.html from the build server`,
+    });
+  }
+}
+
+/**
+ * The harness's launch, and no history navigation on an edge swipe: the swipe-back that closes a
+ * window must not also reach the page's history as the browser's own back.
+ */
+function launchBenchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--overscroll-history-navigation=0',
+    ],
+  });
+}
+
+// ---- the run --------------------------------------------------------------------------------
+
+function pickListSymbol(dataDir: string): string {
+  const db = new Database(join(dataDir, DB_FILE), { readonly: true });
+  try {
+    const title = db
+      .prepare(
+        `SELECT s.title FROM symbols s JOIN nodes n ON n.symbol_id = s.id AND n.kind = 'entry'
+         WHERE s.edition = 'gdt' AND s.type = 0 AND s.special IN (0, 1)
+         GROUP BY s.id HAVING COUNT(*) >= 2 ORDER BY s.sort, s.id LIMIT 1`,
+      )
+      .pluck()
+      .get() as string | undefined;
+    if (!title) throw new Error('no GD&T symbol of the first category has two entries');
+    return title;
+  } finally {
+    db.close();
+  }
+}
+
+const BLANK_TAP = `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body><button id="tap" type="button" style="width:120px;height:48px">tap</button><script>
+document.getElementById('tap').addEventListener('click', function () {
+  var d = document.createElement('div'); d.className = 'blank-window'; d.textContent = 'window';
+  document.body.appendChild(d);
+});
+</script></body></html>`;
+
+async function main() {
+  const root = mkdtempSync(join(tmpdir(), 'vindrel-bench-'));
+  const dataDir = join(root, 'data');
+  const seedDir = benchSeed(root);
+  let services: Services | undefined;
+  let web: Awaited<ReturnType<typeof serveBuild>>['server'] | undefined;
+  let browser: Browser | undefined;
+  try {
+    services = await startServices({ portGdt: 0, portGps: 0, portSite: 0, dataDir, seedDir });
+    process.env.VITE_GDT_BASE_URL = services.urls.gdt;
+    process.env.VITE_GPS_BASE_URL = services.urls.gps;
+    process.env.VITE_SITE_URL = services.urls.site;
+    process.env.NODE_ENV = 'production';
+    const dist = join(root, 'dist');
+    console.log('building the app ...');
+    await build({
+      root: rootDir,
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: dist, emptyOutDir: true },
+    });
+    writeFileSync(join(dist, 'blank.html'), '<!doctype html><html><body></body></html>');
+    writeFileSync(join(dist, 'blank-tap.html'), BLANK_TAP);
+    const served = await serveBuild(dist);
+    web = served.server;
+    browser = await launchBenchChromium();
+    // a signed-in phone, as most people use the app
+    const signed = { ...signedIn({ dataDir }, '13800000000', '基准用户'), showChange: 'true' };
+    const b: Bench = {
+      browser,
+      base: served.url,
+      dist,
+      services,
+      dataDir,
+      gdtStore: { ...signed, GPS: 'false', baseUrl: services.urls.gdt },
+      gpsStore: { ...signed, GPS: 'true', baseUrl: services.urls.gps },
+      listSymbol: pickListSymbol(dataDir),
+    };
+    console.log(
+      `headless Chromium ${browser.version()}, 390x844, ${CPU_RATE}x CPU; medians of ${RUNS} runs unless said\n` +
+        `  ${'figure'.padEnd(52)} ${'app'.padStart(12)}  ${'blank'.padStart(18)}  ${'ratio'.padStart(6)}  budget`,
+    );
+    const steps: [string, (b: Bench) => Promise<void>][] = [
+      ['first load', firstLoad],
+      ['tap to paint', tapToPaint],
+      ['window heap', windowHeap],
+      ['long lists', longLists],
+      ['sponsor ticker', sponsorTicker],
+      ['throughput', throughput],
+    ];
+    const only = process.env.BENCH_ONLY?.split(',');
+    for (const [name, step] of steps) {
+      if (only && !only.includes(name.split(' ')[0])) continue;
+      try {
+        await step(b);
+      } catch (error) {
+        console.log(
+          `  ${name}: could not measure: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
+    }
+    const over = figures.filter((f) => f.holds === false);
+    console.log(
+      over.length === 0
+        ? 'every measured budget holds'
+        : `over budget: ${over.map((f) => f.name).join('; ')}`,
+    );
+  } finally {
+    await browser?.close();
+    await web?.close();
+    await services?.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  // a benchmark reports; it never fails a build
+  process.exitCode = 0;
+});
