@@ -40,7 +40,11 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
       options.onQuit();
     },
   });
-  const removeBackKey = installBackKey(() => windows.back());
+  const removeBackKey = installBackKey(
+    () => windows.back(),
+    window,
+    () => windows.historyBack(),
+  );
   const platform: WebPlatform = {
     store: createWebStore(),
     windows,

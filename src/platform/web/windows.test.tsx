@@ -287,6 +287,27 @@ describe('swipe-back', () => {
     expect(screens()).toEqual(expected);
   });
 
+  it("ignores the browser's own Back that the same edge gesture sends, but not a later one", () => {
+    vi.useFakeTimers();
+    try {
+      const { windows, stack, screens } = setup();
+      windows.open({ kind: 'plain', path: 'index' });
+      windows.open({ kind: 'titled', path: 'view/a', titleBar: { title: 'A' } });
+      windows.open({ kind: 'titled', path: 'view/b', titleBar: { title: 'B' } });
+      act(() => swipe(stack.lastElementChild as HTMLElement, 5, 200));
+      act(() => windows.historyBack());
+      expect(screens()).toEqual(['index', 'view/a']);
+      act(() => windows.back());
+      expect(screens()).toEqual(['index']);
+      windows.open({ kind: 'titled', path: 'view/c', titleBar: { title: 'C' } });
+      vi.advanceTimersByTime(1000);
+      act(() => windows.historyBack());
+      expect(screens()).toEqual(['index']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('never closes the bottom window or a floating one', () => {
     const { windows, stack, screens } = setup();
     windows.open({ kind: 'plain', path: 'index' });

@@ -118,7 +118,10 @@ export class WebWindow implements WindowHandle {
         const dy = Math.abs(touch.clientY - start.y);
         start = null;
         // the bottom window has nothing beneath it to uncover
-        if (dx > 80 && dy < dx / 2 && this.manager.all()[0] !== this) this.close();
+        if (dx > 80 && dy < dx / 2 && this.manager.all()[0] !== this) {
+          this.manager.noteSwipeBack();
+          this.close();
+        }
       },
       { passive: true },
     );
@@ -247,9 +250,12 @@ function animationOf(request: OpenRequest): OpenAnimation {
   }
 }
 
+const SWIPE_ECHO_MS = 700;
+
 export class WebWindows implements WindowsPort {
   private windows: WebWindow[] = [];
   private serial = 0;
+  private swipedAt = -Infinity;
 
   constructor(readonly options: WebWindowsOptions) {}
 
@@ -281,6 +287,20 @@ export class WebWindows implements WindowsPort {
   }
 
   /** the system back key */
+  /**
+   * A phone browser's own edge-swipe gesture goes Back in history as well: the Back that follows
+   * our swipe-back is the same gesture and must not close a second window.
+   */
+  noteSwipeBack(): void {
+    this.swipedAt = performance.now();
+  }
+
+  /** The browser's Back: the back key, unless it only echoes a swipe-back just handled. */
+  historyBack(): void {
+    if (performance.now() - this.swipedAt < SWIPE_ECHO_MS) return;
+    this.back();
+  }
+
   back(): void {
     const top = this.top();
     if (!top) return;
