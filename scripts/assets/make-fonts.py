@@ -245,9 +245,9 @@ def to_glyph(shape):
 # --- glyph design -------------------------------------------------------------
 
 
-def normalised_symbol(fonts, spec):
+def normalised_symbol(fonts, entry):
     """Symbol outline at its common size, with the left edge of its ink at x=0."""
-    char, src, dim, size, place, reweight, shear = spec
+    char, src, dim, size, place, reweight, shear = entry
     if char == "◎":
         return concentric_rings(fonts[src], size)
     shape, _ = load_shape(fonts[src], char)
@@ -290,12 +290,12 @@ def build_glyph_set(fonts):
     glyphs = {}
     for ch in BASIC_LATIN:
         glyphs[ch] = load_shape(fonts["sans"], ch)
-    for spec in SYMBOLS:
-        ch = spec[0]
-        if spec[2] is None:
-            glyphs[ch] = load_shape(fonts[spec[1]], ch)
+    for entry in SYMBOLS:
+        ch = entry[0]
+        if entry[2] is None:
+            glyphs[ch] = load_shape(fonts[entry[1]], ch)
             continue
-        shape = normalised_symbol(fonts, spec)
+        shape = normalised_symbol(fonts, entry)
         x0, _, x1, _ = bounds(shape)
         glyphs[ch] = (transform(shape, dx=SIDE), round(x1 - x0 + 2 * SIDE))
     return glyphs

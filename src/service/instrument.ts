@@ -36,7 +36,7 @@ export interface InstrumentRecord extends Record<string, unknown> {
   briefInfo?: unknown;
   /** formatted text */
   detailInfo?: unknown;
-  /** formatted text, the specifications */
+  /** formatted text, the technical data */
   parameter?: unknown;
   /** the maker's id */
   belong?: unknown;

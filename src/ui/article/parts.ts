@@ -9,8 +9,9 @@ export function lastTitlePart(title: string): string {
 }
 
 /**
- * The two lines of a term row. Three parts: part 1, two no-break spaces, part 3 over part 2; any
- * other count: part 2 (empty when missing) over part 1.
+ * The two lines of a term row, from the ";"-separated pieces of its title. Three pieces: the
+ * first, two no-break spaces and the third, over the second; any other count: the second (empty
+ * when missing) over the first.
  */
 export function termLines(title: string): [string, string] {
   const parts = title.split(';');
