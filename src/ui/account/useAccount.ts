@@ -1,20 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useScreenEnv } from '../../platform/context';
-import { BUSY_TOAST, createClient, reportFailure, type Outcome } from '../../service';
+import { useEffect, useRef, useState } from 'react';
+import { BUSY_TOAST, reportFailure, type Outcome } from '../../service';
 import { continueLogin } from '../../service/user';
-import { typedStore } from '../../store';
+import { useServiceEnv } from '../useServiceEnv';
 
 /** The screen's environment with its typed store and service client. */
-export function useAccountEnv() {
-  const env = useScreenEnv();
-  const { platform, settings } = env;
-  const store = useMemo(() => typedStore(platform.store), [platform]);
-  const client = useMemo(
-    () => createClient({ http: platform.http, store, settings }),
-    [platform, store, settings],
-  );
-  return { ...env, store, client };
-}
+export const useAccountEnv = useServiceEnv;
 
 /** The service answers this to a sign-in while the account is signed in elsewhere. */
 export const OTHER_DEVICE = 4011;

@@ -6,7 +6,7 @@ import { getHandoutContent } from '../../service/aliyun';
 import type { StoreKey } from '../../store';
 import { ArticleHeader } from './ArticleHeader';
 import { Handout } from './Handout';
-import { useArticleEnv } from './env';
+import { useServiceEnv } from '../useServiceEnv';
 import { tagsOf } from './parts';
 import './article.css';
 
@@ -24,7 +24,7 @@ interface Shown {
 
 /** Header and handout of one content node: the article viewers. */
 export function ArticleViewer({ idKey, video }: Props) {
-  const { platform, store, client, win } = useArticleEnv();
+  const { platform, store, client, win } = useServiceEnv();
   const [node, setNode] = useState<Shown | null>(null);
   const [html, setHtml] = useState<string | null>(null);
   const [status, setStatus] = useState<'loading' | 'done'>('loading');

@@ -7,7 +7,7 @@ import type { StoreKey } from '../../store';
 import { Handout } from './Handout';
 import { MeasureSections, type SectionView } from './MeasureSections';
 import { Slides } from './Slides';
-import { useArticleEnv } from './env';
+import { useServiceEnv } from '../useServiceEnv';
 import { measureOf, urlsOf, type MeasureSection } from './parts';
 import './article.css';
 
@@ -31,7 +31,7 @@ interface Props {
 
 /** The four-tab viewers: fixed dictionary entries and inspection tools. */
 export function TabbedViewer({ idKey, labels }: Props) {
-  const { platform, store, client, win } = useArticleEnv();
+  const { platform, store, client, win } = useServiceEnv();
   // a reply for an earlier showing of a tab is dropped, so quick taps never mix contents
   const latest = useRef(createLatest()).current;
   const sources = useRef<TabSources>(NO_SOURCES);

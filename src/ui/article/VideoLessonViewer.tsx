@@ -7,7 +7,7 @@ import { formatDate } from '../../store';
 import { RichText } from '../RichText';
 import { ArticleHeader } from './ArticleHeader';
 import { VideoPlayer } from './VideoPlayer';
-import { useArticleEnv } from './env';
+import { useServiceEnv } from '../useServiceEnv';
 import { tagsOf } from './parts';
 import { videoLesson } from './videoFrame';
 import './article.css';
@@ -20,7 +20,7 @@ interface Shown {
 
 /** A video lesson: header with tags and date, the lesson's player, the text after it. */
 export function VideoLessonViewer() {
-  const { platform, store, client, win } = useArticleEnv();
+  const { platform, store, client, win } = useServiceEnv();
   const [node, setNode] = useState<Shown | null>(null);
   const [lesson, setLesson] = useState<ReturnType<typeof videoLesson> | null>(null);
   const [status, setStatus] = useState<'loading' | 'done'>('loading');

@@ -1,12 +1,11 @@
 // Pieces the three instrument screens share: the product tile, the maker row and the way each
 // opens the next detail window.
-import { useMemo } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { useScreenEnv } from '../../platform/context';
-import { createClient, num, str } from '../../service';
+import { num, str } from '../../service';
 import { pictureAddress, type MakerRecord, type ProductRecord } from '../../service/instrument';
-import { handOver, typedStore } from '../../store';
+import { handOver } from '../../store';
 import certified from './certified.svg';
+import { useServiceEnv } from '../useServiceEnv';
 import './parts.css';
 
 export { certified };
@@ -48,18 +47,11 @@ export function makerOf(record: MakerRecord, siteUrl: string): Maker {
 
 /** What every instrument screen needs: the platform, the typed store and a client. */
 export function useInstrumentEnv() {
-  const env = useScreenEnv();
-  const { platform, settings } = env;
-  const store = useMemo(() => typedStore(platform.store), [platform]);
-  const client = useMemo(
-    () => createClient({ http: platform.http, store, settings }),
-    [platform, store, settings],
-  );
-  const windows = platform.windows;
+  const env = useServiceEnv();
+  const { store } = env;
+  const windows = env.platform.windows;
   return {
     ...env,
-    store,
-    client,
     openInstrument(id: string) {
       handOver(store, { pId: id });
       windows.open({ kind: 'titled', path: 'view/celiangMdetial', titleBar: { title: '' } });

@@ -1,10 +1,9 @@
-import { memo, useCallback, useId, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useId, useRef, useState } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useScreenEnv, useStart } from '../../platform/context';
 import type { Settings } from '../../platform/settings';
-import { BUSY_TOAST, createClient } from '../../service';
+import { BUSY_TOAST } from '../../service';
 import { getSubject, type QuestionRecord } from '../../service/aliyun';
-import { typedStore } from '../../store';
 import { AnswerGrid } from './AnswerGrid';
 import { PageBar } from './PageBar';
 import { QuestionPage } from './QuestionPage';
@@ -12,6 +11,7 @@ import { isMultiple } from './question';
 import { removeResults, writeResults } from './results';
 import { submit, tapOption, type Answer } from './scoring';
 import type { TestKind } from './kinds';
+import { useServiceEnv } from '../useServiceEnv';
 import './practice.css';
 
 interface PageProps {
@@ -57,11 +57,7 @@ const SessionPage = memo(function SessionPage({
 /** One design for the three test kinds; everything that differs comes from `kind`. */
 export function TestSession({ kind }: { kind: TestKind }) {
   const { platform, settings, win } = useScreenEnv();
-  const store = useMemo(() => typedStore(platform.store), [platform]);
-  const client = useMemo(
-    () => createClient({ http: platform.http, store, settings }),
-    [platform, store, settings],
-  );
+  const { store, client } = useServiceEnv();
   const swiper = useRef<SwiperRef>(null);
   const [questions, setQuestions] = useState<QuestionRecord[] | null>(null);
   const [answers, setAnswers] = useState<Answer[]>([]);

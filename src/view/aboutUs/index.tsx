@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useArticleEnv } from '../../ui/article/env';
+import { useServiceEnv } from '../../ui/useServiceEnv';
 import { openWebViewer } from '../../ui/webViewer';
 import './index.css';
 
@@ -11,7 +11,7 @@ const AGREEMENTS = [
 ];
 
 export default function AboutUs() {
-  const { platform, settings, store } = useArticleEnv();
+  const { platform, settings, store } = useServiceEnv();
   return (
     <div className="vd-about">
       <img className="vd-about-logo" src="./img/logo.png" alt="Vindrel" />

@@ -1,12 +1,12 @@
 import { useMemo, useRef, useState, type MouseEvent } from 'react';
 import { Popup } from 'antd-mobile';
 import { useScreenEnv, useStart } from '../../platform/context';
-import { createClient, createLatest, reportFailure, BUSY_TOAST } from '../../service';
+import { createLatest, reportFailure, BUSY_TOAST } from '../../service';
 import { fetchBookPage } from '../../service/book';
 import { fetchCatalogue, findRow, type CatalogueRow } from '../../service/ebookCatalogue';
-import { typedStore } from '../../store';
 import { Handout } from '../../ui/article/Handout';
 import { buttonsFor, readBookKeys } from './reading';
+import { useServiceEnv } from '../../ui/useServiceEnv';
 import '../../ui/article/article.css';
 import './ebook.css';
 
@@ -24,11 +24,7 @@ interface Page {
 /** One ebook, section by section, with its catalogue in a drawer from the left. */
 export default function EbookReader() {
   const { platform, settings, win, container } = useScreenEnv();
-  const store = useMemo(() => typedStore(platform.store), [platform]);
-  const client = useMemo(
-    () => createClient({ http: platform.http, store, settings }),
-    [platform, store, settings],
-  );
+  const { store, client } = useServiceEnv();
   const latest = useMemo(() => createLatest(), []);
   // read once: a later opener may write the keys again for a window of its own
   const [keys] = useState(() => readBookKeys(store));

@@ -1,18 +1,19 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useScreenEnv, useStart } from '../../platform/context';
-import { createClient, str } from '../../service';
+import { str } from '../../service';
 import { getNodeTags } from '../../service/content';
 import { getAllHotNews, type ArticleSummary } from '../../service/ebook';
 import { fetchEbookIndex, type BookRecord } from '../../service/ebookIndex';
 import { listAdLocation } from '../../service/version';
-import { handOver, typedStore, writeEdition, type Edition } from '../../store';
+import { handOver, writeEdition, type Edition } from '../../store';
 import { BannerCarousel, type BannerSlide } from '../../ui/BannerCarousel';
 import { MainTabBar } from '../../ui/MainTabBar';
 import { openArticle, openBook, packageAddress, type ArticleRef } from '../../ui/discover/open';
 import { openWebViewer } from '../../ui/webViewer';
 import { bannerAction, dailyCards, type DailyCards } from './hub';
 import { ENTRY_ICONS } from './icons';
+import { useServiceEnv } from '../../ui/useServiceEnv';
 import './index.css';
 
 const DAILY_FAILED = '获取文章失败，请稍后再试';
@@ -33,11 +34,7 @@ const ENTRIES: Entry[] = [
 
 export default function DiscoverHub() {
   const { platform, settings, win } = useScreenEnv();
-  const store = useMemo(() => typedStore(platform.store), [platform]);
-  const client = useMemo(
-    () => createClient({ http: platform.http, store, settings }),
-    [platform, store, settings],
-  );
+  const { store, client } = useServiceEnv();
   // the label and the tab icon follow "true" only; the mind map follows "false" only
   const gpsFlag = store.get('GPS');
   const gpsLabel = gpsFlag === 'true';

@@ -3,7 +3,7 @@ import { useStart } from '../../platform/context';
 import { num, str } from '../../service';
 import { getFeedbackForUser, type FeedbackRecord } from '../../service/user';
 import { formatDate } from '../../store';
-import { useArticleEnv } from '../../ui/article/env';
+import { useServiceEnv } from '../../ui/useServiceEnv';
 import './index.css';
 
 const STATES: Record<number, string> = { 0: '待处理', 1: '已处理', 2: '忽略' };
@@ -48,7 +48,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 }
 
 export default function FeedbackList() {
-  const { platform, client } = useArticleEnv();
+  const { platform, client } = useServiceEnv();
   const [entries, setEntries] = useState<Entry[]>([]);
   const [status, setStatus] = useState<'loading' | 'done' | 'failed'>('loading');
 

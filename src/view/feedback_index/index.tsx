@@ -4,12 +4,12 @@ import { useStart } from '../../platform/context';
 import { BUSY_TOAST } from '../../service';
 import { uploadFile } from '../../service/aliyun';
 import { createFeedback } from '../../service/user';
-import { useArticleEnv } from '../../ui/article/env';
+import { useServiceEnv } from '../../ui/useServiceEnv';
 import { CONTENT_MAX, NO_CHAPTER, PICTURES_MAX, PICTURE_BYTES_MAX, reduceText } from './feedback';
 import './index.css';
 
 export default function FeedbackForm() {
-  const { platform, store, client, win } = useArticleEnv();
+  const { platform, store, client, win } = useServiceEnv();
   const toast = platform.feedback.toast;
   const [subject, setSubject] = useState('');
   const [text, setText] = useState('');

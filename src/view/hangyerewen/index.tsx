@@ -4,7 +4,7 @@ import { str, type Rec } from '../../service';
 import { getAllHotNews } from '../../service/ebook';
 import { handOver } from '../../store';
 import { LoadMore } from '../../ui/LoadMore';
-import { useArticleEnv } from '../../ui/article/env';
+import { useServiceEnv } from '../../ui/useServiceEnv';
 import { ArticleSummary } from '../../ui/discover/ArticleSummary';
 import { ChipRow } from '../../ui/discover/ChipRow';
 import { PLACEHOLDER, coversOf } from '../../ui/discover/open';
@@ -24,7 +24,7 @@ export const CATEGORIES = [
 ];
 
 export default function IndustryArticles() {
-  const { platform, store, client, win } = useArticleEnv();
+  const { platform, store, client, win } = useServiceEnv();
   const [selected, setSelected] = useState(0);
   const list = usePagedList<Rec>(
     LIST_RULES.industry,

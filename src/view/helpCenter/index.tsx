@@ -3,11 +3,11 @@ import { useStart } from '../../platform/context';
 import { str } from '../../service';
 import { getAllHelpCenter, type HelpEntry } from '../../service/ebook';
 import { handOver } from '../../store';
-import { useArticleEnv } from '../../ui/article/env';
+import { useServiceEnv } from '../../ui/useServiceEnv';
 import './index.css';
 
 export default function HelpCenter() {
-  const { platform, store, client } = useArticleEnv();
+  const { platform, store, client } = useServiceEnv();
   const [entries, setEntries] = useState<HelpEntry[]>([]);
 
   useStart(() => {

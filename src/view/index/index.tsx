@@ -1,10 +1,10 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { DownOutline, SearchOutline, UpOutline } from 'antd-mobile-icons';
 import { useScreenEnv } from '../../platform/context';
-import { createClient, createLatest, reportFailure } from '../../service';
+import { createLatest, reportFailure } from '../../service';
 import { getAllSymbol } from '../../service/ebook';
 import { judgeVersion } from '../../service/version';
-import { clearSignIn, handOver, hasToken, typedStore, writeEdition, type Edition } from '../../store';
+import { clearSignIn, handOver, hasToken, writeEdition, type Edition } from '../../store';
 import { MainTabBar } from '../../ui/MainTabBar';
 import { useReveal } from '../../ui/reveal';
 import { openWebViewer } from '../../ui/webViewer';
@@ -12,6 +12,7 @@ import { BLOCK_CELLS, blockHeight, blocksOf, CATEGORY_ROWS, cellsOf, type Symbol
 import { EditionChooser } from './EditionChooser';
 import { UpdateBox } from './UpdateBox';
 import { offerOf, startUpdate, type UpdateOffer } from './update';
+import { useServiceEnv } from '../../ui/useServiceEnv';
 import './index.css';
 
 /**
@@ -31,11 +32,7 @@ function useStartBeforePaint(start: () => void): void {
 
 export default function IndexScreen() {
   const { platform, settings, win } = useScreenEnv();
-  const store = useMemo(() => typedStore(platform.store), [platform]);
-  const client = useMemo(
-    () => createClient({ http: platform.http, store, settings }),
-    [platform, store, settings],
-  );
+  const { store, client } = useServiceEnv();
   const latest = useRef(createLatest()).current;
 
   const [gpsFlag, setGpsFlag] = useState(() => store.get('GPS'));

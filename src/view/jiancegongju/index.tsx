@@ -5,7 +5,7 @@ import { useStart } from '../../platform/context';
 import { BUSY_TOAST, str } from '../../service';
 import { getToolList, type ToolRecord } from '../../service/content';
 import { handOver } from '../../store';
-import { useArticleEnv } from '../../ui/article/env';
+import { useServiceEnv } from '../../ui/useServiceEnv';
 import './index.css';
 
 interface Card {
@@ -36,7 +36,7 @@ function statusText(status: PullStatus) {
 }
 
 export default function InspectionTools() {
-  const { platform, store, client } = useArticleEnv();
+  const { platform, store, client } = useServiceEnv();
   const counter = useRef(0);
   const [cards, setCards] = useState<Card[]>([]);
   const [first, setFirst] = useState(true);

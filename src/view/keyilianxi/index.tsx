@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { useScreenEnv, useStart } from '../../platform/context';
-import { createClient, reportFailure, str } from '../../service';
+import { reportFailure, str } from '../../service';
 import { getExcel } from '../../service/aliyun';
-import { handOver, typedStore } from '../../store';
+import { handOver } from '../../store';
+import { useServiceEnv } from '../../ui/useServiceEnv';
 import './index.css';
 
 interface Topic {
@@ -26,12 +27,8 @@ function Entry({ label, onClick }: { label: string; onClick: () => void }) {
 const MAX_TOPICS = 300;
 
 export default function PracticeHub() {
-  const { platform, settings, win } = useScreenEnv();
-  const store = useMemo(() => typedStore(platform.store), [platform]);
-  const client = useMemo(
-    () => createClient({ http: platform.http, store, settings }),
-    [platform, store, settings],
-  );
+  const { platform, win } = useScreenEnv();
+  const { store, client } = useServiceEnv();
   // only a stored "true" is the GPS layout; an absent key keeps the English entry
   const [gps] = useState(() => store.get('GPS') === 'true');
   const [topics, setTopics] = useState<Topic[]>([]);

@@ -14,7 +14,7 @@ import type { OpenRequest } from '../../platform/ports';
 import { num, reportFailure } from '../../service';
 import { getUnreadMessageNum, loginOut } from '../../service/user';
 import { avatarOf, clearSignIn, isSignedIn } from '../../store';
-import { useArticleEnv } from '../../ui/article/env';
+import { useServiceEnv } from '../../ui/useServiceEnv';
 import { Prompt } from '../../ui/account/Prompt';
 import { MainTabBar } from '../../ui/MainTabBar';
 import '../../ui/account/account.css';
@@ -52,7 +52,7 @@ function UserAvatar({ src }: { src: string | null }) {
 }
 
 export default function MineScreen() {
-  const { platform, settings, store, client, win } = useArticleEnv();
+  const { platform, settings, store, client, win } = useServiceEnv();
   // decided once at start: the screen is not refreshed when it is uncovered again
   const [signedIn, setSignedIn] = useState(() => isSignedIn(store));
   const [avatar] = useState(() => avatarOf(store));

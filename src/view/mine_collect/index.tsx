@@ -4,7 +4,7 @@ import { useStart } from '../../platform/context';
 import { BUSY_TOAST, str } from '../../service';
 import { getCollectionList, type CollectionRecord } from '../../service/user';
 import { TagChips } from '../../ui/article/ArticleHeader';
-import { useArticleEnv } from '../../ui/article/env';
+import { useServiceEnv } from '../../ui/useServiceEnv';
 import { tagsOf, urlsOf } from '../../ui/article/parts';
 import { openArticle } from '../mine_message/open';
 import './index.css';
@@ -33,7 +33,7 @@ function rowOf(record: CollectionRecord, key: string): Row {
 }
 
 export default function MineCollect() {
-  const { platform, store, client, win } = useArticleEnv();
+  const { platform, store, client, win } = useServiceEnv();
   const pageNum = useRef(0);
   const toastTimer = useRef<number | null>(null);
   const [rows, setRows] = useState<Row[]>([]);

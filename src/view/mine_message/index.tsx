@@ -4,7 +4,7 @@ import { useStart } from '../../platform/context';
 import { reportFailure, str } from '../../service';
 import { appGetMessageList, type MessageRecord } from '../../service/user';
 import { formatDate } from '../../store';
-import { useArticleEnv } from '../../ui/article/env';
+import { useServiceEnv } from '../../ui/useServiceEnv';
 import { urlsOf } from '../../ui/article/parts';
 import { openArticle } from './open';
 import './index.css';
@@ -39,7 +39,7 @@ function itemOf(record: MessageRecord): Item {
 }
 
 export default function MineMessage() {
-  const { platform, store, client } = useArticleEnv();
+  const { platform, store, client } = useServiceEnv();
   const [items, setItems] = useState<Item[] | null>(null);
 
   async function load() {

@@ -1,9 +1,10 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useScreenEnv, useStart } from '../../platform/context';
-import { BUSY_TOAST, createClient, createLatest, str } from '../../service';
+import { BUSY_TOAST, createLatest, str } from '../../service';
 import { searchEverything, type SearchGroup, type SearchHit } from '../../service/search';
-import { handOver, typedStore } from '../../store';
+import { handOver } from '../../store';
 import { viewerFor } from '../../ui/article/open';
+import { useServiceEnv } from '../../ui/useServiceEnv';
 import './search_index.css';
 
 const REFUSED_TOAST = 'Error,please hold on.';
@@ -12,11 +13,7 @@ type Shown = { kind: 'groups'; groups: SearchGroup[] } | { kind: 'gps' };
 
 export default function SearchScreen() {
   const { platform, settings, win } = useScreenEnv();
-  const store = useMemo(() => typedStore(platform.store), [platform]);
-  const client = useMemo(
-    () => createClient({ http: platform.http, store, settings }),
-    [platform, store, settings],
-  );
+  const { store, client } = useServiceEnv();
   const latest = useRef(createLatest()).current;
   const [shown, setShown] = useState<Shown>({ kind: 'groups', groups: [] });
 

@@ -3,14 +3,14 @@ import { str, type Rec } from '../../service';
 import { getAllHotNews } from '../../service/ebook';
 import { handOver } from '../../store';
 import { LoadMore } from '../../ui/LoadMore';
-import { useArticleEnv } from '../../ui/article/env';
+import { useServiceEnv } from '../../ui/useServiceEnv';
 import { ArticleSummary } from '../../ui/discover/ArticleSummary';
 import { PLACEHOLDER, coversOf } from '../../ui/discover/open';
 import { LIST_RULES, usePagedList } from '../../ui/discover/pagedList';
 import './index.css';
 
 export default function VideoZone() {
-  const { platform, store, client } = useArticleEnv();
+  const { platform, store, client } = useServiceEnv();
   const list = usePagedList<Rec>(
     LIST_RULES.video,
     (pageNum, type) => getAllHotNews(client, 'edition', LIST_RULES.video.pageSize, pageNum, type),

@@ -4,7 +4,7 @@ import { useStart } from '../../platform/context';
 import { BUSY_TOAST } from '../../service';
 import { getAllTerm } from '../../service/ebook';
 import { handOver } from '../../store';
-import { useArticleEnv } from '../../ui/article/env';
+import { useServiceEnv } from '../../ui/useServiceEnv';
 import { useReveal } from '../../ui/reveal';
 import { letterGroups, type LetterGroup, type TermRow } from '../../ui/article/parts';
 import './index.css';
@@ -24,7 +24,7 @@ function blocksOf<T>(rows: readonly T[]): T[][] {
 }
 
 export default function TermsIndex() {
-  const { platform, store, client, win } = useArticleEnv();
+  const { platform, store, client, win } = useServiceEnv();
   const [groups, setGroups] = useState<LetterGroup[]>([]);
   const [status, setStatus] = useState<'loading' | 'done'>('loading');
   const [centre, setCentre] = useState<string | null>(null);

@@ -5,7 +5,7 @@ import { getNodeBySymbolId } from '../../service/ebook';
 import { handOver } from '../../store';
 import { LoadMore } from '../../ui/LoadMore';
 import { TagChips } from '../../ui/article/ArticleHeader';
-import { useArticleEnv } from '../../ui/article/env';
+import { useServiceEnv } from '../../ui/useServiceEnv';
 import { feedbackButton, viewerFor } from '../../ui/article/open';
 import { tagsOf } from '../../ui/article/parts';
 import { pictureOf } from './picture';
@@ -22,7 +22,7 @@ interface Row {
 }
 
 export default function SymbolList() {
-  const { platform, store, client, win } = useArticleEnv();
+  const { platform, store, client, win } = useServiceEnv();
   const symbolId = useRef('');
   const pageNum = useRef(1);
   const [pageCount, setPageCount] = useState(0);

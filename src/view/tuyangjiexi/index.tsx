@@ -4,7 +4,7 @@ import { str, type Rec } from '../../service';
 import { getNodeBySymbolId } from '../../service/ebook';
 import { handOver } from '../../store';
 import { LoadMore } from '../../ui/LoadMore';
-import { useArticleEnv } from '../../ui/article/env';
+import { useServiceEnv } from '../../ui/useServiceEnv';
 import { feedbackButton, viewerFor } from '../../ui/article/open';
 import { tagsOf } from '../../ui/article/parts';
 import { ArticleSummary } from '../../ui/discover/ArticleSummary';
@@ -34,7 +34,7 @@ export const CHIPS: readonly { label: string; gdt: string; gps: string }[] = [
 const LABELS = CHIPS.map((chip) => chip.label);
 
 export default function DrawingAnalysis() {
-  const { platform, store, client, win } = useArticleEnv();
+  const { platform, store, client, win } = useServiceEnv();
   // only "true" shows the GPS row; absent or anything else the GD&T one
   const [row] = useState<'gdt' | 'gps'>(() => (store.get('GPS') === 'true' ? 'gps' : 'gdt'));
   const [selected, setSelected] = useState(0);

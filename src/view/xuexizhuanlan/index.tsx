@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useStart } from '../../platform/context';
 import { fetchEbookIndex, type BookRecord } from '../../service/ebookIndex';
-import { useArticleEnv } from '../../ui/article/env';
+import { useServiceEnv } from '../../ui/useServiceEnv';
 import { openBook, packageAddress } from '../../ui/discover/open';
 import './index.css';
 
 export default function LearningColumn() {
-  const { platform, settings, store, win } = useArticleEnv();
+  const { platform, settings, store, win } = useServiceEnv();
   const [books, setBooks] = useState<BookRecord[]>([]);
   const [status, setStatus] = useState<'loading' | 'done' | 'failed'>('loading');
 

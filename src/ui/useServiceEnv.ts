@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { useScreenEnv } from '../../platform/context';
-import { createClient } from '../../service';
-import { typedStore } from '../../store';
+import { useScreenEnv } from '../platform/context';
+import { createClient } from '../service';
+import { typedStore } from '../store';
 
-/** The typed store and the service client of the screen's window. */
-export function useArticleEnv() {
+/** The screen's environment with the typed store and the service client of its window. */
+export function useServiceEnv() {
   const env = useScreenEnv();
   const { platform, settings } = env;
   const store = useMemo(() => typedStore(platform.store), [platform]);
