@@ -1,6 +1,6 @@
 import type { Platform, TitleBarOptions } from '../../platform/ports';
 import { num } from '../../service';
-import { isSignedIn, type Store } from '../../store';
+import { handOver, isSignedIn, type Store } from '../../store';
 
 /** The viewer a display type names: 0 the fixed entry, 1 and 2 the article; others none. */
 export function viewerFor(displayType: unknown): 'view/article_detial_fixed' | 'view/article_detial' | null {
@@ -27,4 +27,33 @@ export function feedbackButton(
         });
     },
   };
+}
+
+export interface ArticleRef {
+  id: string;
+  displayType: unknown;
+  title: string;
+}
+
+/**
+ * Writes the article and opens the viewer its display type names, titled; a type with no viewer
+ * opens nothing, though the key is written. `feedback`: the "留言" button in the title bar.
+ */
+export function openArticle(
+  platform: Platform,
+  store: Store,
+  article: ArticleRef,
+  options: { title?: string; feedback?: boolean } = {},
+): void {
+  handOver(store, { contentDetialId: article.id });
+  const path = viewerFor(article.displayType);
+  if (!path) return;
+  platform.windows.open({
+    kind: 'titled',
+    path,
+    titleBar: {
+      title: options.title ?? article.title,
+      ...(options.feedback ? { rightButton: feedbackButton(platform, store) } : {}),
+    },
+  });
 }

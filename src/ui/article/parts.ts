@@ -23,6 +23,9 @@ export function tagsOf(tagList: unknown): string[] {
   return Array.isArray(tagList) ? tagList.map(str).filter((t) => t !== '') : [];
 }
 
+/** The app's picture for an entry without pictures. */
+export const PLACEHOLDER = './img/shuyux.png';
+
 function parseJson(text: unknown): unknown {
   if (typeof text !== 'string' || text.trim() === '') return undefined;
   try {

@@ -1,9 +1,10 @@
 import type { Platform } from '../../platform/ports';
 import { bookHandOver, type BookRecord } from '../../service/ebookIndex';
 import { handOver, type Store } from '../../store';
-import { feedbackButton, viewerFor } from '../article/open';
+import { openArticle, type ArticleRef } from '../article/open';
+import { PLACEHOLDER, urlsOf } from '../article/parts';
 
-export const PLACEHOLDER = './img/shuyux.png';
+export { PLACEHOLDER };
 
 /** A picture of the app package, named by its path inside the package. */
 export function packageAddress(path: string): string {
@@ -24,45 +25,10 @@ export function firstCover(coverPicture: unknown): string {
 
 /** Every address of a JSON list of pictures, empty ones left out. */
 export function coversOf(coverPicture: unknown): string[] {
-  if (typeof coverPicture !== 'string' || coverPicture.trim() === '') return [];
-  try {
-    const list: unknown = JSON.parse(coverPicture);
-    return Array.isArray(list)
-      ? list.filter((u): u is string => typeof u === 'string' && u.trim() !== '')
-      : [];
-  } catch {
-    return [];
-  }
+  return urlsOf(coverPicture).filter((u) => u.trim() !== '');
 }
 
-export interface ArticleRef {
-  id: string;
-  displayType: unknown;
-  title: string;
-}
-
-/**
- * Writes the article and opens the viewer its display type names, titled; a type with no viewer
- * opens nothing, though the key is written. `feedback`: the "留言" button in the title bar.
- */
-export function openArticle(
-  platform: Platform,
-  store: Store,
-  article: ArticleRef,
-  options: { title?: string; feedback?: boolean } = {},
-): void {
-  handOver(store, { contentDetialId: article.id });
-  const path = viewerFor(article.displayType);
-  if (!path) return;
-  platform.windows.open({
-    kind: 'titled',
-    path,
-    titleBar: {
-      title: options.title ?? article.title,
-      ...(options.feedback ? { rightButton: feedbackButton(platform, store) } : {}),
-    },
-  });
-}
+export { openArticle, type ArticleRef };
 
 /** The reader reads the four keys; the title bar shows the book's short title. */
 export function openBook(platform: Platform, store: Store, book: BookRecord): void {

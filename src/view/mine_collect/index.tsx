@@ -5,11 +5,11 @@ import { BUSY_TOAST, str } from '../../service';
 import { getCollectionList, type CollectionRecord } from '../../service/user';
 import { TagChips } from '../../ui/article/ArticleHeader';
 import { useServiceEnv } from '../../ui/useServiceEnv';
-import { tagsOf, urlsOf } from '../../ui/article/parts';
-import { openArticle } from '../mine_message/open';
+import { PLACEHOLDER, tagsOf, urlsOf } from '../../ui/article/parts';
+import { openArticle } from '../../ui/article/open';
 import './index.css';
 
-export const PLACEHOLDER = './img/shuyux.png';
+export { PLACEHOLDER };
 export const TOAST_MS = 2000;
 
 interface Row {
@@ -78,7 +78,7 @@ export default function MineCollect() {
                   <button
                     type="button"
                     className="vd-collect-row"
-                    onClick={() => openArticle(platform, store, row.id, row.displayType, row.title)}
+                    onClick={() => openArticle(platform, store, row)}
                   >
                     <img className="vd-collect-cover" src={row.cover} alt={row.title} loading="lazy" />
                     <span className="vd-collect-text">

@@ -5,11 +5,11 @@ import { reportFailure, str } from '../../service';
 import { appGetMessageList, type MessageRecord } from '../../service/user';
 import { formatDate } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
-import { urlsOf } from '../../ui/article/parts';
-import { openArticle } from './open';
+import { PLACEHOLDER, urlsOf } from '../../ui/article/parts';
+import { openArticle } from '../../ui/article/open';
 import './index.css';
 
-export const PLACEHOLDER = './img/shuyux.png';
+export { PLACEHOLDER };
 /** only the first page is ever asked for */
 const SHOWN = 10;
 
@@ -74,7 +74,7 @@ export default function MineMessage() {
               className="vd-message-box vd-message-card"
               onClick={() => {
                 const a = item.article;
-                if (a) openArticle(platform, store, a.id, a.displayType, a.title);
+                if (a) openArticle(platform, store, a);
               }}
             >
               <img className="vd-message-picture" src={item.article.picture} alt={item.article.title} />

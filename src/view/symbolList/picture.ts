@@ -1,8 +1,8 @@
 import { num, str } from '../../service';
 import type { NodeEntry } from '../../service/ebook';
-import { urlsOf } from '../../ui/article/parts';
+import { PLACEHOLDER, urlsOf } from '../../ui/article/parts';
 
-export const PLACEHOLDER = './img/shuyux.png';
+export { PLACEHOLDER };
 
 /** `picture` first; an empty one gives the placeholder for type 2 and the first cover otherwise. */
 export function pictureOf(entry: NodeEntry): string {
