@@ -15,7 +15,7 @@ interface Topic {
 function Entry({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <li>
-      <button type="button" className="vd-hub-entry" onClick={onClick}>
+      <button type="button" className="vd-drill-entry" onClick={onClick}>
         <span>{label}</span>
         <RightOutline aria-hidden="true" />
       </button>
@@ -52,21 +52,21 @@ export default function PracticeHub() {
   }
 
   return (
-    <div className="vd-hub">
-      <section aria-labelledby="vd-hub-whole">
-        <h2 id="vd-hub-whole" className="vd-hub-heading">
+    <div className="vd-drill">
+      <section aria-labelledby="vd-drill-whole">
+        <h2 id="vd-drill-whole" className="vd-drill-heading">
           综合练习
         </h2>
-        <ul className="vd-hub-list">
+        <ul className="vd-drill-list">
           <Entry label={gps ? '综合练习' : '中文练习'} onClick={() => open('view/test_CN', '中文练习')} />
           {!gps && <Entry label="英文练习" onClick={() => open('view/test_EG', '英文练习')} />}
         </ul>
       </section>
-      <section aria-labelledby="vd-hub-topics">
-        <h2 id="vd-hub-topics" className="vd-hub-heading">
+      <section aria-labelledby="vd-drill-topics">
+        <h2 id="vd-drill-topics" className="vd-drill-heading">
           专项练习
         </h2>
-        <ul className="vd-hub-list" aria-label="专项练习列表">
+        <ul className="vd-drill-list" aria-label="专项练习列表">
           {topics.map((topic, i) => (
             <Entry key={`${topic.id}-${i}`} label={topic.name} onClick={() => openTopic(topic)} />
           ))}
