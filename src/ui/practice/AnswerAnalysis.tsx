@@ -8,7 +8,7 @@ import { RichText } from '../RichText';
 import { str } from '../../service';
 import { analysisKind, type KindName } from './kinds';
 import { PageBar } from './PageBar';
-import { QuestionPage } from './QuestionPage';
+import { PracticePage, QuestionPage } from './QuestionPage';
 import { keyOf } from './question';
 import { readResults } from './results';
 import { markOf, type Answer } from './scoring';
@@ -36,13 +36,7 @@ const AnalysisPage = memo(function AnalysisPage({
 }: PageProps) {
   const key = keyOf(record);
   return (
-    <div
-      className="vd-practice-page"
-      aria-hidden={!current}
-      inert={!current}
-      aria-label={`第${index + 1}题`}
-      role="group"
-    >
+    <PracticePage index={index} current={current}>
       <QuestionPage
         record={record}
         letters={letters}
@@ -54,7 +48,7 @@ const AnalysisPage = memo(function AnalysisPage({
           {explain && <RichText className="vd-analysis-text" html={str(record.analysis)} />}
         </section>
       </QuestionPage>
-    </div>
+    </PracticePage>
   );
 });
 

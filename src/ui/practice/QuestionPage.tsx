@@ -72,3 +72,26 @@ export function QuestionPage({ record, letters, settings, chosen, onTap, markOf,
     </div>
   );
 }
+
+/** One page of the pager: only the current one is seen by screen readers and takes taps. */
+export function PracticePage({
+  index,
+  current,
+  children,
+}: {
+  index: number;
+  current: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className="vd-practice-page"
+      aria-hidden={!current}
+      inert={!current}
+      aria-label={`第${index + 1}题`}
+      role="group"
+    >
+      {children}
+    </div>
+  );
+}

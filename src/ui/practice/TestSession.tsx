@@ -6,7 +6,7 @@ import { BUSY_TOAST } from '../../service';
 import { getSubject, type QuestionRecord } from '../../service/aliyun';
 import { AnswerGrid } from './AnswerGrid';
 import { PageBar } from './PageBar';
-import { QuestionPage } from './QuestionPage';
+import { PracticePage, QuestionPage } from './QuestionPage';
 import { isMultiple } from './question';
 import { removeResults, writeResults } from './results';
 import { submit, tapOption, type Answer } from './scoring';
@@ -36,13 +36,7 @@ const SessionPage = memo(function SessionPage({
 }: PageProps) {
   const multiple = isMultiple(record);
   return (
-    <div
-      className="vd-practice-page"
-      aria-hidden={!current}
-      inert={!current}
-      aria-label={`第${index + 1}题`}
-      role="group"
-    >
+    <PracticePage index={index} current={current}>
       <QuestionPage
         record={record}
         letters={letters}
@@ -50,7 +44,7 @@ const SessionPage = memo(function SessionPage({
         chosen={chosen}
         onTap={(letter) => onTap(index, letter, multiple)}
       />
-    </div>
+    </PracticePage>
   );
 });
 
