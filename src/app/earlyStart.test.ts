@@ -1,3 +1,4 @@
+import { flag } from '../store';
 import { settings } from './settings';
 
 const GDT = settings.gdtBaseUrl;
@@ -102,5 +103,30 @@ describe('the inline start step', () => {
     expect(fetch).not.toHaveBeenCalled();
     expect(document.documentElement.dataset.vdGps).toBeUndefined();
     expect(appScript()).not.toBeNull();
+  });
+
+  // the step reads the store raw, before the app's code: it must read each value as the codec does
+  it.each([
+    ['absent', undefined],
+    ['"true"', 'true'],
+    ['"false"', 'false'],
+    ['empty', ''],
+    ['"TRUE"', 'TRUE'],
+    ['"null"', 'null'],
+  ])('reads a GPS flag %s as the store codec reads it', async (_, gps) => {
+    for (const showChange of [undefined, 'true', 'false', '1']) {
+      const store: Record<string, string> = { baseUrl: GDT };
+      if (gps !== undefined) store.GPS = gps;
+      if (showChange !== undefined) store.showChange = showChange;
+      page(store);
+      const fetch = await runStep(async () => new Response(SYMBOLS));
+      await settle();
+      const edition = flag.decode(gps ?? null);
+      expect(document.documentElement.dataset.vdGps).toBe(edition === null ? 'unset' : String(edition));
+      // the home screen asks at its start only once an Edition is chosen and known
+      const asks = flag.decode(showChange ?? null) === true && edition !== null;
+      expect(fetch).toHaveBeenCalledTimes(asks ? 1 : 0);
+      delete (window as unknown as { __vdEarly?: unknown }).__vdEarly;
+    }
   });
 });

@@ -1,11 +1,14 @@
 import type { LocalStorePort } from '../platform/ports';
 import type { Settings } from '../platform/settings';
+import { CODECS, type CodedKey, type CodedValue, type TextKey } from './codecs';
 import { SIGN_IN_KEYS, type StoreKey } from './keys';
 
-/** Typed view of the Local store: only known keys, values always text. */
+/** Typed view of the Local store: only known keys; flags and lists only through their codec. */
 export interface Store {
-  get(key: StoreKey): string | null;
-  set(key: StoreKey, value: string): void;
+  get(key: TextKey): string | null;
+  set(key: TextKey, value: string): void;
+  read<K extends CodedKey>(key: K): CodedValue<K>;
+  write<K extends CodedKey>(key: K, value: CodedValue<K>): void;
   remove(key: StoreKey): void;
 }
 
@@ -13,13 +16,15 @@ export function typedStore(port: LocalStorePort): Store {
   return {
     get: (key) => port.get(key),
     set: (key, value) => port.set(key, value),
+    read: (key) => CODECS[key].decode(port.get(key)),
+    write: (key, value) => port.set(key, (CODECS[key] as (typeof CODECS)[typeof key]).encode(value)),
     remove: (key) => port.remove(key),
   };
 }
 
 /** Writes hand-over keys in the given order; the caller opens the target screen afterwards. */
-export function handOver(store: Store, values: Partial<Record<StoreKey, string | number>>): void {
-  for (const [key, value] of Object.entries(values) as [StoreKey, string | number | undefined][]) {
+export function handOver(store: Store, values: Partial<Record<TextKey, string | number>>): void {
+  for (const [key, value] of Object.entries(values) as [TextKey, string | number | undefined][]) {
     if (value !== undefined) store.set(key, String(value));
   }
 }
@@ -52,7 +57,7 @@ export type Edition = 'gdt' | 'gps';
 
 /** "GPS" absent or anything but "false" counts as the GPS edition, as the home label does. */
 export function editionOf(store: Store): Edition {
-  return store.get('GPS') === 'false' ? 'gdt' : 'gps';
+  return (store.read('GPS') ?? true) ? 'gps' : 'gdt';
 }
 
 export function baseUrlOf(edition: Edition, settings: Settings): string {
@@ -61,6 +66,6 @@ export function baseUrlOf(edition: Edition, settings: Settings): string {
 
 /** The only writer of the Edition pair, so baseUrl never holds anything but one of the two bases. */
 export function writeEdition(store: Store, edition: Edition, settings: Settings): void {
-  store.set('GPS', edition === 'gps' ? 'true' : 'false');
+  store.write('GPS', edition === 'gps');
   store.set('baseUrl', baseUrlOf(edition, settings));
 }

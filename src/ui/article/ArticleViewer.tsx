@@ -3,7 +3,7 @@ import { useStart } from '../../platform/context';
 import { BUSY_TOAST, type Outcome } from '../../service';
 import { findNodeById, type ContentNode } from '../../service/ebook';
 import { getHandoutContent } from '../../service/aliyun';
-import type { StoreKey } from '../../store';
+import type { TextKey } from '../../store';
 import { ArticleHeader } from './ArticleHeader';
 import { Handout } from './Handout';
 import { useServiceEnv } from '../useServiceEnv';
@@ -11,7 +11,7 @@ import './article.css';
 
 interface Props {
   /** the hand-over key holding the node id */
-  idKey: StoreKey;
+  idKey: TextKey;
   /** how the handout's video frame shows: a player that starts by itself, or one that waits */
   video: 'autoplay' | 'plain';
 }

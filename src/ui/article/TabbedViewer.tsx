@@ -3,7 +3,7 @@ import { useStart } from '../../platform/context';
 import { BUSY_TOAST, createLatest, type Outcome } from '../../service';
 import { findNodeById } from '../../service/ebook';
 import { getHandoutContent } from '../../service/aliyun';
-import type { StoreKey } from '../../store';
+import type { TextKey } from '../../store';
 import { Handout } from './Handout';
 import { MeasureSections, type SectionView } from './MeasureSections';
 import { Slides } from './Slides';
@@ -25,7 +25,7 @@ export function slidesOf(picture2: readonly string[], picture3: readonly string[
 }
 
 interface Props {
-  idKey: StoreKey;
+  idKey: TextKey;
   labels: readonly [string, string, string, string];
 }
 

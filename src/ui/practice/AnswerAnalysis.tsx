@@ -59,7 +59,7 @@ export function AnswerAnalysis({ name }: { name: KindName }) {
   const store = useMemo(() => typedStore(platform.store), [platform]);
   const [{ questions, answers }] = useState(() => readResults(store, kind.keys));
   // only a stored "false" (GD&T) shows explanations; an absent key counts as GPS here
-  const [explain] = useState(() => store.get('GPS') === 'false');
+  const [explain] = useState(() => !(store.read('GPS') ?? true));
   const swiper = useRef<SwiperRef>(null);
   const [page, setPage] = useState(0);
   const n = questions.length;

@@ -18,8 +18,8 @@ export function TestReport({ kind }: { kind: ReportKind }) {
   const { platform, win } = useScreenEnv();
   const store = useMemo(() => typedStore(platform.store), [platform]);
   const [stored] = useState(() => {
-    const right = decodeRight(store.get(kind.keys.right));
-    const count = decodeQuestions(store.get(kind.keys.questions)).length;
+    const right = decodeRight(store.read(kind.keys.right));
+    const count = decodeQuestions(store.read(kind.keys.questions)).length;
     // the sheet has a cell per question taken; the kind's size when the list is missing
     return { right, cells: count > 0 ? count : TEST_KINDS[kind.name].size };
   });

@@ -1,5 +1,5 @@
 import type { Base } from '../../service';
-import type { Store, StoreKey } from '../../store';
+import type { ListKey, Store } from '../../store';
 
 export const LETTERS_7 = ['A', 'B', 'C', 'D', 'E', 'F', 'G'] as const;
 export const LETTERS_14 = [...LETTERS_7, 'H', 'I', 'J', 'K', 'L', 'M', 'N'] as const;
@@ -11,9 +11,9 @@ export type KindName = 'topic' | 'chinese' | 'english';
 
 /** Right list, question list, answer list, in the order they are written. */
 export interface ResultKeys {
-  right: StoreKey;
-  questions: StoreKey;
-  answers: StoreKey;
+  right: ListKey;
+  questions: ListKey;
+  answers: ListKey;
 }
 
 const TOPIC_KEYS: ResultKeys = { right: 'rightArr', questions: 'testList', answers: 'userChance' };

@@ -1,5 +1,5 @@
 import { decodeQuestion } from '../../service/aliyun';
-import { typedStore } from '../../store';
+import { jsonList, typedStore } from '../../store';
 import { fakePlatform } from '../../test/fakePlatform';
 import { TEST_KINDS } from './kinds';
 import {
@@ -27,11 +27,17 @@ describe('stored results codec', () => {
   const test = { right: [0, 2], questions: received.map(decodeQuestion), answers: [['A'], [], ['A', 'C']] };
 
   it('writes the three lists as JSON and reads them back with every field', () => {
-    expect(encodeResults(test)).toEqual(['[0,2]', JSON.stringify(received), '[["A"],[],["A","C"]]']);
+    expect(encodeResults(test)).toEqual([[0, 2], received, [['A'], [], ['A', 'C']]]);
     const platform = fakePlatform();
     const store = typedStore(platform.store);
     writeResults(store, TEST_KINDS.topic.keys, test);
     expect([...platform.storage.keys()]).toEqual(['rightArr', 'testList', 'userChance']);
+    // the texts stored data already holds
+    expect([...platform.storage.values()]).toEqual([
+      '[0,2]',
+      JSON.stringify(received),
+      '[["A"],[],["A","C"]]',
+    ]);
     expect(readResults(store, TEST_KINDS.topic.keys)).toEqual(test);
   });
 
@@ -41,18 +47,18 @@ describe('stored results codec', () => {
     ['not a list', '{"0":1}', []],
     ['odd members dropped, sorted, once each', '[3,"1",-1,1.5,0,3]', [0, 3]],
   ])('a right list %s', (_, text, expected) => {
-    expect(decodeRight(text)).toEqual(expected);
+    expect(decodeRight(jsonList.decode(text))).toEqual(expected);
   });
 
   it('keeps only records in a question list', () => {
-    expect(decodeQuestions('[{"subject":"a"},7,null,["x"]]').map((q) => q.received)).toEqual([
-      { subject: 'a' },
-    ]);
-    expect(decodeQuestions('"x"')).toEqual([]);
+    expect(decodeQuestions(jsonList.decode('[{"subject":"a"},7,null,["x"]]')).map((q) => q.received)).toEqual(
+      [{ subject: 'a' }],
+    );
+    expect(decodeQuestions(jsonList.decode('"x"'))).toEqual([]);
   });
 
   it('pads a short answer list with unanswered entries and cleans bad ones', () => {
-    expect(decodeAnswers('[["A",3],"B"]', 3)).toEqual([['A'], [], []]);
-    expect(decodeAnswers(null, 2)).toEqual([[], []]);
+    expect(decodeAnswers(jsonList.decode('[["A",3],"B"]'), 3)).toEqual([['A'], [], []]);
+    expect(decodeAnswers(jsonList.decode(null), 2)).toEqual([[], []]);
   });
 });

@@ -1,5 +1,6 @@
 // The three stored results of a test. Written only by a test screen, read by its report and its
-// analysis; a bad stored value reads as nothing rather than crash either screen.
+// analysis; the store's list codec reads a bad stored text as an empty list, and each member is
+// checked here, so nothing stored can crash either screen.
 import { decodeQuestion, type QuestionRecord } from '../../service/aliyun';
 import { isRecord } from '../../service';
 import type { Store } from '../../store';
@@ -13,41 +14,23 @@ export interface StoredTest {
 }
 
 /** Right list, question list, answer list, in the order they must be written. */
-export function encodeResults(test: StoredTest): [string, string, string] {
-  return [
-    JSON.stringify(test.right),
-    JSON.stringify(test.questions.map((q) => q.received)),
-    JSON.stringify(test.answers),
-  ];
+export function encodeResults(test: StoredTest): [unknown[], unknown[], unknown[]] {
+  return [test.right, test.questions.map((q) => q.received), test.answers];
 }
 
-function parse(text: string | null): unknown {
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
-export function decodeRight(text: string | null): number[] {
-  const value = parse(text);
-  if (!Array.isArray(value)) return [];
-  const positions = value.filter((v): v is number => Number.isInteger(v) && v >= 0);
+export function decodeRight(value: unknown[]): number[] {
+  const positions = value.filter((v): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0);
   return [...new Set(positions)].sort((a, b) => a - b);
 }
 
-export function decodeQuestions(text: string | null): QuestionRecord[] {
-  const value = parse(text);
-  return Array.isArray(value) ? value.filter(isRecord).map(decodeQuestion) : [];
+export function decodeQuestions(value: unknown[]): QuestionRecord[] {
+  return value.filter(isRecord).map(decodeQuestion);
 }
 
 /** One entry per question; a missing or broken entry is an unanswered question. */
-export function decodeAnswers(text: string | null, count: number): Answer[] {
-  const value = parse(text);
-  const list = Array.isArray(value) ? value : [];
+export function decodeAnswers(value: unknown[], count: number): Answer[] {
   return Array.from({ length: count }, (_, i) => {
-    const entry: unknown = list[i];
+    const entry: unknown = value[i];
     return Array.isArray(entry) ? entry.filter((l): l is string => typeof l === 'string') : [];
   });
 }
@@ -61,16 +44,16 @@ export function removeResults(store: Store, keys: ResultKeys): void {
 /** All three together, just before the report opens, so a report never finds a partial set. */
 export function writeResults(store: Store, keys: ResultKeys, test: StoredTest): void {
   const [right, questions, answers] = encodeResults(test);
-  store.set(keys.right, right);
-  store.set(keys.questions, questions);
-  store.set(keys.answers, answers);
+  store.write(keys.right, right);
+  store.write(keys.questions, questions);
+  store.write(keys.answers, answers);
 }
 
 export function readResults(store: Store, keys: ResultKeys): StoredTest {
-  const questions = decodeQuestions(store.get(keys.questions));
+  const questions = decodeQuestions(store.read(keys.questions));
   return {
-    right: decodeRight(store.get(keys.right)),
+    right: decodeRight(store.read(keys.right)),
     questions,
-    answers: decodeAnswers(store.get(keys.answers), questions.length),
+    answers: decodeAnswers(store.read(keys.answers), questions.length),
   };
 }

@@ -36,8 +36,8 @@ export default function DiscoverHub() {
   const { platform, settings, win } = useScreenEnv();
   const { store, client } = useServiceEnv();
   // the label and the tab icon follow "true" only; the mind map follows "false" only
-  const gpsFlag = store.get('GPS');
-  const gpsLabel = gpsFlag === 'true';
+  const gpsFlag = store.read('GPS');
+  const gpsLabel = gpsFlag ?? false;
 
   const [menuOpen, setMenuOpen] = useState(false);
   const [slides, setSlides] = useState<BannerSlide[]>([]);
@@ -109,7 +109,7 @@ export default function DiscoverHub() {
     } else if (entry.page === 'nav') {
       openWebViewer(platform, store, settings.navUrl);
     } else {
-      const page = gpsFlag === 'false' ? 'GDT DesignChart/index.html' : 'GPS_chart/index.html';
+      const page = (gpsFlag ?? true) ? 'GPS_chart/index.html' : 'GDT DesignChart/index.html';
       openWebViewer(platform, store, settings.siteUrl + encodeURI(page));
     }
   }

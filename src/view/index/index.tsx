@@ -37,10 +37,10 @@ export default function IndexScreen() {
   const { store, client } = useServiceEnv();
   const latest = useRef(createLatest()).current;
 
-  const [gpsFlag, setGpsFlag] = useState(() => store.get('GPS'));
+  const [gpsFlag, setGpsFlag] = useState(() => store.read('GPS'));
   // the label counts anything but "false" as GPS; drawing and tabs follow "true" only
-  const labelGps = gpsFlag !== 'false';
-  const drawGps = gpsFlag === 'true';
+  const labelGps = gpsFlag ?? true;
+  const drawGps = gpsFlag ?? false;
   const row = drawGps ? CATEGORY_ROWS.gps : CATEGORY_ROWS.gdt;
 
   const [chooserOpen, setChooserOpen] = useState(false);
@@ -83,7 +83,7 @@ export default function IndexScreen() {
   useStartBeforePaint(() => {
     win.setBackHandler(() => platform.windows.quit());
     if (!hasToken(store)) platform.windows.open({ kind: 'plain', path: 'view/login' });
-    if (store.get('showChange') !== 'true') {
+    if (!(store.read('showChange') ?? false)) {
       setChooserOpen(true);
       store.set('baseUrl', settings.gdtBaseUrl);
     } else {
@@ -95,10 +95,10 @@ export default function IndexScreen() {
   });
 
   function choose(edition: Edition) {
-    store.set('showChange', 'true');
+    store.write('showChange', true);
     writeEdition(store, edition, settings);
     // no reload here: the update check waits for the next start
-    setGpsFlag(store.get('GPS'));
+    setGpsFlag(store.read('GPS'));
     setChooserOpen(false);
     setSelected(0);
     const gps = edition === 'gps';
@@ -143,7 +143,7 @@ export default function IndexScreen() {
   }
 
   function openChart() {
-    const page = store.get('GPS') === 'false' ? 'GDT DesignChart/index.html' : 'GPS_chart/index.html';
+    const page = (store.read('GPS') ?? true) ? 'GPS_chart/index.html' : 'GDT DesignChart/index.html';
     openWebViewer(platform, store, settings.siteUrl + encodeURI(page));
   }
 

@@ -30,7 +30,7 @@ export default function PracticeHub() {
   const { platform, win } = useScreenEnv();
   const { store, client } = useServiceEnv();
   // only a stored "true" is the GPS layout; an absent key keeps the English entry
-  const [gps] = useState(() => store.get('GPS') === 'true');
+  const [gps] = useState(() => store.read('GPS') ?? false);
   const [topics, setTopics] = useState<Topic[]>([]);
 
   useStart(() => {

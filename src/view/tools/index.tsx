@@ -69,7 +69,7 @@ export default function ToolsScreen() {
           </section>
         ))}
       </main>
-      <MainTabBar current="view/tools" gps={store.get('GPS') !== 'false'} />
+      <MainTabBar current="view/tools" gps={store.read('GPS') ?? true} />
     </div>
   );
 }

@@ -34,7 +34,7 @@ const LABELS = CHIPS.map((chip) => chip.label);
 export default function DrawingAnalysis() {
   const { platform, store, client, win } = useServiceEnv();
   // only "true" shows the GPS row; absent or anything else the GD&T one
-  const [row] = useState<'gdt' | 'gps'>(() => (store.get('GPS') === 'true' ? 'gps' : 'gdt'));
+  const [row] = useState<'gdt' | 'gps'>(() => ((store.read('GPS') ?? false) ? 'gps' : 'gdt'));
   const [selected, setSelected] = useState(0);
   const rule = LIST_RULES.analysis;
   const list = usePagedList<NodeEntry>(
