@@ -9,6 +9,7 @@ import { clearSignIn, handOver, hasToken, writeEdition, type Edition } from '../
 import { MainTabBar } from '../../ui/MainTabBar';
 import { useReveal } from '../../ui/reveal';
 import { OptionList } from '../../ui/OptionList';
+import { TabStrip } from '../../ui/TabStrip';
 import { openWebViewer } from '../../ui/webViewer';
 import { BLOCK_CELLS, blockHeight, blocksOf, CATEGORY_ROWS, cellsOf, type SymbolCell } from './symbols';
 import { EditionChooser } from './EditionChooser';
@@ -189,20 +190,14 @@ export default function IndexScreen() {
             导图
           </button>
         </div>
-        <div className="vd-index-tabs" role="tablist" aria-label="符号分类">
-          {row.map((tab, index) => (
-            <button
-              key={tab.type}
-              type="button"
-              role="tab"
-              aria-selected={index === selected}
-              className={index === selected ? 'vd-index-tab vd-index-tab--current' : 'vd-index-tab'}
-              onClick={() => selectTab(index)}
-            >
-              {tab.label}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          labels={row.map((tab) => tab.label)}
+          selected={selected}
+          onSelect={selectTab}
+          label="符号分类"
+          className="vd-index-tabs"
+          tabClassName="vd-index-tab"
+        />
       </header>
       <main className="vd-index-grid-area">
         {cells.length > 0 ? (
