@@ -44,6 +44,8 @@ interface Figure {
   budget: string;
   holds: boolean | null;
   note?: string;
+  /** the app's figure of every run, printed as its spread */
+  runs?: number[];
 }
 
 const figures: Figure[] = [];
@@ -61,9 +63,14 @@ function record(figure: Figure): void {
       ? `${(figure.app / figure.blank).toFixed(1)}x`
       : '-';
   const verdict = figure.holds === null ? '' : figure.holds ? 'holds' : 'OVER';
+  const runs = figure.runs && figure.runs.length > 1 ? figure.runs : null;
+  const spread = runs
+    ? `runs ${Math.min(...runs).toFixed(0)}-${Math.max(...runs).toFixed(0)} ${figure.unit}`
+    : '';
+  const notes = [figure.note, spread].filter(Boolean).join('; ');
   console.log(
     // the ratio first: the machine's own load moves both figures, much less their ratio
-    `  ${ratio.padStart(6)}  ${figure.name.padEnd(52)} ${show(figure.app, figure.unit).padStart(12)}  blank ${show(figure.blank, figure.unit).padStart(12)}  ${figure.budget.padEnd(28)} ${verdict}${figure.note ? `  (${figure.note})` : ''}`,
+    `  ${ratio.padStart(6)}  ${figure.name.padEnd(52)} ${show(figure.app, figure.unit).padStart(12)}  blank ${show(figure.blank, figure.unit).padStart(12)}  ${figure.budget.padEnd(28)} ${verdict}${notes ? `  (${notes})` : ''}`,
   );
 }
 
@@ -562,6 +569,7 @@ async function firstLoad(b: Bench): Promise<void> {
     budget: '<= 3x blank (aim 1.5x)',
     holds: a <= 3 * k,
     note: 'blank: navigation start -> load',
+    runs: app,
   });
 }
 
@@ -639,7 +647,7 @@ async function tapToPaint(b: Bench): Promise<void> {
       'symbol list',
       await tapWatched(
         p,
-        `${top} .vd-index-cell[aria-label="${b.listSymbol}"]`,
+        `${top} .vd-index-cell[aria-label$=" ${b.listSymbol}"]`,
         '',
         '.vd-window[data-screen="view/symbolList"]',
       ),
@@ -677,6 +685,7 @@ async function tapToPaint(b: Bench): Promise<void> {
       budget: '<= 100 ms (aim 2x blank)',
       holds: drawn <= 100,
       note: `its frame alone: ${median(frames[name]).toFixed(0)} ms, blank ${median(blankFrames).toFixed(0)} ms`,
+      runs: screens[name],
     });
   }
 }
@@ -722,7 +731,7 @@ async function windowHeap(b: Bench): Promise<void> {
       // main screens one on another through their tab bars, then a symbol list and an article on top
       const tabs = ['工具', '仪器', '词典'];
       for (let i = 0; i < 18; i++) await open(`${top} .vd-tabbar-item`, tabs[i % 3]);
-      await open(`${top} .vd-index-cell[aria-label="${b.listSymbol}"]`);
+      await open(`${top} .vd-index-cell[aria-label$=" ${b.listSymbol}"]`);
       await open(`${top} .vd-entry`);
       const stacked = await count();
       if (after === end) peak.push(await heapMB(p.cdp));
@@ -849,6 +858,7 @@ async function longLists(b: Bench): Promise<void> {
     budget: '<= 50 ms',
     holds: g <= 50,
     note: 'blank: fetch and parse the reply',
+    runs: grid,
   });
   record({
     name: `terms index, ${BIG_TERMS} terms: longest task after the reply`,
@@ -858,6 +868,7 @@ async function longLists(b: Bench): Promise<void> {
     budget: '<= 50 ms',
     holds: t <= 50,
     note: 'blank: fetch and parse the reply',
+    runs: terms,
   });
 }
 
