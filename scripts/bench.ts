@@ -331,17 +331,29 @@ function selfTimes(profile: CpuProfile): string {
 /** a task's length and what it spent its time on */
 function describeTask(events: TraceEvent[], task: TraceEvent): string {
   const parts = new Map<string, number>();
+  const entries: string[] = [];
   for (const e of events) {
     if (e.ph !== 'X' || e.tid !== task.tid || e.pid !== task.pid || e === task) continue;
     if (e.ts < task.ts || e.ts > task.ts + task.dur!) continue;
     if (['RunTask', 'ThreadControllerImpl::RunTask'].includes(e.name)) continue;
     parts.set(e.name, (parts.get(e.name) ?? 0) + e.dur! / 1000);
+    // which script the task ran: an event's type, a function's name and place
+    const data = (
+      e.args as { data?: { type?: string; functionName?: string; url?: string; lineNumber?: number } }
+    )?.data;
+    if (e.dur! >= 3000 && (e.name === 'FunctionCall' || e.name === 'EventDispatch') && data) {
+      const what =
+        e.name === 'EventDispatch'
+          ? `${data.type}`
+          : `${data.functionName || '?'}@${(data.url ?? '').split('/').pop()}:${data.lineNumber ?? ''}`;
+      entries.push(`${what} ${(e.dur! / 1000).toFixed(0)}`);
+    }
   }
   return `${(task.dur! / 1000).toFixed(0)} ms: ${[...parts]
     .sort((x, y) => y[1] - x[1])
     .slice(0, 10)
     .map(([k, v]) => `${k} ${v.toFixed(0)}`)
-    .join(', ')}`;
+    .join(', ')}${entries.length ? ` [${entries.slice(0, 4).join(', ')}]` : ''}`;
 }
 
 /** the main-thread tasks of a trace over `minMs`, in order, each with what it spent its time on */
@@ -414,7 +426,9 @@ function longestAfterReply(trace: Buffer, url: string): number | null {
           (e.dur ?? 0) >= 8000,
       )
       .map((e) => `+${((e.ts - finished.ts) / 1000).toFixed(0)} ${describeTask(events, e)}`);
-    console.log(`      tasks of 8 ms and over after the reply (ms from it):\n${after.map((t) => `        ${t}`).join('\n')}`);
+    console.log(
+      `      tasks of 8 ms and over after the reply (ms from it):\n${after.map((t) => `        ${t}`).join('\n')}`,
+    );
   }
   return longest.dur! / 1000;
 }
