@@ -7,6 +7,7 @@ import type { TextKey } from '../../store';
 import { Handout } from './Handout';
 import { MeasureSections, type SectionView } from './MeasureSections';
 import { Slides } from './Slides';
+import { TabStrip } from '../TabStrip';
 import { useServiceEnv } from '../useServiceEnv';
 import { firstPicture, type MeasureSection } from './parts';
 import './article.css';
@@ -104,20 +105,13 @@ export function TabbedViewer({ idKey, labels }: Props) {
   return (
     <div className="vd-tabbed">
       <Slides pictures={pictures} swipeable={swipeable} />
-      <div className="vd-tabbed-tabs" role="tablist">
-        {labels.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className={i === selected ? 'vd-tabbed-tab vd-tabbed-tab--on' : 'vd-tabbed-tab'}
-            onClick={() => select(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={labels}
+        selected={selected}
+        onSelect={select}
+        className="vd-tabbed-tabs"
+        tabClassName="vd-tabbed-tab"
+      />
       <section className="vd-tabbed-content" role="tabpanel" aria-label={labels[selected]}>
         {content.kind === 'handout' && <Handout html={content.html} video="plain" />}
         {content.kind === 'measure' && <MeasureSections key={showing} sections={content.sections} />}

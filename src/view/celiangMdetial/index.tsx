@@ -3,6 +3,7 @@ import { useStart } from '../../platform/context';
 import { reportFailure } from '../../service';
 import { getCompanyDetail, getInfoDetail, pictureAddress } from '../../service/instrument';
 import { RichText } from '../../ui/RichText';
+import { TabStrip } from '../../ui/TabStrip';
 import { MakerRow, makerOf, useInstrumentEnv, type Maker } from '../../ui/instrument/parts';
 import './index.css';
 
@@ -74,20 +75,14 @@ export default function InstrumentDetailScreen() {
         </section>
       )}
       <section className="vd-idetail-tabs-area">
-        <div className="vd-dtabs" role="tablist" aria-label="仪器信息">
-          {TABS.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={index === tab}
-              className={index === tab ? 'vd-dtab vd-dtab--current' : 'vd-dtab'}
-              onClick={() => setTab(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          labels={TABS}
+          selected={tab}
+          onSelect={setTab}
+          label="仪器信息"
+          className="vd-dtabs"
+          tabClassName="vd-dtab"
+        />
         <div role="tabpanel" aria-label={TABS[tab]} className="vd-dtab-panel">
           <RichText html={content} />
         </div>
