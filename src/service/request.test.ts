@@ -3,8 +3,11 @@ import type { HttpPort, HttpRequest, HttpResponse } from '../platform/ports';
 import { typedStore } from '../store';
 import { BUSY_TOAST, buildRequest, createClient, type Endpoint, type RequestForm } from './request';
 import { reportFailure } from './report';
-import { asIs, pageOf, recordOf } from './shape';
+import { pageOf, recordOf, type Rec } from './shape';
 import { createLatest } from './latest';
+
+/** records as they came: these tests are about the envelope, not the fields */
+const asIs = (record: Rec) => record;
 
 const settings = readSettings({
   VITE_GDT_BASE_URL: 'http://gdt.test',

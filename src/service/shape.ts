@@ -43,9 +43,6 @@ export function listOf<T>(decode: Decode<T>): Parse<T[]> {
   return (data) => (Array.isArray(data) ? data.filter(isRecord).map(decode) : undefined);
 }
 
-/** The record as it came, for the calls whose records are kept whole. */
-export const asIs: Decode<Rec> = (record) => record;
-
 export function str(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

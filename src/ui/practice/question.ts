@@ -3,7 +3,7 @@ import type { Settings } from '../../platform/settings';
 
 const MARKER = 'https://';
 
-/** The letters of the key as given; anything that is not a one-letter text is dropped. */
+/** The letters of the key as given (the decoder has dropped anything but one-letter texts). */
 export function keyOf(record: QuestionRecord): string[] {
   return record.answer;
 }
