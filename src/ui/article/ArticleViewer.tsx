@@ -3,7 +3,6 @@ import { useStart } from '../../platform/context';
 import { BUSY_TOAST, str, type Outcome } from '../../service';
 import { findNodeById, type ContentNode } from '../../service/ebook';
 import { getHandoutContent } from '../../service/aliyun';
-import type { StoreKey } from '../../store';
 import { ArticleHeader } from './ArticleHeader';
 import { Handout } from './Handout';
 import { useServiceEnv } from '../useServiceEnv';
@@ -11,8 +10,8 @@ import { tagsOf } from './parts';
 import './article.css';
 
 interface Props {
-  /** the hand-over key holding the node id */
-  idKey: StoreKey;
+  /** the node id the viewer was handed */
+  id: string | null;
   /** how the handout's video frame shows: a player that starts by itself, or one that waits */
   video: 'autoplay' | 'plain';
 }
@@ -23,7 +22,7 @@ interface Shown {
 }
 
 /** Header and handout of one content node: the article viewers. */
-export function ArticleViewer({ idKey, video }: Props) {
+export function ArticleViewer({ id, video }: Props) {
   const { platform, store, client, win } = useServiceEnv();
   const [node, setNode] = useState<Shown | null>(null);
   const [html, setHtml] = useState<string | null>(null);
@@ -34,7 +33,7 @@ export function ArticleViewer({ idKey, video }: Props) {
   }
 
   async function load() {
-    const got = await findNodeById(client, store.get(idKey) ?? '');
+    const got = await findNodeById(client, id ?? '');
     setStatus('done');
     if (got.kind !== 'ok') return report(got);
     const data: ContentNode = got.data;

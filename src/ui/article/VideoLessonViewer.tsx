@@ -19,14 +19,14 @@ interface Shown {
 }
 
 /** A video lesson: header with tags and date, the lesson's player, the text after it. */
-export function VideoLessonViewer() {
+export function VideoLessonViewer({ id }: { id: string | null }) {
   const { platform, store, client, win } = useServiceEnv();
   const [node, setNode] = useState<Shown | null>(null);
   const [lesson, setLesson] = useState<ReturnType<typeof videoLesson> | null>(null);
   const [status, setStatus] = useState<'loading' | 'done'>('loading');
 
   async function load() {
-    const got = await findNodeById(client, store.get('vedioContentId') ?? '');
+    const got = await findNodeById(client, id ?? '');
     setStatus('done');
     // this viewer reports every content-node failure as a busy service
     if (got.kind !== 'ok') return platform.feedback.toast(BUSY_TOAST);

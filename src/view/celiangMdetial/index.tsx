@@ -4,6 +4,7 @@ import { reportFailure, str } from '../../service';
 import { getCompanyDetail, getInfoDetail, pictureAddress } from '../../service/instrument';
 import { RichText } from '../../ui/RichText';
 import { MakerRow, makerOf, useInstrumentEnv, type Maker } from '../../ui/instrument/parts';
+import { useHanded } from '../../ui/screens';
 import './index.css';
 
 const TABS = ['详细介绍', '规格参数', '联系方式'] as const;
@@ -19,6 +20,7 @@ interface Instrument {
 /** The instrument detail: one instrument with its maker, who leads on to the company detail. */
 export default function InstrumentDetailScreen() {
   const { platform, settings, win, store, client, openMaker } = useInstrumentEnv();
+  const { pId } = useHanded('view/celiangMdetial');
   const [instrument, setInstrument] = useState<Instrument | null>(null);
   const [maker, setMaker] = useState<(Maker & { contact: string }) | null>(null);
   const [loading, setLoading] = useState(true);
@@ -26,7 +28,7 @@ export default function InstrumentDetailScreen() {
 
   useStart(() => {
     win.setWatermark(store.get('userName'));
-    const id = store.get('pId') ?? '';
+    const id = pId ?? '';
     void (async () => {
       const outcome = await getInfoDetail(client, id);
       let belong = '';

@@ -5,6 +5,7 @@ import { getCompanyDetail, listInfoByCompanyId } from '../../service/instrument'
 import { LoadMore } from '../../ui/LoadMore';
 import { RichText } from '../../ui/RichText';
 import { ProductTile, tileOf, useInstrumentEnv, type Tile } from '../../ui/instrument/parts';
+import { useHanded } from '../../ui/screens';
 import './index.css';
 
 const TABS = ['公司产品', '公司简介', '联系方式'] as const;
@@ -19,6 +20,7 @@ interface Company {
 /** The company detail: one maker with its instruments, ten a page. */
 export default function CompanyDetailScreen() {
   const { platform, settings, win, store, client, openInstrument } = useInstrumentEnv();
+  const received = useHanded('view/celiangMdetial2');
   const [company, setCompany] = useState<Company | null>(null);
   const [tab, setTab] = useState(0);
   const [tiles, setTiles] = useState<Tile[]>([]);
@@ -58,7 +60,7 @@ export default function CompanyDetailScreen() {
 
   useStart(() => {
     win.setWatermark(store.get('userName'));
-    companyId.current = store.get('companyId') ?? '';
+    companyId.current = received.companyId ?? '';
     void getCompanyDetail(client, companyId.current).then((outcome) => {
       if (outcome.kind === 'ok')
         setCompany({

@@ -9,6 +9,7 @@ import { useFocusTrap } from '../../ui/focusTrap';
 import { buttonsFor, readBookKeys } from './reading';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { useOverlayBack } from '../../ui/useOverlayBack';
+import { handed } from '../../ui/screens';
 import '../../ui/article/article.css';
 import './ebook.css';
 
@@ -29,7 +30,7 @@ export default function EbookReader() {
   const { store, client } = useServiceEnv();
   const latest = useMemo(() => createLatest(), []);
   // read once: a later opener may write the keys again for a window of its own
-  const [keys] = useState(() => readBookKeys(store));
+  const [keys] = useState(() => readBookKeys(handed(store, 'view/ebook_common')));
   const [catalogue, setCatalogue] = useState<Catalogue>({ status: 'loading' });
   const [position, setPosition] = useState(0);
   const [page, setPage] = useState<Page | null>(null);

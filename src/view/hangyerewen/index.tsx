@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { useStart } from '../../platform/context';
 import { str, type Rec } from '../../service';
 import { getAllHotNews } from '../../service/ebook';
-import { handOver } from '../../store';
 import { LoadMore } from '../../ui/LoadMore';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { ArticleSummary } from '../../ui/discover/ArticleSummary';
 import { ChipRow } from '../../ui/discover/ChipRow';
 import { PLACEHOLDER, coversOf } from '../../ui/discover/open';
 import { LIST_RULES, usePagedList } from '../../ui/discover/pagedList';
+import { useOpen } from '../../ui/screens';
 import './index.css';
 
 /** Sent as `type` exactly as shown, the spaces of "检测 / 检具" included. */
@@ -25,6 +25,7 @@ export const CATEGORIES = [
 
 export default function IndustryArticles() {
   const { platform, store, client, win } = useServiceEnv();
+  const openScreen = useOpen();
   const [selected, setSelected] = useState(0);
   const list = usePagedList<Rec>(
     LIST_RULES.industry,
@@ -43,8 +44,7 @@ export default function IndustryArticles() {
   }
 
   function open(entry: Rec) {
-    handOver(store, { contentDetialId: str(entry.id) });
-    platform.windows.open({ kind: 'titled', path: 'view/article_detial', titleBar: { title: '行业热文' } });
+    openScreen('view/article_detial', { contentDetialId: str(entry.id) }, { title: '行业热文' });
   }
 
   return (

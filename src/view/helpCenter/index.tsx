@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { useStart } from '../../platform/context';
 import { str } from '../../service';
 import { getAllHelpCenter, type HelpEntry } from '../../service/ebook';
-import { handOver } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
+import { useOpen } from '../../ui/screens';
 import './index.css';
 
 export default function HelpCenter() {
-  const { platform, store, client } = useServiceEnv();
+  const { client } = useServiceEnv();
+  const openScreen = useOpen();
   const [entries, setEntries] = useState<HelpEntry[]>([]);
 
   useStart(() => {
@@ -20,12 +21,7 @@ export default function HelpCenter() {
   });
 
   function open(entry: HelpEntry) {
-    handOver(store, { contentDetialId: str(entry.id) });
-    platform.windows.open({
-      kind: 'titled',
-      path: 'view/article_detial',
-      titleBar: { title: str(entry.title) },
-    });
+    openScreen('view/article_detial', { contentDetialId: str(entry.id) }, { title: str(entry.title) });
   }
 
   return (

@@ -5,11 +5,12 @@ import { useScreenEnv } from '../../platform/context';
 import { createLatest, reportFailure } from '../../service';
 import { getAllSymbol } from '../../service/ebook';
 import { judgeVersion } from '../../service/version';
-import { clearSignIn, handOver, hasToken, writeEdition, type Edition } from '../../store';
+import { clearSignIn, hasToken, writeEdition, type Edition } from '../../store';
 import { MainTabBar } from '../../ui/MainTabBar';
 import { useReveal } from '../../ui/reveal';
 import { OptionList } from '../../ui/OptionList';
 import { openWebViewer } from '../../ui/webViewer';
+import { useOpen } from '../../ui/screens';
 import { BLOCK_CELLS, blockHeight, blocksOf, CATEGORY_ROWS, cellsOf, type SymbolCell } from './symbols';
 import { EditionChooser } from './EditionChooser';
 import { UpdateBox } from './UpdateBox';
@@ -35,6 +36,7 @@ function useStartBeforePaint(start: () => void): void {
 export default function IndexScreen() {
   const { platform, settings, win } = useScreenEnv();
   const { store, client } = useServiceEnv();
+  const openScreen = useOpen();
   const latest = useRef(createLatest()).current;
 
   const [gpsFlag, setGpsFlag] = useState(() => store.get('GPS'));
@@ -82,7 +84,7 @@ export default function IndexScreen() {
 
   useStartBeforePaint(() => {
     win.setBackHandler(() => platform.windows.quit());
-    if (!hasToken(store)) platform.windows.open({ kind: 'plain', path: 'view/login' });
+    if (!hasToken(store)) openScreen('view/login');
     if (store.get('showChange') !== 'true') {
       setChooserOpen(true);
       store.set('baseUrl', settings.gdtBaseUrl);
@@ -118,28 +120,17 @@ export default function IndexScreen() {
 
   const openSymbol = useCallback(
     (cell: SymbolCell) => {
-      handOver(store, { contentListId: cell.id });
-      platform.windows.open({ kind: 'titled', path: 'view/symbolList', titleBar: { title: cell.title } });
+      openScreen('view/symbolList', { contentListId: cell.id }, cell.title);
     },
-    [store, platform],
+    [openScreen],
   );
 
   function openSearch() {
-    platform.windows.open({
-      kind: 'search',
-      path: 'view/search_index',
-      placeholder: '请输入名称/关键字',
-      fadeMs: 300,
-    });
+    openScreen('view/search_index');
   }
 
   function openTerms() {
-    platform.windows.open({
-      kind: 'titled',
-      path: 'view/shuyu_list',
-      titleBar: { title: '术语' },
-      background: '#ffffff',
-    });
+    openScreen('view/shuyu_list');
   }
 
   function openChart() {

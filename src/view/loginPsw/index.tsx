@@ -8,10 +8,12 @@ import { passwordField } from '../../ui/account/fields';
 import { PhoneField } from '../../ui/account/FormFields';
 import { ContinuePrompt } from '../../ui/account/Prompt';
 import { useAccountEnv, useSignIn } from '../../ui/account/useAccount';
+import { useOpen } from '../../ui/screens';
 import './loginPsw.css';
 
 export default function LoginPswScreen() {
-  const { platform, store, client } = useAccountEnv();
+  const { store, client } = useAccountEnv();
+  const openScreen = useOpen();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -45,7 +47,7 @@ export default function LoginPswScreen() {
         userPosition: str(data.position),
         usersSgnature: str(data.signature),
       });
-      platform.windows.open({ kind: 'plain', path: 'index' });
+      openScreen('index');
     },
   });
 
@@ -74,11 +76,7 @@ export default function LoginPswScreen() {
         登录
       </button>
       <div className="vd-login-psw-links">
-        <button
-          type="button"
-          className="vd-account-link"
-          onClick={() => platform.windows.open({ kind: 'plain', path: 'view/login_forgetPsw' })}
-        >
+        <button type="button" className="vd-account-link" onClick={() => openScreen('view/login_forgetPsw')}>
           忘记密码
         </button>
       </div>

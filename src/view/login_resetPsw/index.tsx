@@ -5,10 +5,13 @@ import { editPwdByPhone } from '../../service/user';
 import { AccountPage, ErrorLine } from '../../ui/account/AccountPage';
 import { newPasswordProblem, passwordField } from '../../ui/account/fields';
 import { useAccountEnv } from '../../ui/account/useAccount';
+import { useHanded, useOpen } from '../../ui/screens';
 import './resetPsw.css';
 
 export default function ResetPswScreen() {
-  const { platform, store, client } = useAccountEnv();
+  const { platform, client } = useAccountEnv();
+  const openScreen = useOpen();
+  const { userPhone } = useHanded('view/login_resetPsw');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -21,13 +24,13 @@ export default function ResetPswScreen() {
     if (problem) return;
     setBusy(true);
     // the number proven on the screen before
-    const outcome = await editPwdByPhone(client, store.get('userPhone') ?? '', passwordDigest(password));
+    const outcome = await editPwdByPhone(client, userPhone ?? '', passwordDigest(password));
     setBusy(false);
     if (outcome.kind !== 'ok') {
       reportFailure(outcome, platform.feedback);
       return;
     }
-    platform.windows.open({ kind: 'plain', path: 'view/loginPsw' });
+    openScreen('view/loginPsw');
   }
 
   return (

@@ -6,12 +6,14 @@ import { handOver } from '../../store';
 import { AccountPage } from '../../ui/account/AccountPage';
 import { cutText, newPasswordProblem, NICKNAME_MAX, passwordField } from '../../ui/account/fields';
 import { useAccountEnv } from '../../ui/account/useAccount';
+import { useOpen } from '../../ui/screens';
 import { EDUCATION, INDUSTRY, POSITION } from './options';
 import { PickField } from './PickField';
 import './wirteInfor.css';
 
 export default function WriteInforScreen() {
   const { platform, store, client } = useAccountEnv();
+  const openScreen = useOpen();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [nickname, setNickname] = useState('');
@@ -59,7 +61,7 @@ export default function WriteInforScreen() {
       userPhone: str(data.phone),
       userPosition: str(data.position),
     });
-    platform.windows.open({ kind: 'plain', path: 'index' });
+    openScreen('index');
   }
 
   function confirm() {

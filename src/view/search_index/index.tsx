@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { useScreenEnv, useStart } from '../../platform/context';
 import { BUSY_TOAST, createLatest, str } from '../../service';
 import { searchEverything, type SearchGroup, type SearchHit } from '../../service/search';
-import { handOver } from '../../store';
-import { viewerFor } from '../../ui/article/open';
+import { openViewer } from '../../ui/article/open';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import './search_index.css';
 
@@ -34,14 +33,13 @@ export default function SearchScreen() {
 
   function open(hit: SearchHit) {
     const [id, kind, title] = hit;
-    handOver(store, { contentDetialId: str(id) });
-    const path = viewerFor(kind);
-    if (!path) return;
-    platform.windows.open({
-      kind: 'titled',
-      path,
-      titleBar: { title: str(title), backColor: '#ffffff', background: '#1769c7', color: '#ffffff' },
-    });
+    openViewer(
+      platform,
+      store,
+      kind,
+      { contentDetialId: str(id) },
+      { title: str(title), backColor: '#ffffff', background: '#1769c7', color: '#ffffff' },
+    );
   }
 
   if (shown.kind === 'gps') return <p className="vd-search-none">暂未有搜索结果</p>;

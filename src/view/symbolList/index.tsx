@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { useStart } from '../../platform/context';
 import { BUSY_TOAST, num, str } from '../../service';
 import { getNodeBySymbolId } from '../../service/ebook';
-import { handOver } from '../../store';
 import { LoadMore } from '../../ui/LoadMore';
 import { TagChips } from '../../ui/article/ArticleHeader';
 import { useServiceEnv } from '../../ui/useServiceEnv';
-import { feedbackButton, viewerFor } from '../../ui/article/open';
+import { feedbackButton, openViewer } from '../../ui/article/open';
+import { useHanded, useOpen } from '../../ui/screens';
 import { tagsOf } from '../../ui/article/parts';
 import { pictureOf } from './picture';
 import './index.css';
@@ -24,6 +24,8 @@ interface Row {
 
 export default function SymbolList() {
   const { platform, store, client, win } = useServiceEnv();
+  const openScreen = useOpen();
+  const { contentListId } = useHanded('view/symbolList');
   const symbolId = useRef('');
   const pageNum = useRef(1);
   const [pageCount, setPageCount] = useState(0);
@@ -40,12 +42,7 @@ export default function SymbolList() {
     setPageCount(got.data.totalPage);
     const list = got.data.list;
     if (list.length === 1 && num(list[0].displayType) === 2) {
-      handOver(store, { contentDetialId: str(list[0].id) });
-      platform.windows.open({
-        kind: 'titled',
-        path: 'view/article_detial1',
-        titleBar: { title: str(list[0].title) },
-      });
+      openScreen('view/article_detial1', { contentDetialId: str(list[0].id) }, str(list[0].title));
       return;
     }
     setRows((shown) => [
@@ -63,8 +60,8 @@ export default function SymbolList() {
 
   useStart(() => {
     win.setWatermark(store.get('userName'));
-    win.setBackHandler(() => platform.windows.open({ kind: 'plain', path: 'index' }));
-    symbolId.current = store.get('contentListId') ?? '';
+    win.setBackHandler(() => openScreen('index'));
+    symbolId.current = contentListId ?? '';
     void load(1);
   });
 
@@ -76,14 +73,13 @@ export default function SymbolList() {
   }
 
   function open(row: Row) {
-    const path = viewerFor(row.displayType);
-    handOver(store, { contentDetialId: row.id, feedBackTitle: row.title });
-    if (!path) return;
-    platform.windows.open({
-      kind: 'titled',
-      path,
-      titleBar: { title: row.title, rightButton: feedbackButton(platform, store) },
-    });
+    openViewer(
+      platform,
+      store,
+      row.displayType,
+      { contentDetialId: row.id, feedBackTitle: row.title },
+      { title: row.title, rightButton: feedbackButton(platform, store) },
+    );
   }
 
   return (

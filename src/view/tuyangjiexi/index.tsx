@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { useStart } from '../../platform/context';
 import { str, type Rec } from '../../service';
 import { getNodeBySymbolId } from '../../service/ebook';
-import { handOver } from '../../store';
 import { LoadMore } from '../../ui/LoadMore';
 import { useServiceEnv } from '../../ui/useServiceEnv';
-import { feedbackButton, viewerFor } from '../../ui/article/open';
+import { feedbackButton, openViewer } from '../../ui/article/open';
 import { tagsOf } from '../../ui/article/parts';
 import { ArticleSummary } from '../../ui/discover/ArticleSummary';
 import { ChipRow } from '../../ui/discover/ChipRow';
@@ -57,14 +56,13 @@ export default function DrawingAnalysis() {
 
   function open(entry: Rec) {
     const title = str(entry.title);
-    handOver(store, { feedBackTitle: title, contentDetialId: str(entry.id) });
-    const path = viewerFor(entry.displayType);
-    if (!path) return;
-    platform.windows.open({
-      kind: 'titled',
-      path,
-      titleBar: { title, rightButton: feedbackButton(platform, store) },
-    });
+    openViewer(
+      platform,
+      store,
+      entry.displayType,
+      { feedBackTitle: title, contentDetialId: str(entry.id) },
+      { title, rightButton: feedbackButton(platform, store) },
+    );
   }
 
   return (
