@@ -10,6 +10,7 @@ import { withKeptLine } from '../ui/KeptLine';
 import { screenOpener } from '../ui/screens';
 import { typedStore } from '../store';
 import { loadScreen, NEAR_HOME, warmScreens } from './registry';
+import { wrappedLoader } from './screenLoader';
 import { settings } from './settings';
 
 // antd-mobile's Toast and Dialog render nothing under React 19 without this
@@ -68,7 +69,7 @@ export async function boot(device: HTMLElement): Promise<RunningPlatform> {
     stack,
     settings,
     // every window shows the line when its screen shows content kept on the device
-    load: (path) => loadScreen(path).then((module) => ({ default: withKeptLine(module.default) })),
+    load: wrappedLoader(loadScreen, withKeptLine),
     onStatusBar: (style) => paintStatusBar(bar, style),
     onQuit: () => showClosed(device, stack),
   });

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useStart } from '../../platform/context';
-import { str } from '../../service';
 import { getAllHelpCenter, type HelpEntry } from '../../service/ebook';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { useOpen } from '../../ui/screens';
@@ -21,7 +20,7 @@ export default function HelpCenter() {
   });
 
   function open(entry: HelpEntry) {
-    openScreen('view/article_detial', { contentDetialId: str(entry.id) }, { title: str(entry.title) });
+    openScreen('view/article_detial', { contentDetialId: entry.id }, { title: entry.title });
   }
 
   return (
@@ -29,9 +28,9 @@ export default function HelpCenter() {
       <h2 className="vd-help-heading">常见问题</h2>
       <ul className="vd-help-list">
         {entries.map((entry, i) => (
-          <li key={`${str(entry.id)}-${i}`}>
+          <li key={`${entry.id}-${i}`}>
             <button type="button" className="vd-help-row" onClick={() => open(entry)}>
-              {`${i + 1}、${str(entry.title)}`}
+              {`${i + 1}、${entry.title}`}
             </button>
           </li>
         ))}

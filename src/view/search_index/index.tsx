@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useScreenEnv, useStart } from '../../platform/context';
-import { BUSY_TOAST, createLatest, str } from '../../service';
+import { BUSY_TOAST, createLatest } from '../../service';
 import { searchEverything, type SearchGroup, type SearchHit } from '../../service/search';
 import { openViewer } from '../../ui/article/open';
 import { useServiceEnv } from '../../ui/useServiceEnv';
@@ -37,8 +37,8 @@ export default function SearchScreen() {
       platform,
       store,
       kind,
-      { contentDetialId: str(id) },
-      { title: str(title), backColor: '#ffffff', background: '#1769c7', color: '#ffffff' },
+      { contentDetialId: id },
+      { title, backColor: '#ffffff', background: '#1769c7', color: '#ffffff' },
     );
   }
 
@@ -47,7 +47,7 @@ export default function SearchScreen() {
     <ul className="vd-search-list">
       {shown.groups.map((group, g) => [
         <li key={`h${g}`} className="vd-search-heading">
-          {str(group.type)}
+          {group.type}
         </li>,
         group.dataSource.length === 0 ? (
           <li key={`e${g}`} className="vd-search-empty">
@@ -57,7 +57,7 @@ export default function SearchScreen() {
           group.dataSource.map((hit, h) => (
             <li key={`${g}-${h}`}>
               <button type="button" className="vd-search-hit" onClick={() => open(hit)}>
-                {str(hit[2])}
+                {hit[2]}
               </button>
             </li>
           ))

@@ -1,6 +1,5 @@
 import { useStart } from '../../platform/context';
-import { str, type Rec } from '../../service';
-import { getAllHotNews } from '../../service/ebook';
+import { getAllHotNews, type ArticleSummary as Summary } from '../../service/ebook';
 import { LoadMore } from '../../ui/LoadMore';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { ArticleSummary } from '../../ui/discover/ArticleSummary';
@@ -12,7 +11,7 @@ import './index.css';
 export default function VideoZone() {
   const { platform, client } = useServiceEnv();
   const openScreen = useOpen();
-  const list = usePagedList<Rec>(
+  const list = usePagedList<Summary>(
     LIST_RULES.video,
     (pageNum, type) => getAllHotNews(client, 'edition', LIST_RULES.video.pageSize, pageNum, type),
     platform.feedback,
@@ -20,19 +19,19 @@ export default function VideoZone() {
 
   useStart(() => list.reset('视频'));
 
-  function open(entry: Rec) {
-    openScreen('view/article_detial_vedio', { vedioContentId: str(entry.id) });
+  function open(entry: Summary) {
+    openScreen('view/article_detial_vedio', { vedioContentId: entry.id });
   }
 
   return (
     <div className="vd-list-page">
       <ul className="vd-list-plain" aria-label="视频专区">
         {list.items.map((entry, i) => (
-          <li key={`${str(entry.id)}-${i}`}>
+          <li key={`${entry.id}-${i}`}>
             <ArticleSummary
               summary={{
-                id: str(entry.id),
-                title: str(entry.title),
+                id: entry.id,
+                title: entry.title,
                 displayType: entry.displayType,
                 pictures: coversOf(entry.coverPicture),
               }}
