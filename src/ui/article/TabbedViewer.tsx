@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useStart } from '../../platform/context';
-import { BUSY_TOAST, createLatest, str, type Outcome } from '../../service';
+import { BUSY_TOAST, createLatest, type Outcome } from '../../service';
 import { findNodeById } from '../../service/ebook';
 import { getHandoutContent } from '../../service/aliyun';
 import type { StoreKey } from '../../store';
@@ -9,7 +9,7 @@ import { MeasureSections, type SectionView } from './MeasureSections';
 import { Slides } from './Slides';
 import { TabStrip } from '../TabStrip';
 import { useServiceEnv } from '../useServiceEnv';
-import { measureOf, urlsOf, type MeasureSection } from './parts';
+import { firstPicture, type MeasureSection } from './parts';
 import './article.css';
 
 /** What each of the four tabs shows: a handout key, or (tab 3) the measurement list. */
@@ -21,8 +21,8 @@ type Content =
   { kind: 'empty' } | { kind: 'handout'; html: string } | { kind: 'measure'; sections: SectionView[] };
 
 /** Slide pictures of a node: the first of `picture2`, then the first of `picture3` if any. */
-export function slidesOf(picture2: unknown, picture3: unknown): string[] {
-  return [urlsOf(picture2)[0], urlsOf(picture3)[0]].filter((u): u is string => u !== undefined);
+export function slidesOf(picture2: readonly string[], picture3: readonly string[]): string[] {
+  return [firstPicture(picture2), firstPicture(picture3)].filter((u): u is string => u !== undefined);
 }
 
 interface Props {
@@ -85,7 +85,7 @@ export function TabbedViewer({ idKey, labels }: Props) {
     if (got.kind !== 'ok') return platform.feedback.toast(BUSY_TOAST);
     const node = got.data;
     setPictures(slidesOf(node.picture2, node.picture3));
-    sources.current = [str(node.analysis), str(node.benchmark), measureOf(node.measure), str(node.defa)];
+    sources.current = [node.analysis, node.benchmark, node.measure, node.defa];
     // the user may have picked another tab while the node was on its way
     void show(selectedRef.current);
   }

@@ -1,6 +1,11 @@
 import { useRef, useState } from 'react';
 import type { FeedbackPort } from '../../platform/ports';
-import { BUSY_TOAST, num, type Outcome, type Page, type Rec } from '../../service';
+import { BUSY_TOAST, type Outcome, type Page } from '../../service';
+
+/** What every listed article carries: its display type decides which entries a page keeps. */
+export interface Listed {
+  displayType: number | null;
+}
 
 /**
  * How a paged list ends. 'tap-past-end': the tap after the last page turns the label into "没有更多
@@ -14,7 +19,7 @@ export interface ListRule {
   /** what a reply with another code shows */
   refused: 'toast' | 'silent';
   /** entries a page keeps; the paging still follows the reply's total */
-  keep?: (entry: Rec) => boolean;
+  keep?: (entry: Listed) => boolean;
 }
 
 /** The paged lists of the discover area, one rule each. */
@@ -25,11 +30,11 @@ export const LIST_RULES = {
     pageSize: 30,
     end: 'at-once',
     refused: 'silent',
-    keep: (entry) => num(entry.displayType) === 0,
+    keep: (entry) => entry.displayType === 0,
   },
 } as const satisfies Record<string, ListRule>;
 
-export type FetchPage<T extends Rec> = (pageNum: number, key: string) => Promise<Outcome<Page<T>>>;
+export type FetchPage<T extends Listed> = (pageNum: number, key: string) => Promise<Outcome<Page<T>>>;
 
 export interface PagedList<T> {
   items: T[];
@@ -47,7 +52,7 @@ export interface PagedList<T> {
  * Replies for a list that has since been reset are dropped, so a slow page of the old chip never
  * lands in the new one.
  */
-export function usePagedList<T extends Rec>(
+export function usePagedList<T extends Listed>(
   rule: ListRule,
   fetchPage: FetchPage<T>,
   feedback: FeedbackPort,

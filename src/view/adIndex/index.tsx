@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useStart } from '../../platform/context';
-import { BUSY_TOAST, createLatest, reportFailure, str } from '../../service';
+import { BUSY_TOAST, createLatest, reportFailure } from '../../service';
 import {
   listBannerBySort,
   listCompanyBySort,
@@ -67,7 +67,7 @@ export default function AdIndexScreen() {
       outcome.data.list.flatMap((record) => {
         const picture = pictureAddress(record.img, siteUrl);
         if (!picture) return [];
-        const jumpTo = str(record.jumpTo);
+        const jumpTo = record.jumpTo;
         return [{ picture, onTap: jumpTo ? () => openInstrument(jumpTo) : undefined }];
       }),
     );

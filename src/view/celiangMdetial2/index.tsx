@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useStart } from '../../platform/context';
-import { createLatest, reportFailure, str } from '../../service';
+import { createLatest, reportFailure } from '../../service';
 import { getCompanyDetail, listInfoByCompanyId } from '../../service/instrument';
 import { LoadMore } from '../../ui/LoadMore';
 import { RichText } from '../../ui/RichText';
@@ -63,9 +63,9 @@ export default function CompanyDetailScreen() {
     void getCompanyDetail(client, companyId.current).then((outcome) => {
       if (outcome.kind === 'ok')
         setCompany({
-          name: str(outcome.data.companyName),
-          info: str(outcome.data.companyInfo),
-          contact: str(outcome.data.companyContact),
+          name: outcome.data.companyName,
+          info: outcome.data.companyInfo,
+          contact: outcome.data.companyContact,
         });
       else reportFailure(outcome, platform.feedback);
     });

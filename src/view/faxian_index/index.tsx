@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useScreenEnv, useStart } from '../../platform/context';
-import { str } from '../../service';
 import { getNodeTags } from '../../service/content';
 import { getAllHotNews, type ArticleSummary } from '../../service/ebook';
 import { fetchEbookIndex, type BookRecord } from '../../service/ebookIndex';
@@ -56,7 +55,7 @@ export default function DiscoverHub() {
     setSlides(
       outcome.data.map((record, index) => {
         const action = bannerAction(record);
-        const picture = str(record.advertisementPictureUrl);
+        const picture = record.advertisementPictureUrl;
         const alt = `轮播图${index + 1}`;
         if (action.kind === 'web')
           return { picture, alt, onTap: () => openWebViewer(platform, store, action.url) };
@@ -77,14 +76,14 @@ export default function DiscoverHub() {
     if (outcome.kind === 'failed') return platform.feedback.toast(DAILY_FAILED);
     setDaily(null);
     const records = Array.isArray(outcome.data) ? outcome.data : outcome.data.list;
-    setDaily(dailyCards(records, gdt ? 'tags' : 'summaries'));
+    setDaily(dailyCards(records));
   }
 
   async function loadAcademic(gdt: boolean) {
     const outcome = await getAllHotNews(client, gdt ? 'edition' : 'gps', 1, 1, '学术前沿');
     if (outcome.kind !== 'ok') return;
     const first: ArticleSummary | undefined = outcome.data.list[0];
-    if (first) setAcademic({ id: str(first.id), displayType: first.displayType, title: str(first.title) });
+    if (first) setAcademic({ id: first.id, displayType: first.displayType, title: first.title });
   }
 
   useStart(() => {

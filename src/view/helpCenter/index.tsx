@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useStart } from '../../platform/context';
-import { str } from '../../service';
 import { getAllHelpCenter, type HelpEntry } from '../../service/ebook';
 import { handOver } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
@@ -20,11 +19,11 @@ export default function HelpCenter() {
   });
 
   function open(entry: HelpEntry) {
-    handOver(store, { contentDetialId: str(entry.id) });
+    handOver(store, { contentDetialId: entry.id });
     platform.windows.open({
       kind: 'titled',
       path: 'view/article_detial',
-      titleBar: { title: str(entry.title) },
+      titleBar: { title: entry.title },
     });
   }
 
@@ -33,9 +32,9 @@ export default function HelpCenter() {
       <h2 className="vd-help-heading">常见问题</h2>
       <ul className="vd-help-list">
         {entries.map((entry, i) => (
-          <li key={`${str(entry.id)}-${i}`}>
+          <li key={`${entry.id}-${i}`}>
             <button type="button" className="vd-help-row" onClick={() => open(entry)}>
-              {`${i + 1}、${str(entry.title)}`}
+              {`${i + 1}、${entry.title}`}
             </button>
           </li>
         ))}

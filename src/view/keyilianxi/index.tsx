@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { useScreenEnv, useStart } from '../../platform/context';
-import { reportFailure, str } from '../../service';
+import { reportFailure } from '../../service';
 import { getExcel } from '../../service/aliyun';
 import { handOver } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
@@ -38,7 +38,7 @@ export default function PracticeHub() {
     void (async () => {
       const outcome = await getExcel(client);
       if (outcome.kind === 'ok')
-        setTopics(outcome.data.slice(0, MAX_TOPICS).map((t) => ({ id: str(t.id), name: str(t.name) })));
+        setTopics(outcome.data.slice(0, MAX_TOPICS).map((t) => ({ id: t.id, name: t.name })));
       else reportFailure(outcome, platform.feedback);
     })();
   });
