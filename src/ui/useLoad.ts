@@ -57,6 +57,11 @@ export interface Load<T> {
   drop(): void;
 }
 
+/** The outcome with its data turned into what the screen keeps; failures pass as they are. */
+export function mapData<T, U>(outcome: Outcome<T>, keep: (data: T) => U): Outcome<U> {
+  return outcome.kind === 'ok' ? { ...outcome, data: keep(outcome.data) } : outcome;
+}
+
 const isEmptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
 
 export function report(outcome: Unsuccessful, rule: FailureRule, feedback: FeedbackPort): void {
