@@ -46,6 +46,8 @@ export interface LoadOptions {
 
 export interface Load<T> {
   state: LoadState<T>;
+  /** counts the loads sent: a key that gives each showing its own elements */
+  round: number;
   /** sends `run` as the latest; answers its outcome once it has acted, or null when it was dropped */
   load(run: Run<T>, options?: LoadOptions): Promise<Outcome<T> | null>;
   /** sends under the latest load's ticket and merges a success into what is shown; a failure is
@@ -79,6 +81,7 @@ export function report(outcome: Unsuccessful, rule: FailureRule, feedback: Feedb
 export function useLoad<T>(rule: LoadRule<T> = {}): Load<T> {
   const { platform } = useScreenEnv();
   const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
+  const [round, setRound] = useState(0);
   const latest = useRef(createLatest()).current;
   const ticket = useRef<() => boolean>(() => false);
   const last = useRef<Run<T> | null>(null);
@@ -101,12 +104,14 @@ export function useLoad<T>(rule: LoadRule<T> = {}): Load<T> {
 
   const api: Load<T> = {
     state,
+    round,
     async load(run, options) {
       const current = latest.next();
       ticket.current = current;
       last.current = run;
       shown.current = undefined;
       setState({ status: 'loading' });
+      setRound((n) => n + 1);
       const outcome = await run(current);
       if (!outcome || !acts(current)) return null;
       const apply = (next: LoadState<T>) =>
