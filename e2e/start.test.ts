@@ -74,4 +74,34 @@ describe('start-up', () => {
     await page.waitForLoadState('networkidle');
     expect(asked).toEqual([`${h.services.urls.gdt}ebook/symbol/getAllSymbol?pageSize=1000&pageNum=1&type=0`]);
   });
+
+  it('a screen whose code came while the phone was idle opens drawn, never through the spinner', async () => {
+    const { page } = await h.phone();
+    await startWith(page, { ...signedIn(), GPS: 'false', baseUrl: h.services.urls.gdt });
+    await page.locator('[data-screen="index"] .vd-index-cell').first().waitFor();
+    // the hub's code is among the screens loaded after the home screen's start
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((r) => /\/faxian_index-[^/]*\.js$/.test(r.name)),
+        ),
+      )
+      .toBe(true);
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => {
+      const seen = window as unknown as { spinnerSeen: boolean };
+      seen.spinnerSeen = false;
+      new MutationObserver(() => {
+        seen.spinnerSeen ||= document.querySelector('.vd-window .vd-window-loading') !== null;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.locator('[data-screen="index"]').getByRole('button', { name: '发现' }).click();
+    await page
+      .locator('[data-screen="view/faxian_index"]')
+      .getByRole('navigation', { name: '发现入口' })
+      .waitFor();
+    expect(await page.evaluate(() => (window as unknown as { spinnerSeen: boolean }).spinnerSeen)).toBe(
+      false,
+    );
+  });
 });

@@ -44,6 +44,8 @@ interface Figure {
   budget: string;
   holds: boolean | null;
   note?: string;
+  /** the app's figure of every run, printed as its spread */
+  runs?: number[];
 }
 
 const figures: Figure[] = [];
@@ -61,9 +63,14 @@ function record(figure: Figure): void {
       ? `${(figure.app / figure.blank).toFixed(1)}x`
       : '-';
   const verdict = figure.holds === null ? '' : figure.holds ? 'holds' : 'OVER';
+  const runs = figure.runs && figure.runs.length > 1 ? figure.runs : null;
+  const spread = runs
+    ? `runs ${Math.min(...runs).toFixed(0)}-${Math.max(...runs).toFixed(0)} ${figure.unit}`
+    : '';
+  const notes = [figure.note, spread].filter(Boolean).join('; ');
   console.log(
     // the ratio first: the machine's own load moves both figures, much less their ratio
-    `  ${ratio.padStart(6)}  ${figure.name.padEnd(52)} ${show(figure.app, figure.unit).padStart(12)}  blank ${show(figure.blank, figure.unit).padStart(12)}  ${figure.budget.padEnd(28)} ${verdict}${figure.note ? `  (${figure.note})` : ''}`,
+    `  ${ratio.padStart(6)}  ${figure.name.padEnd(52)} ${show(figure.app, figure.unit).padStart(12)}  blank ${show(figure.blank, figure.unit).padStart(12)}  ${figure.budget.padEnd(28)} ${verdict}${notes ? `  (${notes})` : ''}`,
   );
 }
 
@@ -324,17 +331,29 @@ function selfTimes(profile: CpuProfile): string {
 /** a task's length and what it spent its time on */
 function describeTask(events: TraceEvent[], task: TraceEvent): string {
   const parts = new Map<string, number>();
+  const entries: string[] = [];
   for (const e of events) {
     if (e.ph !== 'X' || e.tid !== task.tid || e.pid !== task.pid || e === task) continue;
     if (e.ts < task.ts || e.ts > task.ts + task.dur!) continue;
     if (['RunTask', 'ThreadControllerImpl::RunTask'].includes(e.name)) continue;
     parts.set(e.name, (parts.get(e.name) ?? 0) + e.dur! / 1000);
+    // which script the task ran: an event's type, a function's name and place
+    const data = (
+      e.args as { data?: { type?: string; functionName?: string; url?: string; lineNumber?: number } }
+    )?.data;
+    if (e.dur! >= 3000 && (e.name === 'FunctionCall' || e.name === 'EventDispatch') && data) {
+      const what =
+        e.name === 'EventDispatch'
+          ? `${data.type}`
+          : `${data.functionName || '?'}@${(data.url ?? '').split('/').pop()}:${data.lineNumber ?? ''}`;
+      entries.push(`${what} ${(e.dur! / 1000).toFixed(0)}`);
+    }
   }
   return `${(task.dur! / 1000).toFixed(0)} ms: ${[...parts]
     .sort((x, y) => y[1] - x[1])
     .slice(0, 10)
     .map(([k, v]) => `${k} ${v.toFixed(0)}`)
-    .join(', ')}`;
+    .join(', ')}${entries.length ? ` [${entries.slice(0, 4).join(', ')}]` : ''}`;
 }
 
 /** the main-thread tasks of a trace over `minMs`, in order, each with what it spent its time on */
@@ -407,7 +426,9 @@ function longestAfterReply(trace: Buffer, url: string): number | null {
           (e.dur ?? 0) >= 8000,
       )
       .map((e) => `+${((e.ts - finished.ts) / 1000).toFixed(0)} ${describeTask(events, e)}`);
-    console.log(`      tasks of 8 ms and over after the reply (ms from it):\n${after.map((t) => `        ${t}`).join('\n')}`);
+    console.log(
+      `      tasks of 8 ms and over after the reply (ms from it):\n${after.map((t) => `        ${t}`).join('\n')}`,
+    );
   }
   return longest.dur! / 1000;
 }
@@ -562,6 +583,7 @@ async function firstLoad(b: Bench): Promise<void> {
     budget: '<= 3x blank (aim 1.5x)',
     holds: a <= 3 * k,
     note: 'blank: navigation start -> load',
+    runs: app,
   });
 }
 
@@ -639,7 +661,7 @@ async function tapToPaint(b: Bench): Promise<void> {
       'symbol list',
       await tapWatched(
         p,
-        `${top} .vd-index-cell[aria-label="${b.listSymbol}"]`,
+        `${top} .vd-index-cell[aria-label$=" ${b.listSymbol}"]`,
         '',
         '.vd-window[data-screen="view/symbolList"]',
       ),
@@ -677,6 +699,7 @@ async function tapToPaint(b: Bench): Promise<void> {
       budget: '<= 100 ms (aim 2x blank)',
       holds: drawn <= 100,
       note: `its frame alone: ${median(frames[name]).toFixed(0)} ms, blank ${median(blankFrames).toFixed(0)} ms`,
+      runs: screens[name],
     });
   }
 }
@@ -722,7 +745,7 @@ async function windowHeap(b: Bench): Promise<void> {
       // main screens one on another through their tab bars, then a symbol list and an article on top
       const tabs = ['工具', '仪器', '词典'];
       for (let i = 0; i < 18; i++) await open(`${top} .vd-tabbar-item`, tabs[i % 3]);
-      await open(`${top} .vd-index-cell[aria-label="${b.listSymbol}"]`);
+      await open(`${top} .vd-index-cell[aria-label$=" ${b.listSymbol}"]`);
       await open(`${top} .vd-entry`);
       const stacked = await count();
       if (after === end) peak.push(await heapMB(p.cdp));
@@ -849,6 +872,7 @@ async function longLists(b: Bench): Promise<void> {
     budget: '<= 50 ms',
     holds: g <= 50,
     note: 'blank: fetch and parse the reply',
+    runs: grid,
   });
   record({
     name: `terms index, ${BIG_TERMS} terms: longest task after the reply`,
@@ -858,6 +882,7 @@ async function longLists(b: Bench): Promise<void> {
     budget: '<= 50 ms',
     holds: t <= 50,
     note: 'blank: fetch and parse the reply',
+    runs: terms,
   });
 }
 

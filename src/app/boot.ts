@@ -8,6 +8,7 @@ import '../platform/web/phone.css';
 import { withEarlyReply, type EarlyReply } from './early';
 import { withKeptLine } from '../ui/KeptLine';
 import { loadScreen, NEAR_HOME, warmScreens } from './registry';
+import { wrappedLoader } from './screenLoader';
 import { settings } from './settings';
 
 // antd-mobile's Toast and Dialog render nothing under React 19 without this
@@ -66,7 +67,7 @@ export async function boot(device: HTMLElement): Promise<RunningPlatform> {
     stack,
     settings,
     // every window shows the line when its screen shows content kept on the device
-    load: (path) => loadScreen(path).then((module) => ({ default: withKeptLine(module.default) })),
+    load: wrappedLoader(loadScreen, withKeptLine),
     onStatusBar: (style) => paintStatusBar(bar, style),
     onQuit: () => showClosed(device, stack),
   });

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../test/renderScreen';
 import { deferred, fakePlatform, fakeService, ok, type FakeReply } from '../test/fakePlatform';
-import { createClient, pageOf, type Client, type Endpoint } from '../service';
+import { asIs, createClient, pageOf, type Client, type Endpoint } from '../service';
 import { typedStore } from '../store';
 import { sessionAware } from './session';
 import IndexScreen from '../view/index';
@@ -106,7 +106,7 @@ describe('the session-aware client', () => {
       platform,
       store,
     );
-    return { platform, client, call: (e: Endpoint) => client(e, { form: 'query' }, pageOf()) };
+    return { platform, client, call: (e: Endpoint) => client(e, { form: 'query' }, pageOf(asIs)) };
   }
 
   it('two refusals of one session end it once', async () => {

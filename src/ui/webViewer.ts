@@ -11,6 +11,12 @@ export function openWebViewer(platform: Pick<Platform, 'windows'>, store: Store,
   platform.windows.open({ kind: 'bare', path: 'view/tools_webView', statusBarColor: '#409eff' });
 }
 
+/** The mind map of the Edition in use; only a flag of "false" means GD&T here. */
+export function openEditionChart(platform: Pick<Platform, 'windows'>, store: Store, siteUrl: string): void {
+  const page = store.get('GPS') === 'false' ? 'GDT DesignChart/index.html' : 'GPS_chart/index.html';
+  openWebViewer(platform, store, siteUrl + encodeURI(page));
+}
+
 /** The viewer shows web pages only: no script, data or file addresses. */
 export function isWebAddress(url: string): boolean {
   try {

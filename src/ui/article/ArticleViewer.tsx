@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { useStart } from '../../platform/context';
-import { BUSY_TOAST, str, type Outcome } from '../../service';
+import { BUSY_TOAST, type Outcome } from '../../service';
 import { findNodeById, type ContentNode } from '../../service/ebook';
 import { getHandoutContent } from '../../service/aliyun';
 import type { StoreKey } from '../../store';
 import { ArticleHeader } from './ArticleHeader';
 import { Handout } from './Handout';
 import { useServiceEnv } from '../useServiceEnv';
-import { tagsOf } from './parts';
 import './article.css';
 
 interface Props {
@@ -38,8 +37,8 @@ export function ArticleViewer({ idKey, video }: Props) {
     setStatus('done');
     if (got.kind !== 'ok') return report(got);
     const data: ContentNode = got.data;
-    setNode({ title: str(data.title), tags: tagsOf(data.tagList) });
-    const key = str(data.linkPicture);
+    setNode({ title: data.title, tags: data.tagList });
+    const key = data.linkPicture;
     if (key === '') return;
     const handout = await getHandoutContent(client, 'edition', key);
     if (handout.kind !== 'ok') return report(handout);

@@ -1,14 +1,15 @@
 import { useRef, useState } from 'react';
 import { useStart } from '../../platform/context';
-import { BUSY_TOAST, createLatest, str, type Outcome } from '../../service';
+import { BUSY_TOAST, createLatest, type Outcome } from '../../service';
 import { findNodeById } from '../../service/ebook';
 import { getHandoutContent } from '../../service/aliyun';
 import type { StoreKey } from '../../store';
 import { Handout } from './Handout';
 import { MeasureSections, type SectionView } from './MeasureSections';
 import { Slides } from './Slides';
+import { TabStrip } from '../TabStrip';
 import { useServiceEnv } from '../useServiceEnv';
-import { measureOf, urlsOf, type MeasureSection } from './parts';
+import { firstPicture, type MeasureSection } from './parts';
 import './article.css';
 
 /** What each of the four tabs shows: a handout key, or (tab 3) the measurement list. */
@@ -20,8 +21,8 @@ type Content =
   { kind: 'empty' } | { kind: 'handout'; html: string } | { kind: 'measure'; sections: SectionView[] };
 
 /** Slide pictures of a node: the first of `picture2`, then the first of `picture3` if any. */
-export function slidesOf(picture2: unknown, picture3: unknown): string[] {
-  return [urlsOf(picture2)[0], urlsOf(picture3)[0]].filter((u): u is string => u !== undefined);
+export function slidesOf(picture2: readonly string[], picture3: readonly string[]): string[] {
+  return [firstPicture(picture2), firstPicture(picture3)].filter((u): u is string => u !== undefined);
 }
 
 interface Props {
@@ -84,7 +85,7 @@ export function TabbedViewer({ idKey, labels }: Props) {
     if (got.kind !== 'ok') return platform.feedback.toast(BUSY_TOAST);
     const node = got.data;
     setPictures(slidesOf(node.picture2, node.picture3));
-    sources.current = [str(node.analysis), str(node.benchmark), measureOf(node.measure), str(node.defa)];
+    sources.current = [node.analysis, node.benchmark, node.measure, node.defa];
     // the user may have picked another tab while the node was on its way
     void show(selectedRef.current);
   }
@@ -104,20 +105,13 @@ export function TabbedViewer({ idKey, labels }: Props) {
   return (
     <div className="vd-tabbed">
       <Slides pictures={pictures} swipeable={swipeable} />
-      <div className="vd-tabbed-tabs" role="tablist">
-        {labels.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className={i === selected ? 'vd-tabbed-tab vd-tabbed-tab--on' : 'vd-tabbed-tab'}
-            onClick={() => select(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={labels}
+        selected={selected}
+        onSelect={select}
+        className="vd-tabbed-tabs"
+        tabClassName="vd-tabbed-tab"
+      />
       <section className="vd-tabbed-content" role="tabpanel" aria-label={labels[selected]}>
         {content.kind === 'handout' && <Handout html={content.html} video="plain" />}
         {content.kind === 'measure' && <MeasureSections key={showing} sections={content.sections} />}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useStart } from '../../platform/context';
-import { BUSY_TOAST, str } from '../../service';
+import { BUSY_TOAST } from '../../service';
 import { findNodeById } from '../../service/ebook';
 import { getHandoutContent } from '../../service/aliyun';
 import { formatDate } from '../../store';
@@ -8,7 +8,6 @@ import { RichText } from '../RichText';
 import { ArticleHeader } from './ArticleHeader';
 import { VideoPlayer } from './VideoPlayer';
 import { useServiceEnv } from '../useServiceEnv';
-import { tagsOf } from './parts';
 import { videoLesson } from './videoFrame';
 import './article.css';
 
@@ -31,11 +30,11 @@ export function VideoLessonViewer() {
     // this viewer reports every content-node failure as a busy service
     if (got.kind !== 'ok') return platform.feedback.toast(BUSY_TOAST);
     setNode({
-      title: str(got.data.title),
-      tags: tagsOf(got.data.tagList),
+      title: got.data.title,
+      tags: got.data.tagList,
       date: formatDate(got.data.longTime),
     });
-    const key = str(got.data.linkPicture);
+    const key = got.data.linkPicture;
     if (key === '') return;
     // lessons live on the GD&T service whatever the Edition
     const handout = await getHandoutContent(client, 'gdt', key);

@@ -1,10 +1,8 @@
 import type { Platform, TitleBarOptions } from '../../platform/ports';
-import { num } from '../../service';
 import { handOver, isSignedIn, type Store } from '../../store';
 
 /** The viewer a display type names: 0 the fixed entry, 1 and 2 the article; others none. */
-export function viewerFor(displayType: unknown): 'view/article_detial_fixed' | 'view/article_detial' | null {
-  const type = num(displayType);
+export function viewerFor(type: number | null): 'view/article_detial_fixed' | 'view/article_detial' | null {
   if (type === 0) return 'view/article_detial_fixed';
   if (type === 1 || type === 2) return 'view/article_detial';
   return null;
@@ -31,7 +29,7 @@ export function feedbackButton(
 
 export interface ArticleRef {
   id: string;
-  displayType: unknown;
+  displayType: number | null;
   title: string;
 }
 

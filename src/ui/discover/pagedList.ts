@@ -1,6 +1,11 @@
 import { useRef, useState } from 'react';
-import { num, type Outcome, type Page, type Rec } from '../../service';
+import type { Outcome, Page } from '../../service';
 import { useLoad, type LoadStatus, type Report, type Unsuccessful } from '../useLoad';
+
+/** What every listed article carries: its display type decides which entries a page keeps. */
+export interface Listed {
+  displayType: number | null;
+}
 
 /**
  * How a paged list ends. 'tap-past-end': the tap after the last page turns the label into "没有更多
@@ -14,7 +19,7 @@ export interface ListRule {
   /** what a reply with another code shows; a request that fails shows the busy toast */
   refused: Report;
   /** entries a page keeps; the paging still follows the reply's total */
-  keep?: (entry: Rec) => boolean;
+  keep?: (entry: Listed) => boolean;
 }
 
 /** The paged lists of the discover area, one rule each. */
@@ -25,11 +30,11 @@ export const LIST_RULES = {
     pageSize: 30,
     end: 'at-once',
     refused: 'silent',
-    keep: (entry) => num(entry.displayType) === 0,
+    keep: (entry) => entry.displayType === 0,
   },
 } as const satisfies Record<string, ListRule>;
 
-export type FetchPage<T extends Rec> = (pageNum: number, key: string) => Promise<Outcome<Page<T>>>;
+export type FetchPage<T extends Listed> = (pageNum: number, key: string) => Promise<Outcome<Page<T>>>;
 
 export interface PagedList<T> {
   items: T[];
@@ -56,7 +61,7 @@ interface Shown<T> {
  * Replies for a list that has since been reset are dropped, so a slow page of the old chip never
  * lands in the new one; the pages of one key all land, whatever order they come in.
  */
-export function usePagedList<T extends Rec>(rule: ListRule, fetchPage: FetchPage<T>): PagedList<T> {
+export function usePagedList<T extends Listed>(rule: ListRule, fetchPage: FetchPage<T>): PagedList<T> {
   const pages = useLoad<Shown<T>>({ refused: rule.refused, empty: (shown) => shown.items.length === 0 });
   const [done, setDone] = useState(false);
   const paging = useRef({ key: '', counter: 1, total: 0 });

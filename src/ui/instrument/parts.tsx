@@ -1,7 +1,6 @@
 // Pieces the three instrument screens share: the product tile, the maker row and the way each
 // opens the next detail window.
 import { RightOutline } from 'antd-mobile-icons';
-import { num, str } from '../../service';
 import { pictureAddress, type MakerRecord, type ProductRecord } from '../../service/instrument';
 import { handOver } from '../../store';
 import certified from './certified.svg';
@@ -28,21 +27,21 @@ export interface Maker {
 
 export function tileOf(record: ProductRecord, siteUrl: string): Tile {
   return {
-    id: str(record.id),
+    id: record.id,
     cover: pictureAddress(record.coverImg, siteUrl),
-    name: str(record.name),
-    maker: str(record.companyName),
+    name: record.name,
+    maker: record.companyName,
   };
 }
 
 export function makerOf(record: MakerRecord, siteUrl: string): Maker {
   return {
-    id: str(record.id),
+    id: record.id,
     logo: pictureAddress(record.companyLogo, siteUrl),
-    name: str(record.companyName),
-    keyword: str(record.companyKeyword),
+    name: record.companyName,
+    keyword: record.companyKeyword,
     // only the number 0 certifies; a missing value must not
-    certified: num(record.companyPay) === 0,
+    certified: record.companyPay === 0,
   };
 }
 

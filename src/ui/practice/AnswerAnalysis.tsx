@@ -6,7 +6,6 @@ import type { Settings } from '../../platform/settings';
 import type { QuestionRecord } from '../../service/aliyun';
 import { typedStore } from '../../store';
 import { RichText } from '../RichText';
-import { str } from '../../service';
 import { analysisKind, type KindName } from './kinds';
 import { PageBar } from './PageBar';
 import { PracticePage, QuestionPage } from './QuestionPage';
@@ -46,7 +45,7 @@ const AnalysisPage = memo(function AnalysisPage({
       >
         <section className="vd-analysis-panel" aria-label="解析">
           <h3 className="vd-analysis-heading">解析</h3>
-          {explain && <RichText className="vd-analysis-text" html={str(record.analysis)} />}
+          {explain && <RichText className="vd-analysis-text" html={record.analysis} />}
         </section>
       </QuestionPage>
     </PracticePage>

@@ -1,6 +1,6 @@
 // The three stored results of a test. Written only by a test screen, read by its report and its
 // analysis; a bad stored value reads as nothing rather than crash either screen.
-import type { QuestionRecord } from '../../service/aliyun';
+import { decodeQuestion, type QuestionRecord } from '../../service/aliyun';
 import { isRecord } from '../../service';
 import type { Store } from '../../store';
 import type { ResultKeys } from './kinds';
@@ -14,7 +14,11 @@ export interface StoredTest {
 
 /** Right list, question list, answer list, in the order they must be written. */
 export function encodeResults(test: StoredTest): [string, string, string] {
-  return [JSON.stringify(test.right), JSON.stringify(test.questions), JSON.stringify(test.answers)];
+  return [
+    JSON.stringify(test.right),
+    JSON.stringify(test.questions.map((q) => q.received)),
+    JSON.stringify(test.answers),
+  ];
 }
 
 function parse(text: string | null): unknown {
@@ -35,7 +39,7 @@ export function decodeRight(text: string | null): number[] {
 
 export function decodeQuestions(text: string | null): QuestionRecord[] {
   const value = parse(text);
-  return Array.isArray(value) ? (value.filter(isRecord) as QuestionRecord[]) : [];
+  return Array.isArray(value) ? value.filter(isRecord).map(decodeQuestion) : [];
 }
 
 /** One entry per question; a missing or broken entry is an unanswered question. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useStart } from '../../platform/context';
-import { str, type Outcome } from '../../service';
+import type { Outcome } from '../../service';
 import {
   listBannerBySort,
   listCompanyBySort,
@@ -13,6 +13,7 @@ import { BannerCarousel, type BannerSlide } from '../../ui/BannerCarousel';
 import { MainTabBar } from '../../ui/MainTabBar';
 import { LoadNote } from '../../ui/LoadNote';
 import { mapData, useLoad } from '../../ui/useLoad';
+import { TabStrip } from '../../ui/TabStrip';
 import {
   MakerRow,
   ProductTile,
@@ -40,19 +41,8 @@ interface MakerCard extends Maker {
   products: Tile[];
 }
 
-function SectionTab({ label, current, onClick }: { label: string; current: boolean; onClick: () => void }) {
-  return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={current}
-      className={current ? 'vd-instr-section vd-instr-section--current' : 'vd-instr-section'}
-      onClick={onClick}
-    >
-      {label}
-    </button>
-  );
-}
+const CATEGORY_LABELS = CATEGORIES.map((cat) => cat.label);
+const SECTIONS = ['仪器产品', '仪器厂商'] as const;
 
 export default function AdIndexScreen() {
   const { settings, client, openInstrument, openMaker } = useInstrumentEnv();
@@ -76,7 +66,7 @@ export default function AdIndexScreen() {
       outcome.data.list.flatMap((record) => {
         const picture = pictureAddress(record.img, siteUrl);
         if (!picture) return [];
-        const jumpTo = str(record.jumpTo);
+        const jumpTo = record.jumpTo;
         return [{ picture, onTap: jumpTo ? () => openInstrument(jumpTo) : undefined }];
       }),
     );
@@ -143,27 +133,25 @@ export default function AdIndexScreen() {
         <div className="vd-instr-banner">
           <BannerCarousel slides={slides} label="仪器轮播图" />
         </div>
-        <div className="vd-instr-sections" role="tablist" aria-label="仪器分区">
-          <SectionTab label="仪器产品" current={section === 'products'} onClick={() => showProducts()} />
-          <SectionTab label="仪器厂商" current={section === 'makers'} onClick={() => showMakers()} />
-        </div>
+        <TabStrip
+          labels={SECTIONS}
+          selected={section === 'products' ? 0 : 1}
+          onSelect={(index) => (index === 0 ? showProducts() : showMakers())}
+          label="仪器分区"
+          className="vd-instr-sections"
+          tabClassName="vd-instr-section"
+        />
 
         {section === 'products' ? (
           <>
-            <div className="vd-instr-cats" role="tablist" aria-label="仪器分类">
-              {CATEGORIES.map((cat, index) => (
-                <button
-                  key={cat.label}
-                  type="button"
-                  role="tab"
-                  aria-selected={index === category}
-                  className={index === category ? 'vd-instr-cat vd-instr-cat--current' : 'vd-instr-cat'}
-                  onClick={() => pickCategory(index)}
-                >
-                  {cat.label}
-                </button>
-              ))}
-            </div>
+            <TabStrip
+              labels={CATEGORY_LABELS}
+              selected={category}
+              onSelect={pickCategory}
+              label="仪器分类"
+              className="vd-instr-cats"
+              tabClassName="vd-instr-cat"
+            />
             {products.length > 0 ? (
               <div className="vd-tile-grid vd-instr-body" data-testid="product-grid">
                 {products.map((tile, index) => (

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useStart } from '../../platform/context';
-import { reportFailure, str } from '../../service';
+import { reportFailure } from '../../service';
 import { getCompanyDetail, getInfoDetail, pictureAddress } from '../../service/instrument';
 import { RichText } from '../../ui/RichText';
+import { TabStrip } from '../../ui/TabStrip';
 import { MakerRow, makerOf, useInstrumentEnv, type Maker } from '../../ui/instrument/parts';
 import './index.css';
 
@@ -32,13 +33,13 @@ export default function InstrumentDetailScreen() {
       let belong = '';
       if (outcome.kind === 'ok') {
         const data = outcome.data;
-        belong = str(data.belong);
+        belong = data.belong;
         setInstrument({
           picture: pictureAddress(data.detailImg, settings.siteUrl),
-          name: str(data.name),
-          brief: str(data.briefInfo),
-          detailInfo: str(data.detailInfo),
-          parameter: str(data.parameter),
+          name: data.name,
+          brief: data.briefInfo,
+          detailInfo: data.detailInfo,
+          parameter: data.parameter,
         });
       } else {
         reportFailure(outcome, platform.feedback);
@@ -47,7 +48,7 @@ export default function InstrumentDetailScreen() {
       // asked even after a failure, with whatever maker the instrument named (possibly none)
       const reply = await getCompanyDetail(client, belong);
       if (reply.kind === 'ok') {
-        setMaker({ ...makerOf(reply.data, settings.siteUrl), contact: str(reply.data.companyContact) });
+        setMaker({ ...makerOf(reply.data, settings.siteUrl), contact: reply.data.companyContact });
       } else {
         reportFailure(reply, platform.feedback);
       }
@@ -74,20 +75,14 @@ export default function InstrumentDetailScreen() {
         </section>
       )}
       <section className="vd-idetail-tabs-area">
-        <div className="vd-dtabs" role="tablist" aria-label="仪器信息">
-          {TABS.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={index === tab}
-              className={index === tab ? 'vd-dtab vd-dtab--current' : 'vd-dtab'}
-              onClick={() => setTab(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          labels={TABS}
+          selected={tab}
+          onSelect={setTab}
+          label="仪器信息"
+          className="vd-dtabs"
+          tabClassName="vd-dtab"
+        />
         <div role="tabpanel" aria-label={TABS[tab]} className="vd-dtab-panel">
           <RichText html={content} />
         </div>

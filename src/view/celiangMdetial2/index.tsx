@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { useStart } from '../../platform/context';
-import { reportFailure, str, type Outcome } from '../../service';
+import { reportFailure, type Outcome } from '../../service';
 import { getCompanyDetail, listInfoByCompanyId } from '../../service/instrument';
 import { LoadMore } from '../../ui/LoadMore';
 import { LoadNote } from '../../ui/LoadNote';
 import { useLoad } from '../../ui/useLoad';
 import { RichText } from '../../ui/RichText';
+import { TabStrip } from '../../ui/TabStrip';
 import { ProductTile, tileOf, useInstrumentEnv, type Tile } from '../../ui/instrument/parts';
 import './index.css';
 
@@ -61,9 +62,9 @@ export default function CompanyDetailScreen() {
     void getCompanyDetail(client, companyId.current).then((outcome) => {
       if (outcome.kind === 'ok')
         setCompany({
-          name: str(outcome.data.companyName),
-          info: str(outcome.data.companyInfo),
-          contact: str(outcome.data.companyContact),
+          name: outcome.data.companyName,
+          info: outcome.data.companyInfo,
+          contact: outcome.data.companyContact,
         });
       else reportFailure(outcome, platform.feedback);
     });
@@ -94,20 +95,14 @@ export default function CompanyDetailScreen() {
     <div className="vd-cdetail">
       <h1 className="vd-cdetail-name">{company?.name ?? ''}</h1>
       <section className="vd-cdetail-body">
-        <div className="vd-dtabs" role="tablist" aria-label="厂商信息">
-          {TABS.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={index === tab}
-              className={index === tab ? 'vd-dtab vd-dtab--current' : 'vd-dtab'}
-              onClick={() => selectTab(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          labels={TABS}
+          selected={tab}
+          onSelect={selectTab}
+          label="厂商信息"
+          className="vd-dtabs"
+          tabClassName="vd-dtab"
+        />
         <div role="tabpanel" aria-label={TABS[tab]} className="vd-dtab-panel">
           {tab === 0 ? (
             <>

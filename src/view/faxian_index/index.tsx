@@ -1,17 +1,15 @@
 import { useState } from 'react';
-import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useScreenEnv, useStart } from '../../platform/context';
-import { str } from '../../service';
 import { getNodeTags } from '../../service/content';
 import { getAllHotNews, type ArticleSummary } from '../../service/ebook';
 import { fetchEbookIndex, type BookRecord } from '../../service/ebookIndex';
 import { listAdLocation } from '../../service/version';
-import { handOver, writeEdition, type Edition } from '../../store';
+import { handOver } from '../../store';
 import { BannerCarousel, type BannerSlide } from '../../ui/BannerCarousel';
 import { MainTabBar } from '../../ui/MainTabBar';
-import { OptionList } from '../../ui/OptionList';
+import { EditionMenu } from '../../ui/EditionMenu';
 import { openArticle, openBook, packageAddress, type ArticleRef } from '../../ui/discover/open';
-import { openWebViewer } from '../../ui/webViewer';
+import { openEditionChart, openWebViewer } from '../../ui/webViewer';
 import { bannerAction, dailyCards, type DailyCards } from './hub';
 import { ENTRY_ICONS } from './icons';
 import { useServiceEnv } from '../../ui/useServiceEnv';
@@ -40,7 +38,6 @@ export default function DiscoverHub() {
   const gpsFlag = store.get('GPS');
   const gpsLabel = gpsFlag === 'true';
 
-  const [menuOpen, setMenuOpen] = useState(false);
   const [slides, setSlides] = useState<BannerSlide[]>([]);
   const [books, setBooks] = useState<BookRecord[] | 'failed' | null>(null);
   const [daily, setDaily] = useState<DailyCards | null>(null);
@@ -58,7 +55,7 @@ export default function DiscoverHub() {
     setSlides(
       outcome.data.map((record, index) => {
         const action = bannerAction(record);
-        const picture = str(record.advertisementPictureUrl);
+        const picture = record.advertisementPictureUrl;
         const alt = `轮播图${index + 1}`;
         if (action.kind === 'web')
           return { picture, alt, onTap: () => openWebViewer(platform, store, action.url) };
@@ -79,14 +76,14 @@ export default function DiscoverHub() {
     if (outcome.kind === 'failed') return platform.feedback.toast(DAILY_FAILED);
     setDaily(null);
     const records = Array.isArray(outcome.data) ? outcome.data : outcome.data.list;
-    setDaily(dailyCards(records, gdt ? 'tags' : 'summaries'));
+    setDaily(dailyCards(records));
   }
 
   async function loadAcademic(gdt: boolean) {
     const outcome = await getAllHotNews(client, gdt ? 'edition' : 'gps', 1, 1, '学术前沿');
     if (outcome.kind !== 'ok') return;
     const first: ArticleSummary | undefined = outcome.data.list[0];
-    if (first) setAcademic({ id: str(first.id), displayType: first.displayType, title: str(first.title) });
+    if (first) setAcademic({ id: first.id, displayType: first.displayType, title: first.title });
   }
 
   useStart(() => {
@@ -98,20 +95,13 @@ export default function DiscoverHub() {
     void loadAcademic(gdt);
   });
 
-  function switchTo(edition: Edition) {
-    setMenuOpen(false);
-    writeEdition(store, edition, settings);
-    win.reload();
-  }
-
   function openEntry(entry: Entry) {
     if ('path' in entry) {
       platform.windows.open({ kind: 'titled', path: entry.path, titleBar: { title: entry.label } });
     } else if (entry.page === 'nav') {
       openWebViewer(platform, store, settings.navUrl);
     } else {
-      const page = gpsFlag === 'false' ? 'GDT DesignChart/index.html' : 'GPS_chart/index.html';
-      openWebViewer(platform, store, settings.siteUrl + encodeURI(page));
+      openEditionChart(platform, store, settings.siteUrl);
     }
   }
 
@@ -122,30 +112,20 @@ export default function DiscoverHub() {
   return (
     <div className="vd-hub">
       <header className="vd-hub-top">
-        <button
-          type="button"
-          className="vd-hub-bar"
-          aria-expanded={menuOpen}
-          aria-haspopup="listbox"
-          onClick={() => setMenuOpen((open) => !open)}
-        >
-          <img className="vd-hub-logo" src="./img/logo.png" alt="" />
-          <span className="vd-hub-edition">{gpsLabel ? 'GPS版' : 'GD&T版'}</span>
-          {menuOpen ? <UpOutline aria-hidden="true" /> : <DownOutline aria-hidden="true" />}
-        </button>
-        {menuOpen && (
-          <div className="vd-hub-menu-mask" onClick={() => setMenuOpen(false)}>
-            <OptionList
-              className="vd-hub-menu"
-              label="切换版本"
-              onClose={() => setMenuOpen(false)}
-              options={[
-                { text: 'VindrelGD&T版', selected: !gpsLabel, onChoose: () => switchTo('gdt') },
-                { text: 'VindrelGPS版', selected: gpsLabel, onChoose: () => switchTo('gps') },
-              ]}
-            />
-          </div>
-        )}
+        <EditionMenu
+          gps={gpsLabel}
+          choicePrefix="Vindrel"
+          buttonClassName="vd-hub-bar"
+          listClassName="vd-hub-menu"
+          dismissClassName="vd-hub-menu-mask"
+          sheet
+          face={(name) => (
+            <>
+              <img className="vd-hub-logo" src="./img/logo.png" alt="" />
+              <span className="vd-hub-edition">{name}</span>
+            </>
+          )}
+        />
       </header>
 
       <main className="vd-hub-scroll">

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useStart } from '../../platform/context';
-import { num, str } from '../../service';
 import { getFeedbackForUser, type FeedbackRecord } from '../../service/user';
 import { formatDate } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
@@ -20,23 +19,17 @@ interface Entry {
   reply: string;
 }
 
-/** The record's picture addresses: a list, or a text joined by ","; only web addresses are shown. */
-function picturesOf(value: unknown): string[] {
-  const list = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [];
-  return list.map(str).filter((address) => /^https?:\/\//i.test(address));
-}
-
 /** Records of a state the list does not know are left out. */
 function entryOf(record: FeedbackRecord): Entry | null {
-  const status = num(record.status);
+  const status = record.status;
   if (status === null || !(status in STATES)) return null;
   return {
     date: formatDate(record.createDate),
     status,
-    chapterName: num(record.type) === 0 ? str(record.chapterName) : null,
-    content: str(record.content),
-    pictures: picturesOf(record.picture),
-    reply: status === 2 ? '感谢反馈' : str(record.reply),
+    chapterName: record.type === 0 ? record.chapterName : null,
+    content: record.content,
+    pictures: record.picture,
+    reply: status === 2 ? '感谢反馈' : record.reply,
   };
 }
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useStart } from '../../platform/context';
-import { str, type Rec } from '../../service';
-import { getAllHotNews } from '../../service/ebook';
+import { getAllHotNews, type ArticleSummary as Summary } from '../../service/ebook';
 import { handOver } from '../../store';
 import { LoadMore } from '../../ui/LoadMore';
 import { LoadNote } from '../../ui/LoadNote';
@@ -27,7 +26,7 @@ export const CATEGORIES = [
 export default function IndustryArticles() {
   const { platform, store, client, win } = useServiceEnv();
   const [selected, setSelected] = useState(0);
-  const list = usePagedList<Rec>(LIST_RULES.industry, (pageNum, type) =>
+  const list = usePagedList<Summary>(LIST_RULES.industry, (pageNum, type) =>
     getAllHotNews(client, 'edition', LIST_RULES.industry.pageSize, pageNum, type),
   );
 
@@ -41,8 +40,8 @@ export default function IndustryArticles() {
     list.reset(CATEGORIES[index]);
   }
 
-  function open(entry: Rec) {
-    handOver(store, { contentDetialId: str(entry.id) });
+  function open(entry: Summary) {
+    handOver(store, { contentDetialId: entry.id });
     platform.windows.open({ kind: 'titled', path: 'view/article_detial', titleBar: { title: '行业热文' } });
   }
 
@@ -55,11 +54,11 @@ export default function IndustryArticles() {
         {list.items.map((entry, i) => {
           const pictures = coversOf(entry.coverPicture);
           return (
-            <li key={`${str(entry.id)}-${i}`}>
+            <li key={`${entry.id}-${i}`}>
               <ArticleSummary
                 summary={{
-                  id: str(entry.id),
-                  title: str(entry.title),
+                  id: entry.id,
+                  title: entry.title,
                   displayType: entry.displayType,
                   pictures,
                 }}

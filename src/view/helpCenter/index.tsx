@@ -1,4 +1,3 @@
-import { str } from '../../service';
 import { getAllHelpCenter, type HelpEntry } from '../../service/ebook';
 import { handOver } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
@@ -18,11 +17,11 @@ export default function HelpCenter() {
   const entries = help.state.status === 'ready' ? help.state.data : [];
 
   function open(entry: HelpEntry) {
-    handOver(store, { contentDetialId: str(entry.id) });
+    handOver(store, { contentDetialId: entry.id });
     platform.windows.open({
       kind: 'titled',
       path: 'view/article_detial',
-      titleBar: { title: str(entry.title) },
+      titleBar: { title: entry.title },
     });
   }
 
@@ -31,9 +30,9 @@ export default function HelpCenter() {
       <h2 className="vd-help-heading">常见问题</h2>
       <ul className="vd-help-list">
         {entries.map((entry, i) => (
-          <li key={`${str(entry.id)}-${i}`}>
+          <li key={`${entry.id}-${i}`}>
             <button type="button" className="vd-help-row" onClick={() => open(entry)}>
-              {`${i + 1}、${str(entry.title)}`}
+              {`${i + 1}、${entry.title}`}
             </button>
           </li>
         ))}

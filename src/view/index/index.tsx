@@ -1,13 +1,14 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { DownOutline, SearchOutline, UpOutline } from 'antd-mobile-icons';
+import { SearchOutline } from 'antd-mobile-icons';
 import { useScreenEnv } from '../../platform/context';
 import { getAllSymbol } from '../../service/ebook';
 import { judgeVersion } from '../../service/version';
 import { clearSignIn, handOver, hasToken, writeEdition, type Edition } from '../../store';
 import { MainTabBar } from '../../ui/MainTabBar';
 import { useReveal } from '../../ui/reveal';
-import { OptionList } from '../../ui/OptionList';
-import { openWebViewer } from '../../ui/webViewer';
+import { EditionMenu } from '../../ui/EditionMenu';
+import { TabStrip } from '../../ui/TabStrip';
+import { openEditionChart } from '../../ui/webViewer';
 import { BLOCK_CELLS, blockHeight, blocksOf, CATEGORY_ROWS, cellsOf, type SymbolCell } from './symbols';
 import { EditionChooser } from './EditionChooser';
 import { UpdateBox } from './UpdateBox';
@@ -44,7 +45,6 @@ export default function IndexScreen() {
   const row = drawGps ? CATEGORY_ROWS.gps : CATEGORY_ROWS.gdt;
 
   const [chooserOpen, setChooserOpen] = useState(false);
-  const [menuOpen, setMenuOpen] = useState(false);
   const [selected, setSelected] = useState(0);
   const cells = grid.state.status === 'ready' ? grid.state.data : NO_CELLS;
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
@@ -94,12 +94,6 @@ export default function IndexScreen() {
     void loadCategory((gps ? CATEGORY_ROWS.gps : CATEGORY_ROWS.gdt)[0].type, gps);
   }
 
-  function switchTo(edition: Edition) {
-    setMenuOpen(false);
-    writeEdition(store, edition, settings);
-    win.reload();
-  }
-
   function selectTab(index: number) {
     setSelected(index);
     void loadCategory(row[index].type, drawGps);
@@ -132,8 +126,7 @@ export default function IndexScreen() {
   }
 
   function openChart() {
-    const page = store.get('GPS') === 'false' ? 'GDT DesignChart/index.html' : 'GPS_chart/index.html';
-    openWebViewer(platform, store, settings.siteUrl + encodeURI(page));
+    openEditionChart(platform, store, settings.siteUrl);
   }
 
   return (
@@ -145,28 +138,12 @@ export default function IndexScreen() {
         </button>
         <div className="vd-index-header">
           <div className="vd-index-edition">
-            <button
-              type="button"
-              className="vd-index-edition-label"
-              aria-expanded={menuOpen}
-              aria-haspopup="listbox"
-              onClick={() => setMenuOpen((open) => !open)}
-            >
-              {labelGps ? 'GPS版' : 'GD&T版'}
-              {menuOpen ? <UpOutline aria-hidden="true" /> : <DownOutline aria-hidden="true" />}
-            </button>
-            {menuOpen && <div className="vd-index-menu-dismiss" onClick={() => setMenuOpen(false)} />}
-            {menuOpen && (
-              <OptionList
-                className="vd-index-edition-menu"
-                label="切换版本"
-                onClose={() => setMenuOpen(false)}
-                options={[
-                  { text: 'GD&T版', selected: !labelGps, onChoose: () => switchTo('gdt') },
-                  { text: 'GPS版', selected: labelGps, onChoose: () => switchTo('gps') },
-                ]}
-              />
-            )}
+            <EditionMenu
+              gps={labelGps}
+              buttonClassName="vd-index-edition-label"
+              listClassName="vd-index-edition-menu"
+              dismissClassName="vd-index-menu-dismiss"
+            />
           </div>
           <span className="vd-index-view vd-index-view--current" aria-current="page">
             符号
@@ -178,20 +155,14 @@ export default function IndexScreen() {
             导图
           </button>
         </div>
-        <div className="vd-index-tabs" role="tablist" aria-label="符号分类">
-          {row.map((tab, index) => (
-            <button
-              key={tab.type}
-              type="button"
-              role="tab"
-              aria-selected={index === selected}
-              className={index === selected ? 'vd-index-tab vd-index-tab--current' : 'vd-index-tab'}
-              onClick={() => selectTab(index)}
-            >
-              {tab.label}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          labels={row.map((tab) => tab.label)}
+          selected={selected}
+          onSelect={selectTab}
+          label="符号分类"
+          className="vd-index-tabs"
+          tabClassName="vd-index-tab"
+        />
       </header>
       <main className="vd-index-grid-area">
         {cells.length > 0 ? (

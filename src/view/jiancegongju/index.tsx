@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { useStart } from '../../platform/context';
-import { BUSY_TOAST, str } from '../../service';
+import { BUSY_TOAST } from '../../service';
 import { getToolList, type ToolRecord } from '../../service/content';
 import { handOver } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
@@ -17,13 +17,13 @@ interface Card {
 }
 
 function cardOf(record: ToolRecord, page: number, index: number): Card {
-  const [name, ...rest] = str(record.toolName).split(';');
+  const [name, ...rest] = record.toolName.split(';');
   return {
     key: `${page}-${index}`,
-    nodeId: str(record.nodeId),
+    nodeId: record.nodeId,
     name,
     english: rest.join(';'),
-    picture: str(record.picture),
+    picture: record.picture,
   };
 }
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { useScreenEnv, useStart } from '../../platform/context';
-import { str } from '../../service';
 import { getExcel } from '../../service/aliyun';
 import { handOver } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
@@ -40,7 +39,7 @@ export default function PracticeHub() {
     win.setBackHandler(() => platform.windows.open({ kind: 'plain', path: 'view/faxian_index' }));
     void load.load(async () =>
       mapData(await getExcel(client), (list) =>
-        list.slice(0, MAX_TOPICS).map((t) => ({ id: str(t.id), name: str(t.name) })),
+        list.slice(0, MAX_TOPICS).map((t) => ({ id: t.id, name: t.name })),
       ),
     );
   });

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useStart } from '../../platform/context';
-import { str } from '../../service';
 import { login, type LoginRecord } from '../../service/user';
 import { handOver } from '../../store';
 import { AccountPage } from '../../ui/account/AccountPage';
@@ -37,20 +36,20 @@ export default function LoginScreen() {
     },
     signedIn(data) {
       handOver(store, {
-        userId: str(data.id),
-        userToken: str(data.token),
-        userPhone: str(data.phone),
-        userName: str(data.name),
+        userId: data.id,
+        userToken: data.token,
+        userPhone: data.phone,
+        userName: data.name,
       });
-      if (data.isFirst === true) {
+      if (data.isFirst) {
         platform.windows.open({ kind: 'plain', path: 'view/login_wirteInfor' });
         return;
       }
       handOver(store, {
-        userAvatar: str(data.avatar),
-        userEducation: str(data.education),
-        userIndustry: str(data.industry),
-        userPosition: str(data.position),
+        userAvatar: data.avatar,
+        userEducation: data.education,
+        userIndustry: data.industry,
+        userPosition: data.position,
       });
       platform.windows.open({ kind: 'plain', path: 'index' });
     },

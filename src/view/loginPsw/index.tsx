@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { str } from '../../service';
 import { passwordDigest } from '../../service/digest';
 import { loginByPwd, type PasswordLoginRecord } from '../../service/user';
 import { handOver } from '../../store';
@@ -33,17 +32,17 @@ export default function LoginPswScreen() {
     },
     signedIn(data) {
       handOver(store, {
-        userId: str(data.id),
-        userToken: str(data.token),
-        userAvatar: str(data.avatar),
-        userBirth: str(data.birth),
-        userEducation: str(data.education),
-        userGender: str(data.gender),
-        userIndustry: str(data.industry),
-        userName: str(data.name),
-        userPhone: str(data.phone),
-        userPosition: str(data.position),
-        usersSgnature: str(data.signature),
+        userId: data.id,
+        userToken: data.token,
+        userAvatar: data.avatar,
+        userBirth: data.birth,
+        userEducation: data.education,
+        userGender: data.gender,
+        userIndustry: data.industry,
+        userName: data.name,
+        userPhone: data.phone,
+        userPosition: data.position,
+        usersSgnature: data.signature,
       });
       platform.windows.open({ kind: 'plain', path: 'index' });
     },

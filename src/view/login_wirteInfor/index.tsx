@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { reportFailure, str } from '../../service';
+import { reportFailure } from '../../service';
 import { passwordDigest } from '../../service/digest';
 import { setPwd, updateUser } from '../../service/user';
 import { handOver } from '../../store';
@@ -53,11 +53,11 @@ export default function WriteInforScreen() {
     }
     const data = outcome.data;
     handOver(store, {
-      userEducation: str(data.education),
-      userIndustry: str(data.industry),
-      userName: str(data.username),
-      userPhone: str(data.phone),
-      userPosition: str(data.position),
+      userEducation: data.education,
+      userIndustry: data.industry,
+      userName: data.username,
+      userPhone: data.phone,
+      userPosition: data.position,
     });
     platform.windows.open({ kind: 'plain', path: 'index' });
   }

@@ -11,7 +11,7 @@ import {
 } from 'antd-mobile-icons';
 import { useStart } from '../../platform/context';
 import type { OpenRequest } from '../../platform/ports';
-import { num, reportFailure, sessionEnded } from '../../service';
+import { reportFailure, sessionEnded } from '../../service';
 import { getUnreadMessageNum, loginOut } from '../../service/user';
 import { avatarOf, clearSignIn, isSignedIn } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
@@ -68,7 +68,7 @@ export default function MineScreen() {
 
   async function loadUnread() {
     const got = await getUnreadMessageNum(client);
-    if (got.kind === 'ok') setUnread(num(got.data.unreadMessageNum) ?? 0);
+    if (got.kind === 'ok') setUnread(got.data.unreadMessageNum ?? 0);
     else if (sessionEnded(got)) endedElsewhere();
     else reportFailure(got, platform.feedback);
   }

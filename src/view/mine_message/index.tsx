@@ -1,13 +1,13 @@
 import { SoundOutline } from 'antd-mobile-icons';
 import { useStart } from '../../platform/context';
-import { sessionEnded, str } from '../../service';
+import { sessionEnded } from '../../service';
 import { appGetMessageList, type MessageRecord } from '../../service/user';
 import { formatDate } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { LoadNote } from '../../ui/LoadNote';
 import { mapData, useLoad } from '../../ui/useLoad';
 import { ENDED_TOAST } from '../../ui/session';
-import { PLACEHOLDER, urlsOf } from '../../ui/article/parts';
+import { PLACEHOLDER, firstPicture } from '../../ui/article/parts';
 import { openArticle } from '../../ui/article/open';
 import './index.css';
 
@@ -19,22 +19,22 @@ interface Item {
   name: string;
   date: string;
   content: string;
-  article: { id: string; title: string; picture: string; displayType: unknown } | null;
+  article: { id: string; title: string; picture: string; displayType: number | null } | null;
 }
 
 function itemOf(record: MessageRecord): Item {
-  const id = str(record.chapterId);
+  const id = record.chapterId;
   return {
-    name: str(record.messageName),
+    name: record.messageName,
     date: formatDate(record.updateDate),
-    content: str(record.content),
+    content: record.content,
     article:
       id === ''
         ? null
         : {
             id,
-            title: str(record.chapterName),
-            picture: urlsOf(record.chapterPicture)[0] ?? PLACEHOLDER,
+            title: record.chapterName,
+            picture: firstPicture(record.chapterPicture) ?? PLACEHOLDER,
             displayType: record.displayType,
           },
   };

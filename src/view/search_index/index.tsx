@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useScreenEnv, useStart } from '../../platform/context';
-import { str } from '../../service';
 import { searchEverything, type SearchGroup, type SearchHit } from '../../service/search';
 import { handOver } from '../../store';
 import { viewerFor } from '../../ui/article/open';
@@ -28,13 +27,13 @@ export default function SearchScreen() {
 
   function open(hit: SearchHit) {
     const [id, kind, title] = hit;
-    handOver(store, { contentDetialId: str(id) });
+    handOver(store, { contentDetialId: id });
     const path = viewerFor(kind);
     if (!path) return;
     platform.windows.open({
       kind: 'titled',
       path,
-      titleBar: { title: str(title), backColor: '#ffffff', background: '#1769c7', color: '#ffffff' },
+      titleBar: { title, backColor: '#ffffff', background: '#1769c7', color: '#ffffff' },
     });
   }
 
@@ -44,7 +43,7 @@ export default function SearchScreen() {
     <ul className="vd-search-list">
       {groups.map((group, g) => [
         <li key={`h${g}`} className="vd-search-heading">
-          {str(group.type)}
+          {group.type}
         </li>,
         group.dataSource.length === 0 ? (
           <li key={`e${g}`} className="vd-search-empty">
@@ -54,7 +53,7 @@ export default function SearchScreen() {
           group.dataSource.map((hit, h) => (
             <li key={`${g}-${h}`}>
               <button type="button" className="vd-search-hit" onClick={() => open(hit)}>
-                {str(hit[2])}
+                {hit[2]}
               </button>
             </li>
           ))

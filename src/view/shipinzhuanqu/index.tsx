@@ -1,6 +1,5 @@
 import { useStart } from '../../platform/context';
-import { str, type Rec } from '../../service';
-import { getAllHotNews } from '../../service/ebook';
+import { getAllHotNews, type ArticleSummary as Summary } from '../../service/ebook';
 import { handOver } from '../../store';
 import { LoadMore } from '../../ui/LoadMore';
 import { LoadNote } from '../../ui/LoadNote';
@@ -12,14 +11,14 @@ import './index.css';
 
 export default function VideoZone() {
   const { platform, store, client } = useServiceEnv();
-  const list = usePagedList<Rec>(LIST_RULES.video, (pageNum, type) =>
+  const list = usePagedList<Summary>(LIST_RULES.video, (pageNum, type) =>
     getAllHotNews(client, 'edition', LIST_RULES.video.pageSize, pageNum, type),
   );
 
   useStart(() => list.reset('视频'));
 
-  function open(entry: Rec) {
-    handOver(store, { vedioContentId: str(entry.id) });
+  function open(entry: Summary) {
+    handOver(store, { vedioContentId: entry.id });
     platform.windows.open({
       kind: 'titled',
       path: 'view/article_detial_vedio',
@@ -31,11 +30,11 @@ export default function VideoZone() {
     <div className="vd-list-page">
       <ul className="vd-list-plain" aria-label="视频专区">
         {list.items.map((entry, i) => (
-          <li key={`${str(entry.id)}-${i}`}>
+          <li key={`${entry.id}-${i}`}>
             <ArticleSummary
               summary={{
-                id: str(entry.id),
-                title: str(entry.title),
+                id: entry.id,
+                title: entry.title,
                 displayType: entry.displayType,
                 pictures: coversOf(entry.coverPicture),
               }}

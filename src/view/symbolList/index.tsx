@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
 import { useStart } from '../../platform/context';
-import { BUSY_TOAST, num, str } from '../../service';
+import { BUSY_TOAST } from '../../service';
 import { getNodeBySymbolId } from '../../service/ebook';
 import { handOver } from '../../store';
 import { LoadMore } from '../../ui/LoadMore';
 import { TagChips } from '../../ui/article/ArticleHeader';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { feedbackButton, viewerFor } from '../../ui/article/open';
-import { tagsOf } from '../../ui/article/parts';
 import { pictureOf } from './picture';
 import './index.css';
 import { Words } from '../../ui/Words';
@@ -17,7 +16,7 @@ const PAGE_SIZE = 10;
 interface Row {
   id: string;
   title: string;
-  displayType: unknown;
+  displayType: number | null;
   tags: string[];
   picture: string;
 }
@@ -39,12 +38,12 @@ export default function SymbolList() {
     if (got.kind === 'refused') return;
     setPageCount(got.data.totalPage);
     const list = got.data.list;
-    if (list.length === 1 && num(list[0].displayType) === 2) {
-      handOver(store, { contentDetialId: str(list[0].id) });
+    if (list.length === 1 && list[0].displayType === 2) {
+      handOver(store, { contentDetialId: list[0].id });
       platform.windows.open({
         kind: 'titled',
         path: 'view/article_detial1',
-        titleBar: { title: str(list[0].title) },
+        titleBar: { title: list[0].title },
       });
       return;
     }
@@ -52,10 +51,10 @@ export default function SymbolList() {
       ...shown,
       // a page never shows more than was asked for: a runaway reply must not stall the window
       ...list.slice(0, PAGE_SIZE).map((entry) => ({
-        id: str(entry.id),
-        title: str(entry.title),
+        id: entry.id,
+        title: entry.title,
         displayType: entry.displayType,
-        tags: tagsOf(entry.tagList),
+        tags: entry.tagList,
         picture: pictureOf(entry),
       })),
     ]);

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { useStart } from '../../platform/context';
-import { str, type Rec } from '../../service';
-import { getNodeBySymbolId } from '../../service/ebook';
+import { getNodeBySymbolId, type NodeEntry } from '../../service/ebook';
 import { handOver } from '../../store';
 import { LoadMore } from '../../ui/LoadMore';
 import { LoadNote } from '../../ui/LoadNote';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { feedbackButton, viewerFor } from '../../ui/article/open';
-import { tagsOf } from '../../ui/article/parts';
 import { ArticleSummary } from '../../ui/discover/ArticleSummary';
 import { ChipRow } from '../../ui/discover/ChipRow';
 import { PLACEHOLDER, coversOf } from '../../ui/discover/open';
@@ -40,7 +38,7 @@ export default function DrawingAnalysis() {
   const [row] = useState<'gdt' | 'gps'>(() => (store.get('GPS') === 'true' ? 'gps' : 'gdt'));
   const [selected, setSelected] = useState(0);
   const rule = LIST_RULES.analysis;
-  const list = usePagedList<Rec>(rule, (pageNum, symbolId) =>
+  const list = usePagedList<NodeEntry>(rule, (pageNum, symbolId) =>
     getNodeBySymbolId(client, rule.pageSize, pageNum, symbolId),
   );
 
@@ -54,9 +52,9 @@ export default function DrawingAnalysis() {
     list.reset(CHIPS[index][row]);
   }
 
-  function open(entry: Rec) {
-    const title = str(entry.title);
-    handOver(store, { feedBackTitle: title, contentDetialId: str(entry.id) });
+  function open(entry: NodeEntry) {
+    const title = entry.title;
+    handOver(store, { feedBackTitle: title, contentDetialId: entry.id });
     const path = viewerFor(entry.displayType);
     if (!path) return;
     platform.windows.open({
@@ -73,14 +71,14 @@ export default function DrawingAnalysis() {
       </div>
       <ul className="vd-list-plain" aria-label="图样解析">
         {list.items.map((entry, i) => (
-          <li key={`${str(entry.id)}-${i}`}>
+          <li key={`${entry.id}-${i}`}>
             <ArticleSummary
               summary={{
-                id: str(entry.id),
-                title: str(entry.title),
+                id: entry.id,
+                title: entry.title,
                 displayType: entry.displayType,
-                pictures: coversOf(entry.picture),
-                tags: tagsOf(entry.tagList),
+                pictures: coversOf(entry.picture ?? []),
+                tags: entry.tagList,
               }}
               layout="picture-left"
               placeholder={PLACEHOLDER}
