@@ -176,6 +176,17 @@ describe('useLoad', () => {
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['留']);
   });
 
+  it('lets the screen take a reply as it is accepted, never one that was dropped', async () => {
+    const accepted: Words[] = [];
+    const { load } = mount({ accept: (words) => (accepted.push(words), words.slice(1)) });
+    const old = deferred<Words>();
+    act(() => void load().load(old.run));
+    await act(() => load().load(async () => ok(['甲', '乙'])));
+    await old.answer(ok(['旧', '旧']));
+    expect(accepted).toEqual([['甲', '乙']]);
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['乙']);
+  });
+
   it('does nothing once its screen has gone, not even the failure toast', async () => {
     const { load, platform, unmount } = mount();
     const reply = deferred<Words>();

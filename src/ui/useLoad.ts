@@ -35,6 +35,8 @@ export type Run<T> = (current: () => boolean) => Promise<Outcome<T> | null>;
 export interface LoadRule<T> extends FailureRule {
   /** data that counts as nothing to show; by default an empty list */
   empty?: (data: T) => boolean;
+  /** called as a reply is taken, never for one dropped: what it answers is shown */
+  accept?: (data: T) => T;
   /** sent once at the screen's start, through `useStart` */
   start?: Run<T>;
 }
@@ -117,9 +119,10 @@ export function useLoad<T>(rule: LoadRule<T> = {}): Load<T> {
       const apply = (next: LoadState<T>) =>
         options?.sync ? flushSync(() => setState(next)) : setState(next);
       if (outcome.kind === 'ok') {
-        shown.current = outcome.data;
-        const empty = (ruleRef.current.empty ?? isEmptyList)(outcome.data);
-        apply({ status: empty ? 'empty' : 'ready', data: outcome.data });
+        const data = ruleRef.current.accept ? ruleRef.current.accept(outcome.data) : outcome.data;
+        shown.current = data;
+        const empty = (ruleRef.current.empty ?? isEmptyList)(data);
+        apply({ status: empty ? 'empty' : 'ready', data });
       } else {
         report(outcome, ruleRef.current, platform.feedback);
         apply({ status: 'failed', outcome });

@@ -61,8 +61,17 @@ interface Shown<T> {
  * Replies for a list that has since been reset are dropped, so a slow page of the old chip never
  * lands in the new one; the pages of one key all land, whatever order they come in.
  */
-export function usePagedList<T extends Listed>(rule: ListRule, fetchPage: FetchPage<T>): PagedList<T> {
-  const pages = useLoad<Shown<T>>({ refused: rule.refused, empty: (shown) => shown.items.length === 0 });
+export function usePagedList<T extends Listed>(
+  rule: ListRule,
+  fetchPage: FetchPage<T>,
+  /** what a page adds as it arrives: a screen may take a page itself and add nothing */
+  arrived: (entries: T[]) => T[] = (entries) => entries,
+): PagedList<T> {
+  const pages = useLoad<Shown<T>>({
+    refused: rule.refused,
+    empty: (shown) => shown.items.length === 0,
+    accept: (shown) => ({ ...shown, items: arrived(shown.items) }),
+  });
   const [done, setDone] = useState(false);
   const paging = useRef({ key: '', counter: 1, total: 0 });
 
@@ -102,7 +111,7 @@ export function usePagedList<T extends Listed>(rule: ListRule, fetchPage: FetchP
           () => page(s.counter, s.key),
           (before, got) => {
             s.total = got.total;
-            return { items: [...before.items, ...got.items], total: got.total };
+            return { items: [...before.items, ...arrived(got.items)], total: got.total };
           },
         );
       } else if (rule.end === 'tap-past-end') {
