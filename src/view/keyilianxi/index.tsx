@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { useScreenEnv, useStart } from '../../platform/context';
-import { reportFailure } from '../../service';
 import { getExcel } from '../../service/aliyun';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { useOpen } from '../../ui/screens';
+import { LoadNote } from '../../ui/LoadNote';
+import { mapData, useLoad } from '../../ui/useLoad';
 import './index.css';
 
 interface Topic {
@@ -27,21 +28,21 @@ function Entry({ label, onClick }: { label: string; onClick: () => void }) {
 const MAX_TOPICS = 300;
 
 export default function PracticeHub() {
-  const { platform, win } = useScreenEnv();
+  const { win } = useScreenEnv();
   const { store, client } = useServiceEnv();
   const openScreen = useOpen();
   // only a stored "true" is the GPS layout; an absent key keeps the English entry
   const [gps] = useState(() => store.get('GPS') === 'true');
-  const [topics, setTopics] = useState<Topic[]>([]);
+  const load = useLoad<Topic[]>();
+  const topics = load.state.status === 'ready' ? load.state.data : [];
 
   useStart(() => {
     win.setBackHandler(() => openScreen('view/faxian_index'));
-    void (async () => {
-      const outcome = await getExcel(client);
-      if (outcome.kind === 'ok')
-        setTopics(outcome.data.slice(0, MAX_TOPICS).map((t) => ({ id: t.id, name: t.name })));
-      else reportFailure(outcome, platform.feedback);
-    })();
+    void load.load(async () =>
+      mapData(await getExcel(client), (list) =>
+        list.slice(0, MAX_TOPICS).map((t) => ({ id: t.id, name: t.name })),
+      ),
+    );
   });
 
   function openTopic(topic: Topic) {
@@ -68,6 +69,8 @@ export default function PracticeHub() {
             <Entry key={`${topic.id}-${i}`} label={topic.name} onClick={() => openTopic(topic)} />
           ))}
         </ul>
+        {/* an empty or failed topic list leaves the heading with nothing under it */}
+        <LoadNote status={load.state.status} />
       </section>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useStart } from '../../platform/context';
 import { getAllHotNews, type ArticleSummary as Summary } from '../../service/ebook';
 import { LoadMore } from '../../ui/LoadMore';
+import { LoadNote } from '../../ui/LoadNote';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { ArticleSummary } from '../../ui/discover/ArticleSummary';
 import { PLACEHOLDER, coversOf } from '../../ui/discover/open';
@@ -9,12 +10,10 @@ import { useOpen } from '../../ui/screens';
 import './index.css';
 
 export default function VideoZone() {
-  const { platform, client } = useServiceEnv();
+  const { client } = useServiceEnv();
   const openScreen = useOpen();
-  const list = usePagedList<Summary>(
-    LIST_RULES.video,
-    (pageNum, type) => getAllHotNews(client, 'edition', LIST_RULES.video.pageSize, pageNum, type),
-    platform.feedback,
+  const list = usePagedList<Summary>(LIST_RULES.video, (pageNum, type) =>
+    getAllHotNews(client, 'edition', LIST_RULES.video.pageSize, pageNum, type),
   );
 
   useStart(() => list.reset('视频'));
@@ -42,6 +41,12 @@ export default function VideoZone() {
           </li>
         ))}
       </ul>
+      <LoadNote
+        status={list.status}
+        className="vd-list-empty"
+        empty="暂无视频"
+        failed="视频暂时无法获取，请稍后再试"
+      />
       {list.showMore && <LoadMore done={list.done} onMore={list.more} />}
     </div>
   );
