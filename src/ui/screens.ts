@@ -7,7 +7,7 @@ import type { OpenRequest, TitleBarOptions, WindowHandle, WindowsPort } from '..
 import { handOver, typedStore, type Store, type StoreKey } from '../store';
 
 /** How a request reads without its path. */
-export type Way = OpenRequest extends infer R ? (R extends unknown ? Omit<R, 'path'> : never) : never;
+export type Way = OpenRequest extends infer R ? (R extends OpenRequest ? Omit<R, 'path'> : never) : never;
 
 /**
  * What a key holds, all written as text: `id` a record id, `text` free text, `page` a whole number
@@ -150,16 +150,16 @@ type HandedOf<P extends ScreenPath> = Table[P] extends { handed: infer H } ? H :
 type ReadsOf<P extends ScreenPath> = Table[P] extends { reads: readonly (infer K)[] } ? K : never;
 type Given<P extends ScreenPath> = Parameters<Table[P]['open']>;
 
-type Required_<H> = { [K in keyof H]: H[K] extends { optional: true } ? never : K }[keyof H];
-type Optional_<H> = { [K in keyof H]: H[K] extends { optional: true } ? K : never }[keyof H];
+type RequiredKeys<H> = { [K in keyof H]: H[K] extends { optional: true } ? never : K }[keyof H];
+type OptionalKeys<H> = { [K in keyof H]: H[K] extends { optional: true } ? K : never }[keyof H];
 
 /** The values an opener hands: every key the row names (optional ones may be left or removed), no other. */
-export type HandedValues<P extends ScreenPath> = { [K in Required_<HandedOf<P>>]: string } & {
-  [K in Optional_<HandedOf<P>>]?: string | null;
+export type HandedValues<P extends ScreenPath> = { [K in RequiredKeys<HandedOf<P>>]: string } & {
+  [K in OptionalKeys<HandedOf<P>>]?: string | null;
 } & { [K in Exclude<StoreKey, keyof HandedOf<P>>]?: never };
 
 type OpenArgs<P extends ScreenPath> = P extends ScreenPath
-  ? [Required_<HandedOf<P>>] extends [never]
+  ? [RequiredKeys<HandedOf<P>>] extends [never]
     ? [] extends Given<P>
       ? [handed?: HandedValues<P>, ...given: Given<P>]
       : [handed: HandedValues<P>, ...given: Given<P>]
