@@ -48,6 +48,8 @@ export interface LoadOptions {
 
 export interface Load<T> {
   state: LoadState<T>;
+  /** what the latest load brought, empty or not; undefined while loading or after a failure */
+  data: T | undefined;
   /** counts the loads sent: a key that gives each showing its own elements */
   round: number;
   /** sends `run` as the latest; answers its outcome once it has acted, or null when it was dropped */
@@ -106,6 +108,7 @@ export function useLoad<T>(rule: LoadRule<T> = {}): Load<T> {
 
   const api: Load<T> = {
     state,
+    data: state.status === 'ready' || state.status === 'empty' ? state.data : undefined,
     round,
     async load(run, options) {
       const current = latest.next();

@@ -28,7 +28,7 @@ export function ArticleViewer({ idKey, video }: Props) {
   const { store, client, win } = useServiceEnv();
   const article = useLoad<Shown>();
   const text = useLoad<string>();
-  const node = article.state.status === 'ready' ? article.state.data : null;
+  const node = article.data ?? null;
 
   async function load() {
     const got = await article.load(async () =>

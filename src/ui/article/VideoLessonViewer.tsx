@@ -25,8 +25,8 @@ export function VideoLessonViewer() {
   // this viewer reports every content-node failure as a busy service
   const article = useLoad<Shown>({ refused: 'busy' });
   const text = useLoad<ReturnType<typeof videoLesson>>();
-  const node = article.state.status === 'ready' ? article.state.data : null;
-  const lesson = text.state.status === 'ready' ? text.state.data : null;
+  const node = article.data ?? null;
+  const lesson = text.data ?? null;
 
   async function load() {
     const got = await article.load(async () =>

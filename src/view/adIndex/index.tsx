@@ -55,8 +55,8 @@ export default function AdIndexScreen() {
   const [slides, setSlides] = useState<BannerSlide[]>([]);
   const [section, setSection] = useState<'products' | 'makers'>('products');
   const [category, setCategory] = useState(0);
-  const products = productList.state.status === 'ready' ? productList.state.data : [];
-  const makers = makerList.state.status === 'ready' ? makerList.state.data : [];
+  const products = productList.data ?? [];
+  const makers = makerList.data ?? [];
 
   async function loadBanners() {
     const outcome = await listBannerBySort(client);

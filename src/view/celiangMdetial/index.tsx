@@ -25,8 +25,8 @@ export default function InstrumentDetailScreen() {
   const { settings, win, store, client, openMaker } = useInstrumentEnv();
   const detail = useLoad<Instrument>();
   const company = useLoad<Maker & { contact: string }>();
-  const instrument = detail.state.status === 'ready' ? detail.state.data : null;
-  const maker = company.state.status === 'ready' ? company.state.data : null;
+  const instrument = detail.data ?? null;
+  const maker = company.data ?? null;
   const [tab, setTab] = useState(0);
 
   useStart(() => {

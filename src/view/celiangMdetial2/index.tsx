@@ -76,8 +76,7 @@ export default function CompanyDetailScreen() {
     if (index === 0) startProducts();
   }
 
-  const { state } = products;
-  const shown = state.status === 'ready' || state.status === 'empty' ? state.data : null;
+  const shown = products.data;
 
   function more() {
     if (busy.current || !shown) return;
@@ -119,7 +118,7 @@ export default function CompanyDetailScreen() {
                 </div>
               )}
               {/* a failed page 1 leaves the grid empty, with no line */}
-              <LoadNote status={state.status} empty="暂无产品" />
+              <LoadNote status={products.state.status} empty="暂无产品" />
               {shown && shown.count > 1 && <LoadMore done={done} onMore={more} />}
             </>
           ) : (

@@ -54,7 +54,7 @@ export default function EbookReader() {
     void open();
   });
 
-  const rows = catalogue.state.status === 'ready' ? catalogue.state.data : [];
+  const rows = catalogue.data ?? [];
 
   function step(by: 1 | -1) {
     const at = position + by;

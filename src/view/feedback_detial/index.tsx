@@ -46,7 +46,7 @@ export default function FeedbackList() {
   const { client } = useServiceEnv();
   // an unreachable service is not reported here
   const list = useLoad<Entry[]>({ failed: 'silent' });
-  const entries = list.state.status === 'ready' ? list.state.data : [];
+  const entries = list.data ?? [];
 
   useStart(() => {
     void list.load(async () =>

@@ -14,7 +14,7 @@ export default function HelpCenter() {
     // the centre asks for 1000 at most; a runaway reply must not freeze the window
     start: async () => mapData(await getAllHelpCenter(client), (page) => page.list.slice(0, 1000)),
   });
-  const entries = help.state.status === 'ready' ? help.state.data : [];
+  const entries = help.data ?? [];
 
   function open(entry: HelpEntry) {
     handOver(store, { contentDetialId: entry.id });

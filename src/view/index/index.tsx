@@ -46,7 +46,7 @@ export default function IndexScreen() {
 
   const [chooserOpen, setChooserOpen] = useState(false);
   const [selected, setSelected] = useState(0);
-  const cells = grid.state.status === 'ready' ? grid.state.data : NO_CELLS;
+  const cells = grid.data ?? NO_CELLS;
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
   const shown = useReveal(cells, cells.length, BLOCK_CELLS, 3 * BLOCK_CELLS);
   // blocks keep their identity while more are revealed: each frame draws only the new ones

@@ -33,7 +33,7 @@ export default function PracticeHub() {
   // only a stored "true" is the GPS layout; an absent key keeps the English entry
   const [gps] = useState(() => store.get('GPS') === 'true');
   const load = useLoad<Topic[]>();
-  const topics = load.state.status === 'ready' ? load.state.data : [];
+  const topics = load.data ?? [];
 
   useStart(() => {
     win.setBackHandler(() => platform.windows.open({ kind: 'plain', path: 'view/faxian_index' }));

@@ -47,7 +47,7 @@ export default function HonourSponsors() {
 
   // a refused roll stays empty without a word; the ticker starts either way
   const roll = useLoad<Sponsor[][]>({ refused: 'silent' });
-  const rows = roll.state.status === 'ready' ? roll.state.data : NO_ROWS;
+  const rows = roll.data ?? NO_ROWS;
   const rollEnded = roll.state.status !== 'loading';
   const [channels, setChannels] = useState<PaymentChannel[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);

@@ -38,7 +38,7 @@ function blocksOf<T>(rows: readonly T[]): T[][] {
 export default function TermsIndex() {
   const { platform, store, client, win } = useServiceEnv();
   const termList = useLoad<LetterGroup[]>();
-  const groups = termList.state.status === 'ready' ? termList.state.data : NO_GROUPS;
+  const groups = termList.data ?? NO_GROUPS;
   const [centre, setCentre] = useState<string | null>(null);
   const hideTimer = useRef<number | null>(null);
   const bar = useRef<IndexBarRef>(null);

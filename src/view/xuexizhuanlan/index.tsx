@@ -10,7 +10,7 @@ export default function LearningColumn() {
   const { platform, settings, store, win } = useServiceEnv();
   // the column says so in place of the shelf, with no toast
   const shelf = useLoad<BookRecord[]>({ failed: 'silent', refused: 'silent' });
-  const books = shelf.state.status === 'ready' ? shelf.state.data : [];
+  const books = shelf.data ?? [];
 
   useStart(() => {
     win.setWatermark(store.get('userName'));
