@@ -5,14 +5,7 @@ const LABELS = ['全部', '形状', '方向', '位置'] as const;
 
 function strip(selected = 1, onSelect = vi.fn()) {
   render(
-    <TabStrip
-      labels={LABELS}
-      selected={selected}
-      onSelect={onSelect}
-      label="符号分类"
-      className="vd-x-tabs"
-      tabClassName="vd-x-tab"
-    />,
+    <TabStrip labels={LABELS} selected={selected} onSelect={onSelect} label="符号分类" look="vd-x-tab" />,
   );
   return { onSelect, tabs: screen.getAllByRole('tab') };
 }
@@ -61,8 +54,7 @@ describe('TabStrip', () => {
         selected={0}
         onSelect={() => undefined}
         label="图片"
-        className="vd-dots"
-        tabClassName="vd-dot"
+        look="vd-dot"
         dots
       />,
     );

@@ -8,9 +8,8 @@ interface Props {
   onSelect: (index: number) => void;
   /** name of the strip for screen readers */
   label?: string;
-  /** the strip's class; its tabs take `${tabClassName}` and the selected one `${tabClassName}--current` */
-  className: string;
-  tabClassName: string;
+  /** the class of a tab; the strip takes its plural (`vd-chip`: `vd-chips`), the selected tab `--current` */
+  look: string;
   dots?: boolean;
 }
 
@@ -18,7 +17,7 @@ interface Props {
  * A strip of tabs. Arrow keys, Home and End move the focus along it without choosing (a choice may
  * start a load), Enter or Space chooses; Tab still stops at every tab, as before the arrows.
  */
-export function TabStrip({ labels, selected, onSelect, label, className, tabClassName, dots }: Props) {
+export function TabStrip({ labels, selected, onSelect, label, look, dots }: Props) {
   function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
     const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
     const at = tabs.indexOf(document.activeElement as HTMLElement);
@@ -35,7 +34,7 @@ export function TabStrip({ labels, selected, onSelect, label, className, tabClas
   }
 
   return (
-    <div className={className} role="tablist" aria-label={label} onKeyDown={onKeyDown}>
+    <div className={`${look}s`} role="tablist" aria-label={label} onKeyDown={onKeyDown}>
       {labels.map((text, index) => (
         <button
           key={text}
@@ -43,7 +42,7 @@ export function TabStrip({ labels, selected, onSelect, label, className, tabClas
           role="tab"
           aria-selected={index === selected}
           aria-label={dots ? text : undefined}
-          className={index === selected ? `${tabClassName} ${tabClassName}--current` : tabClassName}
+          className={index === selected ? `${look} ${look}--current` : look}
           onClick={() => onSelect(index)}
         >
           {dots ? null : text}

@@ -107,13 +107,7 @@ export function TabbedViewer({ idKey, labels }: Props) {
   return (
     <div className="vd-tabbed">
       <Slides pictures={pictures} swipeable={swipeable} />
-      <TabStrip
-        labels={labels}
-        selected={selected}
-        onSelect={select}
-        className="vd-tabbed-tabs"
-        tabClassName="vd-tabbed-tab"
-      />
+      <TabStrip labels={labels} selected={selected} onSelect={select} look="vd-tabbed-tab" />
       <section className="vd-tabbed-content" role="tabpanel" aria-label={labels[selected]}>
         {content.kind === 'handout' && <Handout html={content.html} video="plain" />}
         {content.kind === 'measure' && <MeasureSections key={tabContent.round} sections={content.sections} />}

@@ -138,8 +138,7 @@ export default function AdIndexScreen() {
           selected={section === 'products' ? 0 : 1}
           onSelect={(index) => (index === 0 ? showProducts() : showMakers())}
           label="仪器分区"
-          className="vd-instr-sections"
-          tabClassName="vd-instr-section"
+          look="vd-instr-section"
         />
 
         {section === 'products' ? (
@@ -149,8 +148,7 @@ export default function AdIndexScreen() {
               selected={category}
               onSelect={pickCategory}
               label="仪器分类"
-              className="vd-instr-cats"
-              tabClassName="vd-instr-cat"
+              look="vd-instr-cat"
             />
             {products.length > 0 ? (
               <div className="vd-tile-grid vd-instr-body" data-testid="product-grid">

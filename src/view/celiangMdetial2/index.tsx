@@ -94,14 +94,7 @@ export default function CompanyDetailScreen() {
     <div className="vd-cdetail">
       <h1 className="vd-cdetail-name">{company?.name ?? ''}</h1>
       <section className="vd-cdetail-body">
-        <TabStrip
-          labels={TABS}
-          selected={tab}
-          onSelect={selectTab}
-          label="厂商信息"
-          className="vd-dtabs"
-          tabClassName="vd-dtab"
-        />
+        <TabStrip labels={TABS} selected={tab} onSelect={selectTab} label="厂商信息" look="vd-dtab" />
         <div role="tabpanel" aria-label={TABS[tab]} className="vd-dtab-panel">
           {tab === 0 ? (
             <>

@@ -160,8 +160,7 @@ export default function IndexScreen() {
           selected={selected}
           onSelect={selectTab}
           label="符号分类"
-          className="vd-index-tabs"
-          tabClassName="vd-index-tab"
+          look="vd-index-tab"
         />
       </header>
       <main className="vd-index-grid-area">

@@ -3,8 +3,7 @@ import { passwordDigest } from '../../service/digest';
 import { loginByPwd, type PasswordLoginRecord } from '../../service/user';
 import { handOver } from '../../store';
 import { AccountPage, ErrorLine } from '../../ui/account/AccountPage';
-import { passwordField } from '../../ui/account/fields';
-import { PhoneField } from '../../ui/account/FormFields';
+import { PasswordField, PhoneField } from '../../ui/account/FormFields';
 import { ContinuePrompt } from '../../ui/account/Prompt';
 import { useAccountEnv, useSignIn } from '../../ui/account/useAccount';
 import './loginPsw.css';
@@ -57,17 +56,7 @@ export default function LoginPswScreen() {
   return (
     <AccountPage title="密码登录" logo className="vd-login-psw">
       <PhoneField value={phone} onChange={setPhone} />
-      <label className="vd-field">
-        <input
-          className="vd-field-input"
-          type="password"
-          autoComplete="current-password"
-          placeholder="请输入密码"
-          aria-label="密码"
-          value={password}
-          onChange={(event) => setPassword(passwordField(event.target.value))}
-        />
-      </label>
+      <PasswordField value={password} onChange={setPassword} placeholder="请输入密码" name="密码" />
       <ErrorLine text={error} />
       <button type="button" className="vd-account-submit" disabled={flow.busy} onClick={flow.signIn}>
         登录
