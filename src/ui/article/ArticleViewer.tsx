@@ -49,7 +49,7 @@ export function ArticleViewer({ idKey, video }: Props) {
 
   return (
     <article className="vd-article">
-      <LoadNote status={article.state.status} className="vd-article-waiting" />
+      <LoadNote of={article} className="vd-article-waiting" />
       {node && <ArticleHeader title={node.title} tags={node.tags} />}
       {text.state.status === 'ready' && <Handout html={text.state.data} video={video} />}
     </article>

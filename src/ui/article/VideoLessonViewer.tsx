@@ -50,7 +50,7 @@ export function VideoLessonViewer() {
 
   return (
     <article className="vd-article vd-lesson">
-      <LoadNote status={article.state.status} className="vd-article-waiting" />
+      <LoadNote of={article} className="vd-article-waiting" />
       {node && <ArticleHeader title={node.title} tags={node.tags} date={node.date} />}
       {lesson?.src && <VideoPlayer src={lesson.src} autoPlay />}
       {lesson && <RichText className="vd-lesson-text" html={lesson.after} />}

@@ -158,7 +158,7 @@ export default function AdIndexScreen() {
               </div>
             ) : (
               <LoadNote
-                status={productList.state.status}
+                of={productList}
                 className="vd-instr-note"
                 empty="该分类暂无仪器"
                 failed="加载失败，请点击分类重试"
@@ -187,7 +187,7 @@ export default function AdIndexScreen() {
           </div>
         ) : (
           <LoadNote
-            status={makerList.state.status}
+            of={makerList}
             className="vd-instr-note"
             empty="暂无厂商"
             failed="加载失败，请点击“仪器厂商”重试"

@@ -111,7 +111,7 @@ export default function CompanyDetailScreen() {
                 </div>
               )}
               {/* a failed page 1 leaves the grid empty, with no line */}
-              <LoadNote status={products.state.status} empty="暂无产品" />
+              <LoadNote of={products} empty="暂无产品" />
               {shown && shown.count > 1 && <LoadMore done={done} onMore={more} />}
             </>
           ) : (

@@ -59,12 +59,7 @@ export default function FeedbackList() {
   if (entries.length === 0)
     return (
       <div className="vd-fbl">
-        <LoadNote
-          status={list.state.status}
-          className="vd-fbl-empty"
-          empty="暂无反馈记录"
-          failed="未能加载反馈记录"
-        />
+        <LoadNote of={list} className="vd-fbl-empty" empty="暂无反馈记录" failed="未能加载反馈记录" />
       </div>
     );
 

@@ -37,7 +37,7 @@ export default function HelpCenter() {
           </li>
         ))}
       </ul>
-      <LoadNote status={help.state.status} empty="暂无常见问题" />
+      <LoadNote of={help} empty="暂无常见问题" />
     </div>
   );
 }

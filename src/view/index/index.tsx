@@ -172,7 +172,7 @@ export default function IndexScreen() {
           </div>
         ) : (
           <LoadNote
-            status={grid.state.status}
+            of={grid}
             className="vd-index-empty"
             empty="该分类暂无符号"
             failed="加载失败，请点击分类重试"

@@ -73,7 +73,7 @@ export default function PracticeHub() {
           ))}
         </ul>
         {/* an empty or failed topic list leaves the heading with nothing under it */}
-        <LoadNote status={load.state.status} />
+        <LoadNote of={load} />
       </section>
     </div>
   );

@@ -108,12 +108,7 @@ export default function HonourSponsors() {
       <p className="vd-sponsors-thanks">特别鸣谢各位赞助人，我们会永久记录每一位帮助过我们的朋友。</p>
       <div className="vd-sponsors-roll">
         <Ticker rows={tickerRows} speed={100} started={rollEnded} label="赞助人名单" />
-        <LoadNote
-          status={roll.state.status}
-          className="vd-sponsors-empty"
-          empty="暂无赞助人"
-          failed="暂无赞助人"
-        />
+        <LoadNote of={roll} className="vd-sponsors-empty" empty="暂无赞助人" failed="暂无赞助人" />
       </div>
       <p className="vd-sponsors-note">以上是已有的Vindrel赞助人名单，我们会不定期进行整理更新</p>
       <div className="vd-sponsors-bottom">

@@ -104,14 +104,7 @@ export default function TermsIndex() {
   const before = groups.map((_, g) => groups.slice(0, g).reduce((n, x) => n + x.rows.length, 0));
 
   if (groups.length === 0)
-    return (
-      <LoadNote
-        status={termList.state.status}
-        className="vd-terms-empty"
-        empty="暂无术语"
-        failed="暂无术语"
-      />
-    );
+    return <LoadNote of={termList} className="vd-terms-empty" empty="暂无术语" failed="暂无术语" />;
 
   return (
     <div

@@ -36,7 +36,7 @@ export default function LearningColumn() {
         </ul>
       ) : (
         <LoadNote
-          status={shelf.state.status}
+          of={shelf}
           className="vd-list-empty vd-column-empty"
           empty="暂无电子书"
           failed="书目暂时无法获取，请稍后再试"
