@@ -275,3 +275,15 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
   };
   return platform;
 }
+
+/** The Local store of a signed-in account with a full profile: the keys sign-out removes. */
+export const SIGNED_IN: Readonly<Record<string, string>> = {
+  userId: '7',
+  userToken: 'tok-7',
+  userName: '量规小王',
+  userAvatar: 'http://gdt.test/media/avatar-7.png',
+  userPhone: '13800138000',
+  userEducation: '本科',
+  userIndustry: '汽车',
+  userPosition: '质量工程师',
+};
