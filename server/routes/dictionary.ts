@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import { Code, ok, page, refusal } from '../envelope';
 import { publicOrigin } from '../origin';
 import { analysisLister } from './discover/analyses';
+import { entryRecord, tagList } from './entries';
 import { pagingQuery } from './symbol';
 
 /** Seed texts name their pictures and videos as `{media}name`; replies carry full addresses. */
@@ -36,12 +37,6 @@ interface NodeRow {
   measure: string | null;
   defa: string | null;
   long_time: number | null;
-}
-
-function tagList(tags: string | null): string[] {
-  if (tags === null) return [];
-  const value: unknown = JSON.parse(tags);
-  return Array.isArray(value) ? value.filter((t): t is string => typeof t === 'string') : [];
 }
 
 /** A node as `findNodeById` gives it: fields the node has none of are left out. */
@@ -116,14 +111,9 @@ export async function dictionaryRoutes(app: FastifyInstance): Promise<void> {
       if (!Number.isSafeInteger(id)) return ok(page([], 0, pageSize));
       const base = mediaBase(request);
       const total = countEntries.get(edition, id) as number;
-      const list = (entries.all(edition, id, pageSize, (pageNum - 1) * pageSize) as NodeRow[]).map((row) => ({
-        id: String(row.id),
-        title: row.title,
-        displayType: row.display_type,
-        tagList: tagList(row.tags),
-        picture: withMedia(row.picture ?? '', base),
-        coverPicture: withMedia(row.cover_picture ?? '[]', base),
-      }));
+      const list = (entries.all(edition, id, pageSize, (pageNum - 1) * pageSize) as NodeRow[]).map((row) =>
+        entryRecord(row, (text) => withMedia(text, base)),
+      );
       return ok(page(list, total, pageSize));
     },
   );
