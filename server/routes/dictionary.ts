@@ -5,7 +5,7 @@ import { Code, ok, page, refusal } from '../envelope';
 import { publicOrigin } from '../origin';
 import { analysisLister } from './discover/analyses';
 import { entryRecord, tagList } from './entries';
-import { pagingQuery } from './symbol';
+import { pagedQuery, type Paging } from './symbol';
 
 /** Seed texts name their pictures and videos as `{media}name`; replies carry full addresses. */
 export const MEDIA_TOKEN = '{media}';
@@ -61,9 +61,7 @@ export function nodeRecord(row: NodeRow, base: string): Record<string, unknown> 
   return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== null));
 }
 
-interface ListQuery {
-  pageSize: number;
-  pageNum: number;
+interface ListQuery extends Paging {
   symbolId: string;
 }
 
@@ -96,11 +94,7 @@ export async function dictionaryRoutes(app: FastifyInstance): Promise<void> {
     '/ebook/node/getNodeBySymbolId',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['pageSize', 'pageNum', 'symbolId'],
-          properties: { ...pagingQuery, symbolId: { type: 'string', pattern: '^[0-9]{1,19}$' } },
-        },
+        querystring: pagedQuery({ symbolId: { type: 'string', pattern: '^[0-9]{1,19}$' } }),
       },
     },
     async (request) => {
