@@ -155,17 +155,25 @@ export class WebWindow implements WindowHandle {
     this.loadScreen();
   }
 
+  /** Focus comes once the screen has painted, and the window is ready from then on. */
   markReady(): void {
-    this.resolveReady();
-    this.manager.focusInto(this);
+    afterPaint(() => {
+      if (!this.closed) this.manager.focusInto(this);
+      this.resolveReady();
+    });
   }
 
-  /** The window's first drawing is in the DOM: it shows from this frame on, its animation with it. */
+  /**
+   * The window's first drawing is in the DOM: it shows from this frame on, its animation with it.
+   * Focus waits for the paint: moving it lays out the whole page inside the tap's task.
+   */
   markDrawn(): void {
     if (!this.element.classList.contains('vd-window--opening')) return;
     this.element.classList.remove('vd-window--opening');
     if (this.animation !== 'none') this.element.classList.add(`vd-anim-${this.animation}`);
-    this.manager.focusInto(this);
+    afterPaint(() => {
+      if (!this.closed) this.manager.focusInto(this);
+    });
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -270,6 +278,11 @@ export class WebWindow implements WindowHandle {
     this.root.unmount();
     this.element.remove();
   }
+}
+
+/** runs `work` in a task after the next frame has painted */
+function afterPaint(work: () => void): void {
+  requestAnimationFrame(() => window.setTimeout(work, 0));
 }
 
 function animationOf(request: OpenRequest): OpenAnimation {

@@ -3,6 +3,7 @@ import { useStart } from '../../platform/context';
 import { getAllHotNews, type ArticleSummary as Summary } from '../../service/ebook';
 import { handOver } from '../../store';
 import { LoadMore } from '../../ui/LoadMore';
+import { LoadNote } from '../../ui/LoadNote';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { ArticleSummary } from '../../ui/discover/ArticleSummary';
 import { ChipRow } from '../../ui/discover/ChipRow';
@@ -25,10 +26,8 @@ export const CATEGORIES = [
 export default function IndustryArticles() {
   const { platform, store, client, win } = useServiceEnv();
   const [selected, setSelected] = useState(0);
-  const list = usePagedList<Summary>(
-    LIST_RULES.industry,
-    (pageNum, type) => getAllHotNews(client, 'edition', LIST_RULES.industry.pageSize, pageNum, type),
-    platform.feedback,
+  const list = usePagedList<Summary>(LIST_RULES.industry, (pageNum, type) =>
+    getAllHotNews(client, 'edition', LIST_RULES.industry.pageSize, pageNum, type),
   );
 
   useStart(() => {
@@ -71,6 +70,12 @@ export default function IndustryArticles() {
           );
         })}
       </ul>
+      <LoadNote
+        status={list.status}
+        className="vd-list-empty"
+        empty="该分类暂无文章"
+        failed="加载失败，请点击分类重试"
+      />
       {list.showMore && <LoadMore done={list.done} onMore={list.more} />}
     </div>
   );

@@ -1,22 +1,20 @@
-import { useState } from 'react';
-import { useStart } from '../../platform/context';
 import { getAllHelpCenter, type HelpEntry } from '../../service/ebook';
 import { handOver } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
+import { LoadNote } from '../../ui/LoadNote';
+import { mapData, useLoad } from '../../ui/useLoad';
 import './index.css';
 
 export default function HelpCenter() {
   const { platform, store, client } = useServiceEnv();
-  const [entries, setEntries] = useState<HelpEntry[]>([]);
-
-  useStart(() => {
-    void (async () => {
-      const outcome = await getAllHelpCenter(client);
-      // every failure leaves the heading alone, silently
-      // the centre asks for 1000 at most; a runaway reply must not freeze the window
-      if (outcome.kind === 'ok') setEntries(outcome.data.list.slice(0, 1000));
-    })();
+  // every failure leaves the heading alone, silently
+  const help = useLoad<HelpEntry[]>({
+    failed: 'silent',
+    refused: 'silent',
+    // the centre asks for 1000 at most; a runaway reply must not freeze the window
+    start: async () => mapData(await getAllHelpCenter(client), (page) => page.list.slice(0, 1000)),
   });
+  const entries = help.state.status === 'ready' ? help.state.data : [];
 
   function open(entry: HelpEntry) {
     handOver(store, { contentDetialId: entry.id });
@@ -39,6 +37,7 @@ export default function HelpCenter() {
           </li>
         ))}
       </ul>
+      <LoadNote status={help.state.status} empty="暂无常见问题" />
     </div>
   );
 }

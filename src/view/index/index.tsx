@@ -1,8 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useScreenEnv } from '../../platform/context';
-import { createLatest, reportFailure } from '../../service';
 import { getAllSymbol } from '../../service/ebook';
 import { judgeVersion } from '../../service/version';
 import { clearSignIn, handOver, hasToken, writeEdition, type Edition } from '../../store';
@@ -16,6 +14,8 @@ import { EditionChooser } from './EditionChooser';
 import { UpdateBox } from './UpdateBox';
 import { offerOf, startUpdate, type UpdateOffer } from './update';
 import { useServiceEnv } from '../../ui/useServiceEnv';
+import { LoadNote } from '../../ui/LoadNote';
+import { mapData, useLoad } from '../../ui/useLoad';
 import './index.css';
 
 /**
@@ -36,7 +36,7 @@ function useStartBeforePaint(start: () => void): void {
 export default function IndexScreen() {
   const { platform, settings, win } = useScreenEnv();
   const { store, client } = useServiceEnv();
-  const latest = useRef(createLatest()).current;
+  const grid = useLoad<SymbolCell[]>();
 
   const [gpsFlag, setGpsFlag] = useState(() => store.get('GPS'));
   // the label counts anything but "false" as GPS; drawing and tabs follow "true" only
@@ -46,8 +46,7 @@ export default function IndexScreen() {
 
   const [chooserOpen, setChooserOpen] = useState(false);
   const [selected, setSelected] = useState(0);
-  const [cells, setCells] = useState<SymbolCell[]>([]);
-  const [status, setStatus] = useState<'loading' | 'done' | 'failed'>('loading');
+  const cells = grid.state.status === 'ready' ? grid.state.data : NO_CELLS;
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
   const shown = useReveal(cells, cells.length, BLOCK_CELLS, 3 * BLOCK_CELLS);
   // blocks keep their identity while more are revealed: each frame draws only the new ones
@@ -60,24 +59,14 @@ export default function IndexScreen() {
   }
 
   async function loadCategory(type: number, gps: boolean, atStart = false) {
-    const current = latest.next();
-    setCells([]);
-    setStatus('loading');
-    const outcome = await getAllSymbol(client, type);
-    if (!current()) return;
-    if (outcome.kind === 'ok') {
-      const drawn = cellsOf(outcome.data.list, gps);
-      // the start's cells take over from those the page drew before the app's code ran: in the
-      // same frame, or the grid would blink empty
-      const commit = atStart ? flushSync : (work: () => void) => work();
-      commit(() => {
-        setCells(drawn);
-        setStatus('done');
-      });
-    } else {
-      reportFailure(outcome, platform.feedback);
-      setStatus('failed');
-    }
+    // the start's cells take over from those the page drew before the app's code ran: in the
+    // same frame, or the grid would blink empty
+    await grid.load(
+      async () => mapData(await getAllSymbol(client, type), (page) => cellsOf(page.list, gps)),
+      {
+        sync: atStart,
+      },
+    );
   }
 
   useStartBeforePaint(() => {
@@ -182,13 +171,12 @@ export default function IndexScreen() {
             ))}
           </div>
         ) : (
-          <p className="vd-index-empty">
-            {status === 'loading'
-              ? '正在加载…'
-              : status === 'failed'
-                ? '加载失败，请点击分类重试'
-                : '该分类暂无符号'}
-          </p>
+          <LoadNote
+            status={grid.state.status}
+            className="vd-index-empty"
+            empty="该分类暂无符号"
+            failed="加载失败，请点击分类重试"
+          />
         )}
       </main>
       <MainTabBar current="index" gps={labelGps} />
@@ -203,6 +191,8 @@ export default function IndexScreen() {
     </div>
   );
 }
+
+const NO_CELLS: SymbolCell[] = [];
 
 const GridBlock = memo(function GridBlock({
   block,

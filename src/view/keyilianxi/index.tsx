@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { useScreenEnv, useStart } from '../../platform/context';
-import { reportFailure } from '../../service';
 import { getExcel } from '../../service/aliyun';
 import { handOver } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
+import { LoadNote } from '../../ui/LoadNote';
+import { mapData, useLoad } from '../../ui/useLoad';
 import './index.css';
 
 interface Topic {
@@ -31,16 +32,16 @@ export default function PracticeHub() {
   const { store, client } = useServiceEnv();
   // only a stored "true" is the GPS layout; an absent key keeps the English entry
   const [gps] = useState(() => store.get('GPS') === 'true');
-  const [topics, setTopics] = useState<Topic[]>([]);
+  const load = useLoad<Topic[]>();
+  const topics = load.state.status === 'ready' ? load.state.data : [];
 
   useStart(() => {
     win.setBackHandler(() => platform.windows.open({ kind: 'plain', path: 'view/faxian_index' }));
-    void (async () => {
-      const outcome = await getExcel(client);
-      if (outcome.kind === 'ok')
-        setTopics(outcome.data.slice(0, MAX_TOPICS).map((t) => ({ id: t.id, name: t.name })));
-      else reportFailure(outcome, platform.feedback);
-    })();
+    void load.load(async () =>
+      mapData(await getExcel(client), (list) =>
+        list.slice(0, MAX_TOPICS).map((t) => ({ id: t.id, name: t.name })),
+      ),
+    );
   });
 
   const open = (path: string, title: string) =>
@@ -71,6 +72,8 @@ export default function PracticeHub() {
             <Entry key={`${topic.id}-${i}`} label={topic.name} onClick={() => openTopic(topic)} />
           ))}
         </ul>
+        {/* an empty or failed topic list leaves the heading with nothing under it */}
+        <LoadNote status={load.state.status} />
       </section>
     </div>
   );

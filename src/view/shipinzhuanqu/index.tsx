@@ -2,6 +2,7 @@ import { useStart } from '../../platform/context';
 import { getAllHotNews, type ArticleSummary as Summary } from '../../service/ebook';
 import { handOver } from '../../store';
 import { LoadMore } from '../../ui/LoadMore';
+import { LoadNote } from '../../ui/LoadNote';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { ArticleSummary } from '../../ui/discover/ArticleSummary';
 import { PLACEHOLDER, coversOf } from '../../ui/discover/open';
@@ -10,10 +11,8 @@ import './index.css';
 
 export default function VideoZone() {
   const { platform, store, client } = useServiceEnv();
-  const list = usePagedList<Summary>(
-    LIST_RULES.video,
-    (pageNum, type) => getAllHotNews(client, 'edition', LIST_RULES.video.pageSize, pageNum, type),
-    platform.feedback,
+  const list = usePagedList<Summary>(LIST_RULES.video, (pageNum, type) =>
+    getAllHotNews(client, 'edition', LIST_RULES.video.pageSize, pageNum, type),
   );
 
   useStart(() => list.reset('视频'));
@@ -46,6 +45,12 @@ export default function VideoZone() {
           </li>
         ))}
       </ul>
+      <LoadNote
+        status={list.status}
+        className="vd-list-empty"
+        empty="暂无视频"
+        failed="视频暂时无法获取，请稍后再试"
+      />
       {list.showMore && <LoadMore done={list.done} onMore={list.more} />}
     </div>
   );

@@ -3,6 +3,7 @@ import { useStart } from '../../platform/context';
 import { getNodeBySymbolId, type NodeEntry } from '../../service/ebook';
 import { handOver } from '../../store';
 import { LoadMore } from '../../ui/LoadMore';
+import { LoadNote } from '../../ui/LoadNote';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { feedbackButton, viewerFor } from '../../ui/article/open';
 import { ArticleSummary } from '../../ui/discover/ArticleSummary';
@@ -37,10 +38,8 @@ export default function DrawingAnalysis() {
   const [row] = useState<'gdt' | 'gps'>(() => (store.get('GPS') === 'true' ? 'gps' : 'gdt'));
   const [selected, setSelected] = useState(0);
   const rule = LIST_RULES.analysis;
-  const list = usePagedList<NodeEntry>(
-    rule,
-    (pageNum, symbolId) => getNodeBySymbolId(client, rule.pageSize, pageNum, symbolId),
-    platform.feedback,
+  const list = usePagedList<NodeEntry>(rule, (pageNum, symbolId) =>
+    getNodeBySymbolId(client, rule.pageSize, pageNum, symbolId),
   );
 
   useStart(() => {
@@ -88,6 +87,13 @@ export default function DrawingAnalysis() {
           </li>
         ))}
       </ul>
+      {/* a refusal shows nothing at all */}
+      <LoadNote
+        status={list.status}
+        className="vd-list-empty"
+        empty="该特征暂无图样解析"
+        failed={list.failure === 'failed' ? '加载失败，请点击特征重试' : null}
+      />
       {list.showMore && <LoadMore done={list.done} onMore={list.more} />}
     </div>
   );
