@@ -287,3 +287,13 @@ export const SIGNED_IN: Readonly<Record<string, string>> = {
   userIndustry: '汽车',
   userPosition: '质量工程师',
 };
+
+/** Keys beside a sign-in that sign-out leaves alone: the Edition choice, profile extras, a hand-over. */
+export const KEPT_AT_SIGN_OUT: Readonly<Record<string, string>> = {
+  showChange: 'true',
+  fristFlag: 'true',
+  userBirth: '1990-01-01',
+  userGender: '男',
+  usersSgnature: '精益求精',
+  contentDetialId: '20001',
+};

@@ -1,7 +1,15 @@
 import type { ComponentType } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../test/renderScreen';
-import { SIGNED_IN, deferred, fakePlatform, fakeService, ok, type FakeReply } from '../test/fakePlatform';
+import {
+  KEPT_AT_SIGN_OUT,
+  SIGNED_IN,
+  deferred,
+  fakePlatform,
+  fakeService,
+  ok,
+  type FakeReply,
+} from '../test/fakePlatform';
 import { asIs, createClient, pageOf, type Client, type Endpoint } from '../service';
 import { typedStore } from '../store';
 import { sessionAware } from './session';
@@ -11,16 +19,7 @@ import CollectScreen from '../view/mine_collect';
 import MessageScreen from '../view/mine_message';
 import FeedbackListScreen from '../view/feedback_detial';
 
-const KEPT = {
-  GPS: 'false',
-  baseUrl: 'http://gdt.test/',
-  showChange: 'true',
-  fristFlag: 'true',
-  userBirth: '1990-01-01',
-  userGender: '男',
-  usersSgnature: '精益求精',
-  contentDetialId: '20001',
-};
+const KEPT = { GPS: 'false', baseUrl: 'http://gdt.test/', ...KEPT_AT_SIGN_OUT };
 const ENDED: FakeReply = { code: 4001, message: '登录已失效，请重新登录', data: null };
 
 const PERSONAL = [

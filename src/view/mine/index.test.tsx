@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import MineScreen, { COPIED_TOAST, NO_SHARE_TOAST, SHARE_TEXT } from './index';
 import { renderScreen } from '../../test/renderScreen';
 import {
+  KEPT_AT_SIGN_OUT,
   SIGNED_IN,
   fakePlatform,
   fakeService,
@@ -12,16 +13,7 @@ import {
 } from '../../test/fakePlatform';
 import type { ShareContent, ShareOutcome } from '../../platform/ports';
 
-const KEPT = {
-  GPS: 'true',
-  baseUrl: 'http://gps.test/',
-  showChange: 'true',
-  fristFlag: 'true',
-  userBirth: '1990-01-01',
-  userGender: '男',
-  usersSgnature: '精益求精',
-  contentDetialId: '20001',
-};
+const KEPT = { GPS: 'true', baseUrl: 'http://gps.test/', ...KEPT_AT_SIGN_OUT };
 
 function mine(store: Record<string, string>, routes: Record<string, () => FakeReply> = {}) {
   const service = fakeService({
