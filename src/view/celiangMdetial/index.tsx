@@ -78,7 +78,7 @@ export default function InstrumentDetailScreen() {
         </section>
       )}
       <section className="vd-idetail-tabs-area">
-        <TabStrip labels={TABS} selected={tab} onSelect={setTab} label="仪器信息" look="vd-dtab" />
+        <TabStrip labels={TABS} selected={tab} onSelect={setTab} label="仪器信息" look="vd-dtab" underlined />
         <div role="tabpanel" aria-label={TABS[tab]} className="vd-dtab-panel">
           <RichText html={content} />
         </div>

@@ -97,7 +97,14 @@ export default function CompanyDetailScreen() {
     <div className="vd-cdetail">
       <h1 className="vd-cdetail-name">{company?.name ?? ''}</h1>
       <section className="vd-cdetail-body">
-        <TabStrip labels={TABS} selected={tab} onSelect={selectTab} label="厂商信息" look="vd-dtab" />
+        <TabStrip
+          labels={TABS}
+          selected={tab}
+          onSelect={selectTab}
+          label="厂商信息"
+          look="vd-dtab"
+          underlined
+        />
         <div role="tabpanel" aria-label={TABS[tab]} className="vd-dtab-panel">
           {tab === 0 ? (
             <>
