@@ -139,6 +139,7 @@ export default function AdIndexScreen() {
           onSelect={(index) => (index === 0 ? showProducts() : showMakers())}
           label="仪器分区"
           look="vd-instr-section"
+          underlined
         />
 
         {section === 'products' ? (

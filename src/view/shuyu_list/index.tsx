@@ -11,11 +11,11 @@ import {
 import { IndexBar, type IndexBarRef } from 'antd-mobile';
 import { useStart } from '../../platform/context';
 import { getAllTerm } from '../../service/ebook';
-import { handOver } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { useReveal } from '../../ui/reveal';
 import { LoadNote } from '../../ui/LoadNote';
 import { mapData, useLoad } from '../../ui/useLoad';
+import { useOpen } from '../../ui/screens';
 import { letterGroups, type LetterGroup, type TermRow } from '../../ui/article/parts';
 import './index.css';
 
@@ -36,7 +36,8 @@ function blocksOf<T>(rows: readonly T[]): T[][] {
 }
 
 export default function TermsIndex() {
-  const { platform, store, client, win } = useServiceEnv();
+  const { store, client, win } = useServiceEnv();
+  const openScreen = useOpen();
   const termList = useLoad<LetterGroup[]>();
   const groups = termList.data ?? NO_GROUPS;
   const [centre, setCentre] = useState<string | null>(null);
@@ -90,14 +91,9 @@ export default function TermsIndex() {
 
   const open = useCallback(
     (row: TermRow) => {
-      handOver(store, { contentDetialId: row.id });
-      platform.windows.open({
-        kind: 'titled',
-        path: 'view/article_detial',
-        titleBar: { title: row.lines[0] + row.lines[1] },
-      });
+      openScreen('view/article_detial', { contentDetialId: row.id }, { title: row.lines[0] + row.lines[1] });
     },
-    [store, platform],
+    [openScreen],
   );
 
   // rows drawn in the groups ahead of each group
