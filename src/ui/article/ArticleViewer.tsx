@@ -1,7 +1,6 @@
 import { useStart } from '../../platform/context';
 import { findNodeById } from '../../service/ebook';
 import { getHandoutContent } from '../../service/aliyun';
-import type { StoreKey } from '../../store';
 import { ArticleHeader } from './ArticleHeader';
 import { Handout } from './Handout';
 import { useServiceEnv } from '../useServiceEnv';
@@ -10,8 +9,8 @@ import { mapData, useLoad } from '../useLoad';
 import './article.css';
 
 interface Props {
-  /** the hand-over key holding the node id */
-  idKey: StoreKey;
+  /** the node id the viewer was handed */
+  id: string | null;
   /** how the handout's video frame shows: a player that starts by itself, or one that waits */
   video: 'autoplay' | 'plain';
 }
@@ -24,7 +23,7 @@ interface Shown {
 }
 
 /** Header and handout of one content node: the article viewers. */
-export function ArticleViewer({ idKey, video }: Props) {
+export function ArticleViewer({ id, video }: Props) {
   const { store, client, win } = useServiceEnv();
   const article = useLoad<Shown>();
   const text = useLoad<string>();
@@ -32,7 +31,7 @@ export function ArticleViewer({ idKey, video }: Props) {
 
   async function load() {
     const got = await article.load(async () =>
-      mapData(await findNodeById(client, store.get(idKey) ?? ''), (data) => ({
+      mapData(await findNodeById(client, id ?? ''), (data) => ({
         title: data.title,
         tags: data.tagList,
         handout: data.linkPicture,

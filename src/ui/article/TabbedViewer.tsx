@@ -3,7 +3,6 @@ import { useStart } from '../../platform/context';
 import { BUSY_TOAST, type Outcome } from '../../service';
 import { findNodeById } from '../../service/ebook';
 import { getHandoutContent } from '../../service/aliyun';
-import type { StoreKey } from '../../store';
 import { Handout } from './Handout';
 import { MeasureSections, type SectionView } from './MeasureSections';
 import { Slides } from './Slides';
@@ -31,12 +30,13 @@ export function slidesOf(picture2: readonly string[], picture3: readonly string[
 }
 
 interface Props {
-  idKey: StoreKey;
+  /** the node id the viewer was handed */
+  id: string | null;
   labels: readonly [string, string, string, string];
 }
 
 /** The four-tab viewers: fixed dictionary entries and inspection tools. */
-export function TabbedViewer({ idKey, labels }: Props) {
+export function TabbedViewer({ id, labels }: Props) {
   const { platform, store, client, win } = useServiceEnv();
   // a reply for an earlier showing of a tab is dropped, so quick taps never mix contents
   const tabContent = useLoad<Content>();
@@ -81,7 +81,7 @@ export function TabbedViewer({ idKey, labels }: Props) {
   }
 
   async function load() {
-    const got = await findNodeById(client, store.get(idKey) ?? '');
+    const got = await findNodeById(client, id ?? '');
     setSwipeable(true);
     // every content-node failure reads as a busy service here
     if (got.kind !== 'ok') return platform.feedback.toast(BUSY_TOAST);

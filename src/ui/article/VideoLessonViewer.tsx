@@ -20,7 +20,7 @@ interface Shown {
 }
 
 /** A video lesson: header with tags and date, the lesson's player, the text after it. */
-export function VideoLessonViewer() {
+export function VideoLessonViewer({ id }: { id: string | null }) {
   const { store, client, win } = useServiceEnv();
   // this viewer reports every content-node failure as a busy service
   const article = useLoad<Shown>({ refused: 'busy' });
@@ -30,7 +30,7 @@ export function VideoLessonViewer() {
 
   async function load() {
     const got = await article.load(async () =>
-      mapData(await findNodeById(client, store.get('vedioContentId') ?? ''), (data) => ({
+      mapData(await findNodeById(client, id ?? ''), (data) => ({
         title: data.title,
         tags: data.tagList,
         date: formatDate(data.longTime),

@@ -1,14 +1,14 @@
 import { decodeQuestion } from '../../service/aliyun';
 import { typedStore } from '../../store';
 import { fakePlatform } from '../../test/fakePlatform';
-import { TEST_KINDS } from './kinds';
+import { handed, screenOpener } from '../screens';
 import {
   decodeAnswers,
   decodeQuestions,
   decodeRight,
   encodeResults,
+  openReport,
   readResults,
-  writeResults,
 } from './results';
 
 describe('stored results codec', () => {
@@ -30,9 +30,13 @@ describe('stored results codec', () => {
     expect(encodeResults(test)).toEqual(['[0,2]', JSON.stringify(received), '[["A"],[],["A","C"]]']);
     const platform = fakePlatform();
     const store = typedStore(platform.store);
-    writeResults(store, TEST_KINDS.topic.keys, test);
+    openReport(screenOpener(platform.windows, store), 'view/test_report', test);
     expect([...platform.storage.keys()]).toEqual(['rightArr', 'testList', 'userChance']);
-    expect(readResults(store, TEST_KINDS.topic.keys)).toEqual(test);
+    expect(platform.windows.opened).toEqual([{ kind: 'plain', path: 'view/test_report' }]);
+    const stored = handed(store, 'view/test_Analysis');
+    expect(
+      readResults({ right: stored.rightArr, questions: stored.testList, answers: stored.userChance }),
+    ).toEqual(test);
   });
 
   it.each([

@@ -3,7 +3,8 @@
 import { decodeQuestion, type QuestionRecord } from '../../service/aliyun';
 import { isRecord } from '../../service';
 import type { Store } from '../../store';
-import type { ResultKeys } from './kinds';
+import type { Open } from '../screens';
+import type { ResultKeys, TestKind } from './kinds';
 import type { Answer } from './scoring';
 
 export interface StoredTest {
@@ -59,18 +60,25 @@ export function removeResults(store: Store, keys: ResultKeys): void {
 }
 
 /** All three together, just before the report opens, so a report never finds a partial set. */
-export function writeResults(store: Store, keys: ResultKeys, test: StoredTest): void {
+export function openReport(open: Open, report: TestKind['report'], test: StoredTest): void {
   const [right, questions, answers] = encodeResults(test);
-  store.set(keys.right, right);
-  store.set(keys.questions, questions);
-  store.set(keys.answers, answers);
+  if (report === 'view/test_report')
+    open(report, { rightArr: right, testList: questions, userChance: answers });
+  else open(report, { rightArr1: right, testList1: questions, userChance1: answers });
 }
 
-export function readResults(store: Store, keys: ResultKeys): StoredTest {
-  const questions = decodeQuestions(store.get(keys.questions));
+/** The three lists as stored: null for one never written or removed. */
+export interface StoredTexts {
+  right: string | null;
+  questions: string | null;
+  answers: string | null;
+}
+
+export function readResults(texts: StoredTexts): StoredTest {
+  const questions = decodeQuestions(texts.questions);
   return {
-    right: decodeRight(store.get(keys.right)),
+    right: decodeRight(texts.right),
     questions,
-    answers: decodeAnswers(store.get(keys.answers), questions.length),
+    answers: decodeAnswers(texts.answers, questions.length),
   };
 }

@@ -6,6 +6,7 @@ import { TabStrip } from '../../ui/TabStrip';
 import { LOADING } from '../../ui/LoadNote';
 import { mapData, useLoad } from '../../ui/useLoad';
 import { MakerRow, makerOf, useInstrumentEnv, type Maker } from '../../ui/instrument/parts';
+import { useHanded } from '../../ui/screens';
 import './index.css';
 
 const TABS = ['详细介绍', '规格参数', '联系方式'] as const;
@@ -23,6 +24,7 @@ interface Instrument {
 /** The instrument detail: one instrument with its maker, who leads on to the company detail. */
 export default function InstrumentDetailScreen() {
   const { settings, win, store, client, openMaker } = useInstrumentEnv();
+  const { pId } = useHanded('view/celiangMdetial');
   const detail = useLoad<Instrument>();
   const company = useLoad<Maker & { contact: string }>();
   const instrument = detail.state.status === 'ready' ? detail.state.data : null;
@@ -31,7 +33,7 @@ export default function InstrumentDetailScreen() {
 
   useStart(() => {
     win.setWatermark(store.get('userName'));
-    const id = store.get('pId') ?? '';
+    const id = pId ?? '';
     void (async () => {
       const got = await detail.load(async () =>
         mapData(await getInfoDetail(client, id), (data) => ({

@@ -8,6 +8,7 @@ import { useLoad } from '../../ui/useLoad';
 import { RichText } from '../../ui/RichText';
 import { TabStrip } from '../../ui/TabStrip';
 import { ProductTile, tileOf, useInstrumentEnv, type Tile } from '../../ui/instrument/parts';
+import { useHanded } from '../../ui/screens';
 import './index.css';
 
 const TABS = ['公司产品', '公司简介', '联系方式'] as const;
@@ -29,6 +30,7 @@ interface Products {
 /** The company detail: one maker with its instruments, ten a page. */
 export default function CompanyDetailScreen() {
   const { platform, settings, win, store, client, openInstrument } = useInstrumentEnv();
+  const received = useHanded('view/celiangMdetial2');
   const [company, setCompany] = useState<Company | null>(null);
   const [tab, setTab] = useState(0);
   // re-selecting "公司产品" starts over: replies of the load before it are dropped
@@ -58,7 +60,7 @@ export default function CompanyDetailScreen() {
 
   useStart(() => {
     win.setWatermark(store.get('userName'));
-    companyId.current = store.get('companyId') ?? '';
+    companyId.current = received.companyId ?? '';
     void getCompanyDetail(client, companyId.current).then((outcome) => {
       if (outcome.kind === 'ok')
         setCompany({

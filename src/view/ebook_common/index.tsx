@@ -8,6 +8,7 @@ import { useFocusTrap } from '../../ui/focusTrap';
 import { buttonsFor, readBookKeys } from './reading';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { useOverlayBack } from '../../ui/useOverlayBack';
+import { handed } from '../../ui/screens';
 import { LoadNote } from '../../ui/LoadNote';
 import { mapData, useLoad } from '../../ui/useLoad';
 import '../../ui/article/article.css';
@@ -18,7 +19,7 @@ export default function EbookReader() {
   const { platform, settings, win, container } = useScreenEnv();
   const { store, client } = useServiceEnv();
   // read once: a later opener may write the keys again for a window of its own
-  const [keys] = useState(() => readBookKeys(store));
+  const [keys] = useState(() => readBookKeys(handed(store, 'view/ebook_common')));
   // any failure of the catalogue reads as a busy service
   const catalogue = useLoad<CatalogueRow[]>({ failed: 'busy', refused: 'busy' });
   // only the page asked for last is shown

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useStart } from '../../platform/context';
 import { getAllHotNews, type ArticleSummary as Summary } from '../../service/ebook';
-import { handOver } from '../../store';
 import { LoadMore } from '../../ui/LoadMore';
 import { LoadNote } from '../../ui/LoadNote';
 import { useServiceEnv } from '../../ui/useServiceEnv';
@@ -9,6 +8,7 @@ import { ArticleSummary } from '../../ui/discover/ArticleSummary';
 import { ChipRow } from '../../ui/discover/ChipRow';
 import { PLACEHOLDER, coversOf } from '../../ui/discover/open';
 import { LIST_RULES, usePagedList } from '../../ui/discover/pagedList';
+import { useOpen } from '../../ui/screens';
 import './index.css';
 
 /** Sent as `type` exactly as shown, the spaces of "检测 / 检具" included. */
@@ -24,7 +24,8 @@ export const CATEGORIES = [
 ];
 
 export default function IndustryArticles() {
-  const { platform, store, client, win } = useServiceEnv();
+  const { store, client, win } = useServiceEnv();
+  const openScreen = useOpen();
   const [selected, setSelected] = useState(0);
   const list = usePagedList<Summary>(LIST_RULES.industry, (pageNum, type) =>
     getAllHotNews(client, 'edition', LIST_RULES.industry.pageSize, pageNum, type),
@@ -41,8 +42,7 @@ export default function IndustryArticles() {
   }
 
   function open(entry: Summary) {
-    handOver(store, { contentDetialId: entry.id });
-    platform.windows.open({ kind: 'titled', path: 'view/article_detial', titleBar: { title: '行业热文' } });
+    openScreen('view/article_detial', { contentDetialId: entry.id }, { title: '行业热文' });
   }
 
   return (

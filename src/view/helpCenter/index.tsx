@@ -1,12 +1,13 @@
 import { getAllHelpCenter, type HelpEntry } from '../../service/ebook';
-import { handOver } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { LoadNote } from '../../ui/LoadNote';
 import { mapData, useLoad } from '../../ui/useLoad';
+import { useOpen } from '../../ui/screens';
 import './index.css';
 
 export default function HelpCenter() {
-  const { platform, store, client } = useServiceEnv();
+  const { client } = useServiceEnv();
+  const openScreen = useOpen();
   // every failure leaves the heading alone, silently
   const help = useLoad<HelpEntry[]>({
     failed: 'silent',
@@ -17,12 +18,7 @@ export default function HelpCenter() {
   const entries = help.state.status === 'ready' ? help.state.data : [];
 
   function open(entry: HelpEntry) {
-    handOver(store, { contentDetialId: entry.id });
-    platform.windows.open({
-      kind: 'titled',
-      path: 'view/article_detial',
-      titleBar: { title: entry.title },
-    });
+    openScreen('view/article_detial', { contentDetialId: entry.id }, { title: entry.title });
   }
 
   return (

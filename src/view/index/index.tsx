@@ -3,12 +3,13 @@ import { SearchOutline } from 'antd-mobile-icons';
 import { useScreenEnv } from '../../platform/context';
 import { getAllSymbol } from '../../service/ebook';
 import { judgeVersion } from '../../service/version';
-import { clearSignIn, handOver, hasToken, writeEdition, type Edition } from '../../store';
+import { clearSignIn, hasToken, writeEdition, type Edition } from '../../store';
 import { MainTabBar } from '../../ui/MainTabBar';
 import { useReveal } from '../../ui/reveal';
 import { EditionMenu } from '../../ui/EditionMenu';
 import { TabStrip } from '../../ui/TabStrip';
 import { openEditionChart } from '../../ui/webViewer';
+import { useOpen } from '../../ui/screens';
 import { BLOCK_CELLS, blockHeight, blocksOf, CATEGORY_ROWS, cellsOf, type SymbolCell } from './symbols';
 import { EditionChooser } from './EditionChooser';
 import { UpdateBox } from './UpdateBox';
@@ -36,6 +37,7 @@ function useStartBeforePaint(start: () => void): void {
 export default function IndexScreen() {
   const { platform, settings, win } = useScreenEnv();
   const { store, client } = useServiceEnv();
+  const openScreen = useOpen();
   const grid = useLoad<SymbolCell[]>();
 
   const [gpsFlag, setGpsFlag] = useState(() => store.get('GPS'));
@@ -71,7 +73,7 @@ export default function IndexScreen() {
 
   useStartBeforePaint(() => {
     win.setBackHandler(() => platform.windows.quit());
-    if (!hasToken(store)) platform.windows.open({ kind: 'plain', path: 'view/login' });
+    if (!hasToken(store)) openScreen('view/login');
     if (store.get('showChange') !== 'true') {
       setChooserOpen(true);
       store.set('baseUrl', settings.gdtBaseUrl);
@@ -101,28 +103,17 @@ export default function IndexScreen() {
 
   const openSymbol = useCallback(
     (cell: SymbolCell) => {
-      handOver(store, { contentListId: cell.id });
-      platform.windows.open({ kind: 'titled', path: 'view/symbolList', titleBar: { title: cell.title } });
+      openScreen('view/symbolList', { contentListId: cell.id }, cell.title);
     },
-    [store, platform],
+    [openScreen],
   );
 
   function openSearch() {
-    platform.windows.open({
-      kind: 'search',
-      path: 'view/search_index',
-      placeholder: '请输入名称/关键字',
-      fadeMs: 300,
-    });
+    openScreen('view/search_index');
   }
 
   function openTerms() {
-    platform.windows.open({
-      kind: 'titled',
-      path: 'view/shuyu_list',
-      titleBar: { title: '术语' },
-      background: '#ffffff',
-    });
+    openScreen('view/shuyu_list');
   }
 
   function openChart() {

@@ -6,10 +6,12 @@ import { AccountPage, ErrorLine } from '../../ui/account/AccountPage';
 import { PasswordField, PhoneField } from '../../ui/account/FormFields';
 import { ContinuePrompt } from '../../ui/account/Prompt';
 import { useAccountEnv, useSignIn } from '../../ui/account/useAccount';
+import { useOpen } from '../../ui/screens';
 import './loginPsw.css';
 
 export default function LoginPswScreen() {
-  const { platform, store, client } = useAccountEnv();
+  const { store, client } = useAccountEnv();
+  const openScreen = useOpen();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -43,7 +45,7 @@ export default function LoginPswScreen() {
         userPosition: data.position,
         usersSgnature: data.signature,
       });
-      platform.windows.open({ kind: 'plain', path: 'index' });
+      openScreen('index');
     },
   });
 
@@ -62,11 +64,7 @@ export default function LoginPswScreen() {
         登录
       </button>
       <div className="vd-login-psw-links">
-        <button
-          type="button"
-          className="vd-account-link"
-          onClick={() => platform.windows.open({ kind: 'plain', path: 'view/login_forgetPsw' })}
-        >
+        <button type="button" className="vd-account-link" onClick={() => openScreen('view/login_forgetPsw')}>
           忘记密码
         </button>
       </div>

@@ -6,12 +6,15 @@ import { AccountPage, ErrorLine } from '../../ui/account/AccountPage';
 import { newPasswordProblem } from '../../ui/account/fields';
 import { PasswordField } from '../../ui/account/FormFields';
 import { useAccountEnv } from '../../ui/account/useAccount';
+import { useHanded, useOpen } from '../../ui/screens';
 import './resetPsw.css';
 
 const NAME_CLASS = 'vd-field-label vd-reset-psw-label';
 
 export default function ResetPswScreen() {
-  const { platform, store, client } = useAccountEnv();
+  const { platform, client } = useAccountEnv();
+  const openScreen = useOpen();
+  const { userPhone } = useHanded('view/login_resetPsw');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -24,13 +27,13 @@ export default function ResetPswScreen() {
     if (problem) return;
     setBusy(true);
     // the number proven on the screen before
-    const outcome = await editPwdByPhone(client, store.get('userPhone') ?? '', passwordDigest(password));
+    const outcome = await editPwdByPhone(client, userPhone ?? '', passwordDigest(password));
     setBusy(false);
     if (outcome.kind !== 'ok') {
       reportFailure(outcome, platform.feedback);
       return;
     }
-    platform.windows.open({ kind: 'plain', path: 'view/loginPsw' });
+    openScreen('view/loginPsw');
   }
 
   return (

@@ -7,12 +7,14 @@ import { AccountPage } from '../../ui/account/AccountPage';
 import { cutText, newPasswordProblem, NICKNAME_MAX } from '../../ui/account/fields';
 import { PasswordField } from '../../ui/account/FormFields';
 import { useAccountEnv } from '../../ui/account/useAccount';
+import { useOpen } from '../../ui/screens';
 import { EDUCATION, INDUSTRY, POSITION } from './options';
 import { PickField } from './PickField';
 import './wirteInfor.css';
 
 export default function WriteInforScreen() {
   const { platform, store, client } = useAccountEnv();
+  const openScreen = useOpen();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [nickname, setNickname] = useState('');
@@ -60,7 +62,7 @@ export default function WriteInforScreen() {
       userPhone: data.phone,
       userPosition: data.position,
     });
-    platform.windows.open({ kind: 'plain', path: 'index' });
+    openScreen('index');
   }
 
   function confirm() {

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { useScreenEnv, useStart } from '../../platform/context';
 import { searchEverything, type SearchGroup, type SearchHit } from '../../service/search';
-import { handOver } from '../../store';
-import { viewerFor } from '../../ui/article/open';
+import { openViewer } from '../../ui/article/open';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { useLoad } from '../../ui/useLoad';
 import './search_index.css';
@@ -27,14 +26,13 @@ export default function SearchScreen() {
 
   function open(hit: SearchHit) {
     const [id, kind, title] = hit;
-    handOver(store, { contentDetialId: id });
-    const path = viewerFor(kind);
-    if (!path) return;
-    platform.windows.open({
-      kind: 'titled',
-      path,
-      titleBar: { title, backColor: '#ffffff', background: '#1769c7', color: '#ffffff' },
-    });
+    openViewer(
+      platform,
+      store,
+      kind,
+      { contentDetialId: id },
+      { title, backColor: '#ffffff', background: '#1769c7', color: '#ffffff' },
+    );
   }
 
   if (gps) return <p className="vd-search-none">暂未有搜索结果</p>;

@@ -1,16 +1,17 @@
 import { useStart } from '../../platform/context';
 import { getAllHotNews, type ArticleSummary as Summary } from '../../service/ebook';
-import { handOver } from '../../store';
 import { LoadMore } from '../../ui/LoadMore';
 import { LoadNote } from '../../ui/LoadNote';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { ArticleSummary } from '../../ui/discover/ArticleSummary';
 import { PLACEHOLDER, coversOf } from '../../ui/discover/open';
 import { LIST_RULES, usePagedList } from '../../ui/discover/pagedList';
+import { useOpen } from '../../ui/screens';
 import './index.css';
 
 export default function VideoZone() {
-  const { platform, store, client } = useServiceEnv();
+  const { client } = useServiceEnv();
+  const openScreen = useOpen();
   const list = usePagedList<Summary>(LIST_RULES.video, (pageNum, type) =>
     getAllHotNews(client, 'edition', LIST_RULES.video.pageSize, pageNum, type),
   );
@@ -18,12 +19,7 @@ export default function VideoZone() {
   useStart(() => list.reset('视频'));
 
   function open(entry: Summary) {
-    handOver(store, { vedioContentId: entry.id });
-    platform.windows.open({
-      kind: 'titled',
-      path: 'view/article_detial_vedio',
-      titleBar: { title: '视频专区' },
-    });
+    openScreen('view/article_detial_vedio', { vedioContentId: entry.id });
   }
 
   return (

@@ -12,9 +12,9 @@ import { IndexBar, type IndexBarRef } from 'antd-mobile';
 import { useStart } from '../../platform/context';
 import { BUSY_TOAST } from '../../service';
 import { getAllTerm } from '../../service/ebook';
-import { handOver } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { useReveal } from '../../ui/reveal';
+import { useOpen } from '../../ui/screens';
 import { letterGroups, type LetterGroup, type TermRow } from '../../ui/article/parts';
 import './index.css';
 
@@ -34,6 +34,7 @@ function blocksOf<T>(rows: readonly T[]): T[][] {
 
 export default function TermsIndex() {
   const { platform, store, client, win } = useServiceEnv();
+  const openScreen = useOpen();
   const [groups, setGroups] = useState<LetterGroup[]>([]);
   const [status, setStatus] = useState<'loading' | 'done'>('loading');
   const [centre, setCentre] = useState<string | null>(null);
@@ -98,14 +99,9 @@ export default function TermsIndex() {
 
   const open = useCallback(
     (row: TermRow) => {
-      handOver(store, { contentDetialId: row.id });
-      platform.windows.open({
-        kind: 'titled',
-        path: 'view/article_detial',
-        titleBar: { title: row.lines[0] + row.lines[1] },
-      });
+      openScreen('view/article_detial', { contentDetialId: row.id }, { title: row.lines[0] + row.lines[1] });
     },
-    [store, platform],
+    [openScreen],
   );
 
   // rows drawn in the groups ahead of each group

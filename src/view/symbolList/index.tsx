@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { useStart } from '../../platform/context';
 import { getNodeBySymbolId, type NodeEntry } from '../../service/ebook';
-import { handOver } from '../../store';
 import { LoadMore } from '../../ui/LoadMore';
 import { LoadNote } from '../../ui/LoadNote';
 import { usePagedList, type ListRule } from '../../ui/discover/pagedList';
 import { TagChips } from '../../ui/article/ArticleHeader';
 import { useServiceEnv } from '../../ui/useServiceEnv';
-import { feedbackButton, viewerFor } from '../../ui/article/open';
+import { feedbackButton, openViewer } from '../../ui/article/open';
+import { useHanded, useOpen } from '../../ui/screens';
 import { pictureOf } from './picture';
 import './index.css';
 import { Words } from '../../ui/Words';
@@ -35,6 +35,8 @@ function rowOf(entry: NodeEntry): Row {
 
 export default function SymbolList() {
   const { platform, store, client, win } = useServiceEnv();
+  const openScreen = useOpen();
+  const { contentListId } = useHanded('view/symbolList');
   const symbolId = useRef('');
   const list = usePagedList<NodeEntry>(
     RULE,
@@ -42,12 +44,7 @@ export default function SymbolList() {
     (entries) => {
       // a page of one single article opens it instead, on any page
       if (entries.length !== 1 || entries[0].displayType !== 2) return entries;
-      handOver(store, { contentDetialId: entries[0].id });
-      platform.windows.open({
-        kind: 'titled',
-        path: 'view/article_detial1',
-        titleBar: { title: entries[0].title },
-      });
+      openScreen('view/article_detial1', { contentDetialId: entries[0].id }, entries[0].title);
       return [];
     },
   );
@@ -55,20 +52,19 @@ export default function SymbolList() {
 
   useStart(() => {
     win.setWatermark(store.get('userName'));
-    win.setBackHandler(() => platform.windows.open({ kind: 'plain', path: 'index' }));
-    symbolId.current = store.get('contentListId') ?? '';
+    win.setBackHandler(() => openScreen('index'));
+    symbolId.current = contentListId ?? '';
     list.reset(symbolId.current);
   });
 
   function open(row: Row) {
-    const path = viewerFor(row.displayType);
-    handOver(store, { contentDetialId: row.id, feedBackTitle: row.title });
-    if (!path) return;
-    platform.windows.open({
-      kind: 'titled',
-      path,
-      titleBar: { title: row.title, rightButton: feedbackButton(platform, store) },
-    });
+    openViewer(
+      platform,
+      store,
+      row.displayType,
+      { contentDetialId: row.id, feedBackTitle: row.title },
+      { title: row.title, rightButton: feedbackButton(platform, store) },
+    );
   }
 
   return (

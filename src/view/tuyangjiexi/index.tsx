@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { useStart } from '../../platform/context';
 import { getNodeBySymbolId, type NodeEntry } from '../../service/ebook';
-import { handOver } from '../../store';
 import { LoadMore } from '../../ui/LoadMore';
 import { LoadNote } from '../../ui/LoadNote';
 import { useServiceEnv } from '../../ui/useServiceEnv';
-import { feedbackButton, viewerFor } from '../../ui/article/open';
+import { feedbackButton, openViewer } from '../../ui/article/open';
 import { ArticleSummary } from '../../ui/discover/ArticleSummary';
 import { ChipRow } from '../../ui/discover/ChipRow';
 import { PLACEHOLDER, coversOf } from '../../ui/discover/open';
@@ -54,14 +53,13 @@ export default function DrawingAnalysis() {
 
   function open(entry: NodeEntry) {
     const title = entry.title;
-    handOver(store, { feedBackTitle: title, contentDetialId: entry.id });
-    const path = viewerFor(entry.displayType);
-    if (!path) return;
-    platform.windows.open({
-      kind: 'titled',
-      path,
-      titleBar: { title, rightButton: feedbackButton(platform, store) },
-    });
+    openViewer(
+      platform,
+      store,
+      entry.displayType,
+      { feedBackTitle: title, contentDetialId: entry.id },
+      { title, rightButton: feedbackButton(platform, store) },
+    );
   }
 
   return (
