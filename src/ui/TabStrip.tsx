@@ -18,7 +18,7 @@ interface Props {
 
 /**
  * A strip of tabs. Arrow keys, Home and End move the focus along it without choosing (a choice may
- * start a load), Enter or Space chooses; Tab still stops at every tab, as before the arrows.
+ * start a load), Enter or Space chooses; Tab still stops at every tab.
  */
 export function TabStrip({ labels, selected, onSelect, label, look, dots, underlined }: Props) {
   function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
