@@ -17,6 +17,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TICKER_SECONDS = Number(process.env.BENCH_TICKER_SECONDS ?? 60);
 const LOAD_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 3);
 const VERBOSE = process.env.BENCH_VERBOSE === '1';
+/** where the verbose taps' traces and CPU profiles are written, for DevTools */
+const TRACE_DIR = process.env.BENCH_TRACE_DIR;
 const CPU_RATE = 4;
 const MB = 1024 * 1024;
 
@@ -642,8 +644,13 @@ async function tapToPaint(b: Bench): Promise<void> {
       await p.cdp.send('Profiler.start');
       const got = await watchedTap(p, css, text, windowSelector);
       const { profile } = (await p.cdp.send('Profiler.stop')) as { profile: CpuProfile };
+      const file = (kind: string) =>
+        join(TRACE_DIR!, `${kind}-${windowSelector.replace(/[^a-z_]/gi, '')}.json`);
+      if (TRACE_DIR) writeFileSync(file('tap-profile'), JSON.stringify(profile));
       console.log(`      ${windowSelector}: where the script time went: ${selfTimes(profile)}`);
-      const tasks = mainTasks(await b.browser.stopTracing(), 2);
+      const trace = await b.browser.stopTracing();
+      if (TRACE_DIR) writeFileSync(file('tap-trace'), trace);
+      const tasks = mainTasks(trace, 2);
       console.log(
         `      ${windowSelector}: ${got.screen.toFixed(0)} ms\n${tasks.map((t) => `        ${t}`).join('\n')}`,
       );

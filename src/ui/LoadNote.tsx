@@ -5,7 +5,8 @@ import './LoadNote.css';
 export const LOADING = '正在加载…';
 
 interface Props {
-  status: LoadStatus;
+  /** the load (or anything with its status) whose state the note draws */
+  of: { status: LoadStatus };
   /** what an empty reply shows; nothing when absent */
   empty?: ReactNode;
   /** what a failed load shows; nothing when absent */
@@ -17,7 +18,7 @@ interface Props {
 }
 
 /** The line a load shows in place of its content: while it is out, when it brought nothing, when it failed. */
-export function LoadNote({ status, empty, failed, className = 'vd-load-note', alert }: Props) {
+export function LoadNote({ of: { status }, empty, failed, className = 'vd-load-note', alert }: Props) {
   if (status === 'ready') return null;
   const text = status === 'loading' ? LOADING : status === 'empty' ? empty : failed;
   if (text === undefined || text === null || text === '') return null;

@@ -47,6 +47,15 @@ describe('TabStrip', () => {
     expect(document.activeElement).toBe(tabs[1]);
   });
 
+  it('draws the underlined look only where asked for', () => {
+    const { rerender } = render(
+      <TabStrip labels={LABELS} selected={0} onSelect={() => undefined} look="vd-x-tab" underlined />,
+    );
+    expect(screen.getByRole('tablist')).toHaveClass('vd-x-tabs', 'vd-tabstrip--underlined');
+    rerender(<TabStrip labels={LABELS} selected={0} onSelect={() => undefined} look="vd-x-tab" />);
+    expect(screen.getByRole('tablist')).not.toHaveClass('vd-tabstrip--underlined');
+  });
+
   it('draws dots as empty tabs that still carry their spoken names', () => {
     render(
       <TabStrip

@@ -1,4 +1,5 @@
 import type { KeyboardEvent } from 'react';
+import './TabStrip.css';
 
 interface Props {
   /** each tab's text; with `dots`, each tab's spoken name, and nothing drawn inside the dot */
@@ -11,13 +12,15 @@ interface Props {
   /** the class of a tab; the strip takes its plural (`vd-chip`: `vd-chips`), the selected tab `--current` */
   look: string;
   dots?: boolean;
+  /** the selected tab is drawn blue and bold over a short bar (its tab class must place the bar) */
+  underlined?: boolean;
 }
 
 /**
  * A strip of tabs. Arrow keys, Home and End move the focus along it without choosing (a choice may
- * start a load), Enter or Space chooses; Tab still stops at every tab, as before the arrows.
+ * start a load), Enter or Space chooses; Tab still stops at every tab.
  */
-export function TabStrip({ labels, selected, onSelect, label, look, dots }: Props) {
+export function TabStrip({ labels, selected, onSelect, label, look, dots, underlined }: Props) {
   function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
     const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
     const at = tabs.indexOf(document.activeElement as HTMLElement);
@@ -34,7 +37,12 @@ export function TabStrip({ labels, selected, onSelect, label, look, dots }: Prop
   }
 
   return (
-    <div className={`${look}s`} role="tablist" aria-label={label} onKeyDown={onKeyDown}>
+    <div
+      className={underlined ? `${look}s vd-tabstrip--underlined` : `${look}s`}
+      role="tablist"
+      aria-label={label}
+      onKeyDown={onKeyDown}
+    >
       {labels.map((text, index) => (
         <button
           key={text}

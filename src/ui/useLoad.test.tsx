@@ -25,7 +25,7 @@ function mount(rule: LoadRule<Words> = {}) {
     held.load = load;
     return (
       <div>
-        <LoadNote status={load.state.status} empty="暂无词语" failed="加载失败" />
+        <LoadNote of={load} empty="暂无词语" failed="加载失败" />
         {load.state.status === 'ready' && (
           <ul>
             {load.state.data.map((w) => (
@@ -210,16 +210,16 @@ describe('LoadNote', () => {
     ['empty', '暂无词语'],
     ['failed', '加载失败'],
   ] as const)('draws %s as its line', (status, text) => {
-    renderScreen(() => <LoadNote status={status} empty="暂无词语" failed="加载失败" className="note" />);
+    renderScreen(() => <LoadNote of={{ status }} empty="暂无词语" failed="加载失败" className="note" />);
     expect(screen.getByText(text)).toHaveClass('note');
   });
 
   it('draws nothing when ready, or where the screen gives no text', () => {
     const { container } = renderScreen(() => (
       <>
-        <LoadNote status="ready" empty="暂无" failed="失败" />
-        <LoadNote status="empty" />
-        <LoadNote status="failed" failed={null} />
+        <LoadNote of={{ status: 'ready' }} empty="暂无" failed="失败" />
+        <LoadNote of={{ status: 'empty' }} />
+        <LoadNote of={{ status: 'failed' }} failed={null} />
       </>
     ));
     expect(container).toBeEmptyDOMElement();
@@ -228,8 +228,8 @@ describe('LoadNote', () => {
   it('announces empty and failed notes when asked, never the loading line', () => {
     renderScreen(() => (
       <>
-        <LoadNote status="loading" alert />
-        <LoadNote status="failed" failed="目录加载失败" alert />
+        <LoadNote of={{ status: 'loading' }} alert />
+        <LoadNote of={{ status: 'failed' }} failed="目录加载失败" alert />
       </>
     ));
     expect(screen.getByRole('alert')).toHaveTextContent('目录加载失败');

@@ -48,6 +48,10 @@ export interface LoadOptions {
 
 export interface Load<T> {
   state: LoadState<T>;
+  /** `state.status`, for the note that draws it */
+  status: LoadStatus;
+  /** what the latest load brought, empty or not; undefined while loading or after a failure */
+  data: T | undefined;
   /** counts the loads sent: a key that gives each showing its own elements */
   round: number;
   /** sends `run` as the latest; answers its outcome once it has acted, or null when it was dropped */
@@ -106,6 +110,8 @@ export function useLoad<T>(rule: LoadRule<T> = {}): Load<T> {
 
   const api: Load<T> = {
     state,
+    status: state.status,
+    data: state.status === 'ready' || state.status === 'empty' ? state.data : undefined,
     round,
     async load(run, options) {
       const current = latest.next();

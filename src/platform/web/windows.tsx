@@ -11,6 +11,7 @@ import type {
 import type { Settings } from '../settings';
 import { Overlays } from '../overlays';
 import { WindowView } from './WindowView';
+import { afterPaint } from './afterPaint';
 
 export type ScreenLoader = ((path: string) => Promise<{ default: ComponentType }>) & {
   /** the component at once when its code is already here: the window then draws it in its first frame */
@@ -57,6 +58,8 @@ export class WebWindow implements WindowHandle {
   private timers = new Set<number>();
   private closeListeners = new Set<() => void>();
   private searchListeners = new Set<Listener<string>>();
+  /** what the search field holds: the screen starts after its first paint, maybe after typing */
+  private searchText = '';
   private viewListeners = new Set<() => void>();
 
   constructor(
@@ -228,10 +231,12 @@ export class WebWindow implements WindowHandle {
 
   onSearchInput(listener: (text: string) => void): () => void {
     this.searchListeners.add(listener);
+    if (this.searchText !== '') listener(this.searchText);
     return () => this.searchListeners.delete(listener);
   }
 
   emitSearch(text: string): void {
+    this.searchText = text;
     for (const listener of [...this.searchListeners]) listener(text);
   }
 
@@ -278,11 +283,6 @@ export class WebWindow implements WindowHandle {
     this.root.unmount();
     this.element.remove();
   }
-}
-
-/** runs `work` in a task after the next frame has painted */
-function afterPaint(work: () => void): void {
-  requestAnimationFrame(() => window.setTimeout(work, 0));
 }
 
 function animationOf(request: OpenRequest): OpenAnimation {

@@ -27,7 +27,7 @@ export function ArticleViewer({ id, video }: Props) {
   const { store, client, win } = useServiceEnv();
   const article = useLoad<Shown>();
   const text = useLoad<string>();
-  const node = article.state.status === 'ready' ? article.state.data : null;
+  const node = article.data ?? null;
 
   async function load() {
     const got = await article.load(async () =>
@@ -48,7 +48,7 @@ export function ArticleViewer({ id, video }: Props) {
 
   return (
     <article className="vd-article">
-      <LoadNote status={article.state.status} className="vd-article-waiting" />
+      <LoadNote of={article} className="vd-article-waiting" />
       {node && <ArticleHeader title={node.title} tags={node.tags} />}
       {text.state.status === 'ready' && <Handout html={text.state.data} video={video} />}
     </article>

@@ -44,7 +44,7 @@ export function TabbedViewer({ id, labels }: Props) {
   const [pictures, setPictures] = useState<string[]>([]);
   const [swipeable, setSwipeable] = useState(false);
   const [selected, setSelected] = useState(0);
-  const content = tabContent.state.status === 'ready' ? tabContent.state.data : NOTHING_SHOWN;
+  const content = tabContent.data ?? NOTHING_SHOWN;
 
   async function show(tab: number) {
     const source = sources.current[tab];

@@ -25,8 +25,8 @@ export function VideoLessonViewer({ id }: { id: string | null }) {
   // this viewer reports every content-node failure as a busy service
   const article = useLoad<Shown>({ refused: 'busy' });
   const text = useLoad<ReturnType<typeof videoLesson>>();
-  const node = article.state.status === 'ready' ? article.state.data : null;
-  const lesson = text.state.status === 'ready' ? text.state.data : null;
+  const node = article.data ?? null;
+  const lesson = text.data ?? null;
 
   async function load() {
     const got = await article.load(async () =>
@@ -50,7 +50,7 @@ export function VideoLessonViewer({ id }: { id: string | null }) {
 
   return (
     <article className="vd-article vd-lesson">
-      <LoadNote status={article.state.status} className="vd-article-waiting" />
+      <LoadNote of={article} className="vd-article-waiting" />
       {node && <ArticleHeader title={node.title} tags={node.tags} date={node.date} />}
       {lesson?.src && <VideoPlayer src={lesson.src} autoPlay />}
       {lesson && <RichText className="vd-lesson-text" html={lesson.after} />}

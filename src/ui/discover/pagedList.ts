@@ -86,7 +86,7 @@ export function usePagedList<T extends Listed>(
     };
   }
 
-  const shown = pages.state.status === 'ready' || pages.state.status === 'empty' ? pages.state.data : null;
+  const shown = pages.data;
   return {
     items: shown?.items ?? [],
     status: pages.state.status,

@@ -55,8 +55,8 @@ export default function AdIndexScreen() {
   const [slides, setSlides] = useState<BannerSlide[]>([]);
   const [section, setSection] = useState<'products' | 'makers'>('products');
   const [category, setCategory] = useState(0);
-  const products = productList.state.status === 'ready' ? productList.state.data : [];
-  const makers = makerList.state.status === 'ready' ? makerList.state.data : [];
+  const products = productList.data ?? [];
+  const makers = makerList.data ?? [];
 
   async function loadBanners() {
     const outcome = await listBannerBySort(client);
@@ -139,6 +139,7 @@ export default function AdIndexScreen() {
           onSelect={(index) => (index === 0 ? showProducts() : showMakers())}
           label="仪器分区"
           look="vd-instr-section"
+          underlined
         />
 
         {section === 'products' ? (
@@ -158,7 +159,7 @@ export default function AdIndexScreen() {
               </div>
             ) : (
               <LoadNote
-                status={productList.state.status}
+                of={productList}
                 className="vd-instr-note"
                 empty="该分类暂无仪器"
                 failed="加载失败，请点击分类重试"
@@ -187,7 +188,7 @@ export default function AdIndexScreen() {
           </div>
         ) : (
           <LoadNote
-            status={makerList.state.status}
+            of={makerList}
             className="vd-instr-note"
             empty="暂无厂商"
             failed="加载失败，请点击“仪器厂商”重试"

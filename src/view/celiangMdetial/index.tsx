@@ -27,8 +27,8 @@ export default function InstrumentDetailScreen() {
   const { pId } = useHanded('view/celiangMdetial');
   const detail = useLoad<Instrument>();
   const company = useLoad<Maker & { contact: string }>();
-  const instrument = detail.state.status === 'ready' ? detail.state.data : null;
-  const maker = company.state.status === 'ready' ? company.state.data : null;
+  const instrument = detail.data ?? null;
+  const maker = company.data ?? null;
   const [tab, setTab] = useState(0);
 
   useStart(() => {
@@ -78,7 +78,7 @@ export default function InstrumentDetailScreen() {
         </section>
       )}
       <section className="vd-idetail-tabs-area">
-        <TabStrip labels={TABS} selected={tab} onSelect={setTab} label="仪器信息" look="vd-dtab" />
+        <TabStrip labels={TABS} selected={tab} onSelect={setTab} label="仪器信息" look="vd-dtab" underlined />
         <div role="tabpanel" aria-label={TABS[tab]} className="vd-dtab-panel">
           <RichText html={content} />
         </div>

@@ -78,8 +78,7 @@ export default function CompanyDetailScreen() {
     if (index === 0) startProducts();
   }
 
-  const { state } = products;
-  const shown = state.status === 'ready' || state.status === 'empty' ? state.data : null;
+  const shown = products.data;
 
   function more() {
     if (busy.current || !shown) return;
@@ -97,7 +96,14 @@ export default function CompanyDetailScreen() {
     <div className="vd-cdetail">
       <h1 className="vd-cdetail-name">{company?.name ?? ''}</h1>
       <section className="vd-cdetail-body">
-        <TabStrip labels={TABS} selected={tab} onSelect={selectTab} label="厂商信息" look="vd-dtab" />
+        <TabStrip
+          labels={TABS}
+          selected={tab}
+          onSelect={selectTab}
+          label="厂商信息"
+          look="vd-dtab"
+          underlined
+        />
         <div role="tabpanel" aria-label={TABS[tab]} className="vd-dtab-panel">
           {tab === 0 ? (
             <>
@@ -114,7 +120,7 @@ export default function CompanyDetailScreen() {
                 </div>
               )}
               {/* a failed page 1 leaves the grid empty, with no line */}
-              <LoadNote status={state.status} empty="暂无产品" />
+              <LoadNote of={products} empty="暂无产品" />
               {shown && shown.count > 1 && <LoadMore done={done} onMore={more} />}
             </>
           ) : (

@@ -55,7 +55,7 @@ export default function EbookReader() {
     void open();
   });
 
-  const rows = catalogue.state.status === 'ready' ? catalogue.state.data : [];
+  const rows = catalogue.data ?? [];
 
   function step(by: 1 | -1) {
     const at = position + by;
@@ -80,7 +80,7 @@ export default function EbookReader() {
     return (
       <div className="vd-ebook">
         <LoadNote
-          status={catalogue.state.status}
+          of={catalogue}
           className="vd-ebook-note"
           alert
           empty="未找到这本书的目录"
@@ -109,7 +109,7 @@ export default function EbookReader() {
         onClick={openDrawer}
       >
         {/* a failed page leaves the area empty: the toast has said why */}
-        {shown && <LoadNote status={shown.status} className="vd-ebook-note" />}
+        {shown && <LoadNote of={shown} className="vd-ebook-note" />}
         {/* one per showing, so a page's player and markup never outlive it */}
         {shown?.status === 'ready' && <Handout key={page.round} html={shown.data} video="autoplay" />}
       </div>

@@ -46,7 +46,7 @@ export default function FeedbackList() {
   const { client } = useServiceEnv();
   // an unreachable service is not reported here
   const list = useLoad<Entry[]>({ failed: 'silent' });
-  const entries = list.state.status === 'ready' ? list.state.data : [];
+  const entries = list.data ?? [];
 
   useStart(() => {
     void list.load(async () =>
@@ -59,12 +59,7 @@ export default function FeedbackList() {
   if (entries.length === 0)
     return (
       <div className="vd-fbl">
-        <LoadNote
-          status={list.state.status}
-          className="vd-fbl-empty"
-          empty="暂无反馈记录"
-          failed="未能加载反馈记录"
-        />
+        <LoadNote of={list} className="vd-fbl-empty" empty="暂无反馈记录" failed="未能加载反馈记录" />
       </div>
     );
 

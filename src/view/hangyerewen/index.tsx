@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { useStart } from '../../platform/context';
 import { getAllHotNews, type ArticleSummary as Summary } from '../../service/ebook';
-import { LoadMore } from '../../ui/LoadMore';
-import { LoadNote } from '../../ui/LoadNote';
 import { useServiceEnv } from '../../ui/useServiceEnv';
-import { ArticleSummary } from '../../ui/discover/ArticleSummary';
 import { ChipRow } from '../../ui/discover/ChipRow';
-import { PLACEHOLDER, coversOf } from '../../ui/discover/open';
+import { coversOf } from '../../ui/discover/open';
+import { PagedSummaries } from '../../ui/discover/PagedSummaries';
 import { LIST_RULES, usePagedList } from '../../ui/discover/pagedList';
 import { useOpen } from '../../ui/screens';
 import './index.css';
@@ -22,6 +20,13 @@ export const CATEGORIES = [
   '每日一符',
   '其他',
 ];
+
+const summaryOf = (entry: Summary) => ({
+  id: entry.id,
+  title: entry.title,
+  displayType: entry.displayType,
+  pictures: coversOf(entry.coverPicture),
+});
 
 export default function IndustryArticles() {
   const { store, client, win } = useServiceEnv();
@@ -50,33 +55,15 @@ export default function IndustryArticles() {
       <div className="vd-list-sticky">
         <ChipRow labels={CATEGORIES} selected={selected} onSelect={select} label="文章分类" />
       </div>
-      <ul className="vd-list-plain" aria-label="行业热文">
-        {list.items.map((entry, i) => {
-          const pictures = coversOf(entry.coverPicture);
-          return (
-            <li key={`${entry.id}-${i}`}>
-              <ArticleSummary
-                summary={{
-                  id: entry.id,
-                  title: entry.title,
-                  displayType: entry.displayType,
-                  pictures,
-                }}
-                layout={pictures.length > 1 ? 'three-up' : 'picture-left'}
-                placeholder={PLACEHOLDER}
-                onOpen={() => open(entry)}
-              />
-            </li>
-          );
-        })}
-      </ul>
-      <LoadNote
-        status={list.status}
-        className="vd-list-empty"
+      <PagedSummaries
+        list={list}
+        label="行业热文"
+        summaryOf={summaryOf}
+        layout={(summary) => (summary.pictures.length > 1 ? 'three-up' : 'picture-left')}
+        onOpen={open}
         empty="该分类暂无文章"
         failed="加载失败，请点击分类重试"
       />
-      {list.showMore && <LoadMore done={list.done} onMore={list.more} />}
     </div>
   );
 }

@@ -15,7 +15,7 @@ export default function HelpCenter() {
     // the centre asks for 1000 at most; a runaway reply must not freeze the window
     start: async () => mapData(await getAllHelpCenter(client), (page) => page.list.slice(0, 1000)),
   });
-  const entries = help.state.status === 'ready' ? help.state.data : [];
+  const entries = help.data ?? [];
 
   function open(entry: HelpEntry) {
     openScreen('view/article_detial', { contentDetialId: entry.id }, { title: entry.title });
@@ -33,7 +33,7 @@ export default function HelpCenter() {
           </li>
         ))}
       </ul>
-      <LoadNote status={help.state.status} empty="暂无常见问题" />
+      <LoadNote of={help} empty="暂无常见问题" />
     </div>
   );
 }

@@ -48,7 +48,7 @@ export default function IndexScreen() {
 
   const [chooserOpen, setChooserOpen] = useState(false);
   const [selected, setSelected] = useState(0);
-  const cells = grid.state.status === 'ready' ? grid.state.data : NO_CELLS;
+  const cells = grid.data ?? NO_CELLS;
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
   const shown = useReveal(cells, cells.length, BLOCK_CELLS, 3 * BLOCK_CELLS);
   // blocks keep their identity while more are revealed: each frame draws only the new ones
@@ -163,7 +163,7 @@ export default function IndexScreen() {
           </div>
         ) : (
           <LoadNote
-            status={grid.state.status}
+            of={grid}
             className="vd-index-empty"
             empty="该分类暂无符号"
             failed="加载失败，请点击分类重试"

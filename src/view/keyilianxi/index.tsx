@@ -34,7 +34,7 @@ export default function PracticeHub() {
   // only a stored "true" is the GPS layout; an absent key keeps the English entry
   const [gps] = useState(() => store.get('GPS') === 'true');
   const load = useLoad<Topic[]>();
-  const topics = load.state.status === 'ready' ? load.state.data : [];
+  const topics = load.data ?? [];
 
   useStart(() => {
     win.setBackHandler(() => openScreen('view/faxian_index'));
@@ -70,7 +70,7 @@ export default function PracticeHub() {
           ))}
         </ul>
         {/* an empty or failed topic list leaves the heading with nothing under it */}
-        <LoadNote status={load.state.status} />
+        <LoadNote of={load} />
       </section>
     </div>
   );

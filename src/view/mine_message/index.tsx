@@ -56,7 +56,7 @@ export default function MineMessage() {
     const ended = state.status === 'failed' && sessionEnded(state.outcome);
     const failed =
       ended && state.outcome.kind === 'refused' ? state.outcome.message || ENDED_TOAST : '暂无消息';
-    return <LoadNote status={state.status} className="vd-message-status" empty="暂无消息" failed={failed} />;
+    return <LoadNote of={state} className="vd-message-status" empty="暂无消息" failed={failed} />;
   }
   const items = state.data;
   return (

@@ -36,7 +36,7 @@ export default function SearchScreen() {
   }
 
   if (gps) return <p className="vd-search-none">暂未有搜索结果</p>;
-  const groups = results.state.status === 'ready' ? results.state.data : [];
+  const groups = results.data ?? [];
   return (
     <ul className="vd-search-list">
       {groups.map((group, g) => [

@@ -1,13 +1,18 @@
 import { useStart } from '../../platform/context';
 import { getAllHotNews, type ArticleSummary as Summary } from '../../service/ebook';
-import { LoadMore } from '../../ui/LoadMore';
-import { LoadNote } from '../../ui/LoadNote';
 import { useServiceEnv } from '../../ui/useServiceEnv';
-import { ArticleSummary } from '../../ui/discover/ArticleSummary';
-import { PLACEHOLDER, coversOf } from '../../ui/discover/open';
+import { coversOf } from '../../ui/discover/open';
+import { PagedSummaries } from '../../ui/discover/PagedSummaries';
 import { LIST_RULES, usePagedList } from '../../ui/discover/pagedList';
 import { useOpen } from '../../ui/screens';
 import './index.css';
+
+const summaryOf = (entry: Summary) => ({
+  id: entry.id,
+  title: entry.title,
+  displayType: entry.displayType,
+  pictures: coversOf(entry.coverPicture),
+});
 
 export default function VideoZone() {
   const { client } = useServiceEnv();
@@ -24,30 +29,15 @@ export default function VideoZone() {
 
   return (
     <div className="vd-list-page">
-      <ul className="vd-list-plain" aria-label="视频专区">
-        {list.items.map((entry, i) => (
-          <li key={`${entry.id}-${i}`}>
-            <ArticleSummary
-              summary={{
-                id: entry.id,
-                title: entry.title,
-                displayType: entry.displayType,
-                pictures: coversOf(entry.coverPicture),
-              }}
-              layout="picture-right"
-              placeholder={PLACEHOLDER}
-              onOpen={() => open(entry)}
-            />
-          </li>
-        ))}
-      </ul>
-      <LoadNote
-        status={list.status}
-        className="vd-list-empty"
+      <PagedSummaries
+        list={list}
+        label="视频专区"
+        summaryOf={summaryOf}
+        layout="picture-right"
+        onOpen={open}
         empty="暂无视频"
         failed="视频暂时无法获取，请稍后再试"
       />
-      {list.showMore && <LoadMore done={list.done} onMore={list.more} />}
     </div>
   );
 }

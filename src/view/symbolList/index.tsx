@@ -86,7 +86,7 @@ export default function SymbolList() {
           ))}
         </ul>
       ) : (
-        <LoadNote status={list.status} className="vd-symbol-list-empty" empty="暂无内容" failed="暂无内容" />
+        <LoadNote of={list} className="vd-symbol-list-empty" empty="暂无内容" failed="暂无内容" />
       )}
       {list.showMore && <LoadMore label="点击加载更多文章" done={list.done} onMore={list.more} />}
     </div>

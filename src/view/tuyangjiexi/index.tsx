@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { useStart } from '../../platform/context';
 import { getNodeBySymbolId, type NodeEntry } from '../../service/ebook';
-import { LoadMore } from '../../ui/LoadMore';
-import { LoadNote } from '../../ui/LoadNote';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { feedbackButton, openViewer } from '../../ui/article/open';
-import { ArticleSummary } from '../../ui/discover/ArticleSummary';
 import { ChipRow } from '../../ui/discover/ChipRow';
-import { PLACEHOLDER, coversOf } from '../../ui/discover/open';
+import { coversOf } from '../../ui/discover/open';
+import { PagedSummaries } from '../../ui/discover/PagedSummaries';
 import { LIST_RULES, usePagedList } from '../../ui/discover/pagedList';
 import './index.css';
 
@@ -30,6 +28,14 @@ export const CHIPS: readonly { label: string; gdt: string; gps: string }[] = [
 ];
 
 const LABELS = CHIPS.map((chip) => chip.label);
+
+const summaryOf = (entry: NodeEntry) => ({
+  id: entry.id,
+  title: entry.title,
+  displayType: entry.displayType,
+  pictures: coversOf(entry.picture ?? []),
+  tags: entry.tagList,
+});
 
 export default function DrawingAnalysis() {
   const { platform, store, client, win } = useServiceEnv();
@@ -67,32 +73,16 @@ export default function DrawingAnalysis() {
       <div className="vd-list-sticky">
         <ChipRow labels={LABELS} selected={selected} onSelect={select} label="几何特征" />
       </div>
-      <ul className="vd-list-plain" aria-label="图样解析">
-        {list.items.map((entry, i) => (
-          <li key={`${entry.id}-${i}`}>
-            <ArticleSummary
-              summary={{
-                id: entry.id,
-                title: entry.title,
-                displayType: entry.displayType,
-                pictures: coversOf(entry.picture ?? []),
-                tags: entry.tagList,
-              }}
-              layout="picture-left"
-              placeholder={PLACEHOLDER}
-              onOpen={() => open(entry)}
-            />
-          </li>
-        ))}
-      </ul>
-      {/* a refusal shows nothing at all */}
-      <LoadNote
-        status={list.status}
-        className="vd-list-empty"
+      <PagedSummaries
+        list={list}
+        label="图样解析"
+        summaryOf={summaryOf}
+        layout="picture-left"
+        onOpen={open}
         empty="该特征暂无图样解析"
+        // a refusal shows nothing at all
         failed={list.failure === 'failed' ? '加载失败，请点击特征重试' : null}
       />
-      {list.showMore && <LoadMore done={list.done} onMore={list.more} />}
     </div>
   );
 }

@@ -10,7 +10,7 @@ export default function LearningColumn() {
   const { platform, settings, store, win } = useServiceEnv();
   // the column says so in place of the shelf, with no toast
   const shelf = useLoad<BookRecord[]>({ failed: 'silent', refused: 'silent' });
-  const books = shelf.state.status === 'ready' ? shelf.state.data : [];
+  const books = shelf.data ?? [];
 
   useStart(() => {
     win.setWatermark(store.get('userName'));
@@ -36,7 +36,7 @@ export default function LearningColumn() {
         </ul>
       ) : (
         <LoadNote
-          status={shelf.state.status}
+          of={shelf}
           className="vd-list-empty vd-column-empty"
           empty="暂无电子书"
           failed="书目暂时无法获取，请稍后再试"
