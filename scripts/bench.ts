@@ -142,9 +142,16 @@ function pageProbe() {
       }
     }).observe(document, { childList: true, subtree: true }),
   );
-  // a frame's work is done once a task queued from its animation frame callback runs
+  // a frame's work is done once a task queued from its animation frame callback runs; queued as
+  // the most urgent task, so that the page's own work after the paint is not counted in
+  const urgent = (w as { scheduler?: { postTask?(task: () => void, o: { priority: string }): unknown } })
+    .scheduler;
   const afterPaint = (done: (t: number) => void) =>
     requestAnimationFrame(() => {
+      if (urgent?.postTask) {
+        urgent.postTask(() => done(performance.now()), { priority: 'user-blocking' });
+        return;
+      }
       const channel = new MessageChannel();
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(null);
@@ -610,10 +617,25 @@ async function untilFirstCell(p: Phone): Promise<void> {
   throw new Error('no symbol cell');
 }
 
+/** the screens a tap of the bench opens from the home screen, whose code the home loads when idle */
+const TAPPED = ['symbolList', 'article_detial', 'faxian_index'];
+
+/**
+ * The home screen, settled, with the code of the screens it taps loaded while it was idle: a tap
+ * measures the window's opening, not a download (which a busy machine can put off for seconds).
+ */
 async function openHome(b: Bench, store: Record<string, string>): Promise<Phone> {
   const p = await phone(b.browser, store);
   await p.page.goto(b.base);
   await p.page.waitForSelector('.vd-index-cell');
+  await p.page.waitForFunction(
+    (names) =>
+      names.every((name) =>
+        performance.getEntriesByType('resource').some((r) => new URL(r.name).pathname.includes(`/${name}-`)),
+      ),
+    TAPPED.filter(built),
+    { polling: 250, timeout: 15_000 },
+  );
   await p.settle();
   return p;
 }
