@@ -17,6 +17,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TICKER_SECONDS = Number(process.env.BENCH_TICKER_SECONDS ?? 60);
 const LOAD_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 3);
 const VERBOSE = process.env.BENCH_VERBOSE === '1';
+/** where the verbose taps' traces and CPU profiles are written, for DevTools */
+const TRACE_DIR = process.env.BENCH_TRACE_DIR;
 const CPU_RATE = 4;
 const MB = 1024 * 1024;
 
@@ -140,9 +142,16 @@ function pageProbe() {
       }
     }).observe(document, { childList: true, subtree: true }),
   );
-  // a frame's work is done once a task queued from its animation frame callback runs
+  // a frame's work is done once a task queued from its animation frame callback runs; queued as
+  // the most urgent task, so that the page's own work after the paint is not counted in
+  const urgent = (w as { scheduler?: { postTask?(task: () => void, o: { priority: string }): unknown } })
+    .scheduler;
   const afterPaint = (done: (t: number) => void) =>
     requestAnimationFrame(() => {
+      if (urgent?.postTask) {
+        urgent.postTask(() => done(performance.now()), { priority: 'user-blocking' });
+        return;
+      }
       const channel = new MessageChannel();
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(null);
@@ -608,10 +617,25 @@ async function untilFirstCell(p: Phone): Promise<void> {
   throw new Error('no symbol cell');
 }
 
+/** the screens a tap of the bench opens from the home screen, whose code the home loads when idle */
+const TAPPED = ['symbolList', 'article_detial', 'faxian_index'];
+
+/**
+ * The home screen, settled, with the code of the screens it taps loaded while it was idle: a tap
+ * measures the window's opening, not a download (which a busy machine can put off for seconds).
+ */
 async function openHome(b: Bench, store: Record<string, string>): Promise<Phone> {
   const p = await phone(b.browser, store);
   await p.page.goto(b.base);
   await p.page.waitForSelector('.vd-index-cell');
+  await p.page.waitForFunction(
+    (names) =>
+      names.every((name) =>
+        performance.getEntriesByType('resource').some((r) => new URL(r.name).pathname.includes(`/${name}-`)),
+      ),
+    TAPPED.filter(built),
+    { polling: 250, timeout: 15_000 },
+  );
   await p.settle();
   return p;
 }
@@ -642,8 +666,13 @@ async function tapToPaint(b: Bench): Promise<void> {
       await p.cdp.send('Profiler.start');
       const got = await watchedTap(p, css, text, windowSelector);
       const { profile } = (await p.cdp.send('Profiler.stop')) as { profile: CpuProfile };
+      const file = (kind: string) =>
+        join(TRACE_DIR!, `${kind}-${windowSelector.replace(/[^a-z_]/gi, '')}.json`);
+      if (TRACE_DIR) writeFileSync(file('tap-profile'), JSON.stringify(profile));
       console.log(`      ${windowSelector}: where the script time went: ${selfTimes(profile)}`);
-      const tasks = mainTasks(await b.browser.stopTracing(), 2);
+      const trace = await b.browser.stopTracing();
+      if (TRACE_DIR) writeFileSync(file('tap-trace'), trace);
+      const tasks = mainTasks(trace, 2);
       console.log(
         `      ${windowSelector}: ${got.screen.toFixed(0)} ms\n${tasks.map((t) => `        ${t}`).join('\n')}`,
       );

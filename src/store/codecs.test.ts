@@ -1,4 +1,4 @@
-import { CODECS, FLAG_KEYS, LIST_KEYS, flag, json, jsonList } from './codecs';
+import { CODECS, FLAG_KEYS, flag, json, jsonList } from './codecs';
 import { KEYS } from './keys';
 import { typedStore } from './store';
 
@@ -61,23 +61,19 @@ describe('JSON codec', () => {
 });
 
 describe('the store through its codecs', () => {
-  it('gives every coded key a codec and leaves every other key a text', () => {
-    expect(Object.keys(CODECS).sort()).toEqual([...FLAG_KEYS, ...LIST_KEYS].sort());
-    expect([...FLAG_KEYS, ...LIST_KEYS].every((key) => (KEYS as readonly string[]).includes(key))).toBe(true);
+  it('gives every flag key its codec', () => {
+    expect(Object.keys(CODECS).sort()).toEqual([...FLAG_KEYS].sort());
+    expect(FLAG_KEYS.every((key) => (KEYS as readonly string[]).includes(key))).toBe(true);
   });
 
-  it('reads and writes flags and lists as their codec says, texts as they stand', () => {
-    const { map, store } = memory({ GPS: 'yes', rightArr: '{}', contentDetialId: '1206835288089956352' });
+  it('reads and writes flags as their codec says, texts as they stand', () => {
+    const { map, store } = memory({ GPS: 'yes', contentDetialId: '1206835288089956352' });
     expect(store.read('GPS')).toBeNull();
-    expect(store.read('rightArr')).toEqual([]);
+    expect(store.read('showChange')).toBeNull();
     expect(store.get('contentDetialId')).toBe('1206835288089956352');
     store.write('GPS', false);
     store.write('showChange', true);
-    store.write('testList', [{ id: '1' }]);
-    expect(Object.fromEntries(map)).toMatchObject({
-      GPS: 'false',
-      showChange: 'true',
-      testList: '[{"id":"1"}]',
-    });
+    expect(Object.fromEntries(map)).toMatchObject({ GPS: 'false', showChange: 'true' });
+    expect(store.read('GPS')).toBe(false);
   });
 });

@@ -37,34 +37,22 @@ export const jsonList = json<unknown[]>([], (value) => (Array.isArray(value) ? v
 /** The keys held as flags. */
 export const FLAG_KEYS = ['GPS', 'showChange'] as const satisfies readonly StoreKey[];
 
-/** The stored results of a test: three JSON lists, checked member by member by their reader. */
-export const LIST_KEYS = [
-  'rightArr',
-  'testList',
-  'userChance',
-  'rightArr1',
-  'testList1',
-  'userChance1',
-] as const satisfies readonly StoreKey[];
-
 export type FlagKey = (typeof FLAG_KEYS)[number];
-export type ListKey = (typeof LIST_KEYS)[number];
-export type CodedKey = FlagKey | ListKey;
+export type CodedKey = FlagKey;
 /**
  * Every other key is a text read and written as it stands, ids included: the 19-digit ones must
  * never pass through a number.
  */
 export type TextKey = Exclude<StoreKey, CodedKey>;
 
-export type CodedValue<K extends CodedKey> = K extends FlagKey ? boolean | null : unknown[];
+/**
+ * The stored results of a test (`rightArr`, `testList`, `userChance` and their `1` twins) are texts
+ * handed over to the report: their writer encodes and their reader decodes them with `jsonList`.
+ */
+
+export type CodedValue<K extends CodedKey> = K extends FlagKey ? boolean | null : never;
 
 export const CODECS: { [K in CodedKey]: Codec<CodedValue<K>> } = {
   GPS: flag,
   showChange: flag,
-  rightArr: jsonList,
-  testList: jsonList,
-  userChance: jsonList,
-  rightArr1: jsonList,
-  testList1: jsonList,
-  userChance1: jsonList,
 };

@@ -5,14 +5,7 @@ const LABELS = ['全部', '形状', '方向', '位置'] as const;
 
 function strip(selected = 1, onSelect = vi.fn()) {
   render(
-    <TabStrip
-      labels={LABELS}
-      selected={selected}
-      onSelect={onSelect}
-      label="符号分类"
-      className="vd-x-tabs"
-      tabClassName="vd-x-tab"
-    />,
+    <TabStrip labels={LABELS} selected={selected} onSelect={onSelect} label="符号分类" look="vd-x-tab" />,
   );
   return { onSelect, tabs: screen.getAllByRole('tab') };
 }
@@ -54,6 +47,15 @@ describe('TabStrip', () => {
     expect(document.activeElement).toBe(tabs[1]);
   });
 
+  it('draws the underlined look only where asked for', () => {
+    const { rerender } = render(
+      <TabStrip labels={LABELS} selected={0} onSelect={() => undefined} look="vd-x-tab" underlined />,
+    );
+    expect(screen.getByRole('tablist')).toHaveClass('vd-x-tabs', 'vd-tabstrip--underlined');
+    rerender(<TabStrip labels={LABELS} selected={0} onSelect={() => undefined} look="vd-x-tab" />);
+    expect(screen.getByRole('tablist')).not.toHaveClass('vd-tabstrip--underlined');
+  });
+
   it('draws dots as empty tabs that still carry their spoken names', () => {
     render(
       <TabStrip
@@ -61,8 +63,7 @@ describe('TabStrip', () => {
         selected={0}
         onSelect={() => undefined}
         label="图片"
-        className="vd-dots"
-        tabClassName="vd-dot"
+        look="vd-dot"
         dots
       />,
     );

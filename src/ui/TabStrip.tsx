@@ -1,4 +1,5 @@
 import type { KeyboardEvent } from 'react';
+import './TabStrip.css';
 
 interface Props {
   /** each tab's text; with `dots`, each tab's spoken name, and nothing drawn inside the dot */
@@ -8,17 +9,18 @@ interface Props {
   onSelect: (index: number) => void;
   /** name of the strip for screen readers */
   label?: string;
-  /** the strip's class; its tabs take `${tabClassName}` and the selected one `${tabClassName}--current` */
-  className: string;
-  tabClassName: string;
+  /** the class of a tab; the strip takes its plural (`vd-chip`: `vd-chips`), the selected tab `--current` */
+  look: string;
   dots?: boolean;
+  /** the selected tab is drawn blue and bold over a short bar (its tab class must place the bar) */
+  underlined?: boolean;
 }
 
 /**
  * A strip of tabs. Arrow keys, Home and End move the focus along it without choosing (a choice may
- * start a load), Enter or Space chooses; Tab still stops at every tab, as before the arrows.
+ * start a load), Enter or Space chooses; Tab still stops at every tab.
  */
-export function TabStrip({ labels, selected, onSelect, label, className, tabClassName, dots }: Props) {
+export function TabStrip({ labels, selected, onSelect, label, look, dots, underlined }: Props) {
   function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
     const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
     const at = tabs.indexOf(document.activeElement as HTMLElement);
@@ -35,7 +37,12 @@ export function TabStrip({ labels, selected, onSelect, label, className, tabClas
   }
 
   return (
-    <div className={className} role="tablist" aria-label={label} onKeyDown={onKeyDown}>
+    <div
+      className={underlined ? `${look}s vd-tabstrip--underlined` : `${look}s`}
+      role="tablist"
+      aria-label={label}
+      onKeyDown={onKeyDown}
+    >
       {labels.map((text, index) => (
         <button
           key={text}
@@ -43,7 +50,7 @@ export function TabStrip({ labels, selected, onSelect, label, className, tabClas
           role="tab"
           aria-selected={index === selected}
           aria-label={dots ? text : undefined}
-          className={index === selected ? `${tabClassName} ${tabClassName}--current` : tabClassName}
+          className={index === selected ? `${look} ${look}--current` : look}
           onClick={() => onSelect(index)}
         >
           {dots ? null : text}

@@ -1,5 +1,6 @@
 import type { Platform } from '../platform/ports';
-import { handOver, type Store } from '../store';
+import type { Store } from '../store';
+import { screenOpener } from './screens';
 
 /**
  * Shows an absolute address of the content site (or any web page) in the one web viewer; any other
@@ -7,8 +8,7 @@ import { handOver, type Store } from '../store';
  */
 export function openWebViewer(platform: Pick<Platform, 'windows'>, store: Store, url: string): void {
   if (!isWebAddress(url)) return;
-  handOver(store, { netUrl: url });
-  platform.windows.open({ kind: 'bare', path: 'view/tools_webView', statusBarColor: '#409eff' });
+  screenOpener(platform.windows, store)('view/tools_webView', { netUrl: url });
 }
 
 /** The mind map of the Edition in use; only a flag of "false" means GD&T here. */

@@ -11,6 +11,7 @@ import type {
 import type { Settings } from '../settings';
 import { Overlays } from '../overlays';
 import { WindowView } from './WindowView';
+import { afterPaint } from './afterPaint';
 
 export type ScreenLoader = ((path: string) => Promise<{ default: ComponentType }>) & {
   /** the component at once when its code is already here: the window then draws it in its first frame */
@@ -57,6 +58,8 @@ export class WebWindow implements WindowHandle {
   private timers = new Set<number>();
   private closeListeners = new Set<() => void>();
   private searchListeners = new Set<Listener<string>>();
+  /** what the search field holds: the screen starts after its first paint, maybe after typing */
+  private searchText = '';
   private viewListeners = new Set<() => void>();
 
   constructor(
@@ -155,17 +158,25 @@ export class WebWindow implements WindowHandle {
     this.loadScreen();
   }
 
+  /** Focus comes once the screen has painted, and the window is ready from then on. */
   markReady(): void {
-    this.resolveReady();
-    this.manager.focusInto(this);
+    afterPaint(() => {
+      if (!this.closed) this.manager.focusInto(this);
+      this.resolveReady();
+    });
   }
 
-  /** The window's first drawing is in the DOM: it shows from this frame on, its animation with it. */
+  /**
+   * The window's first drawing is in the DOM: it shows from this frame on, its animation with it.
+   * Focus waits for the paint: moving it lays out the whole page inside the tap's task.
+   */
   markDrawn(): void {
     if (!this.element.classList.contains('vd-window--opening')) return;
     this.element.classList.remove('vd-window--opening');
     if (this.animation !== 'none') this.element.classList.add(`vd-anim-${this.animation}`);
-    this.manager.focusInto(this);
+    afterPaint(() => {
+      if (!this.closed) this.manager.focusInto(this);
+    });
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -220,10 +231,12 @@ export class WebWindow implements WindowHandle {
 
   onSearchInput(listener: (text: string) => void): () => void {
     this.searchListeners.add(listener);
+    if (this.searchText !== '') listener(this.searchText);
     return () => this.searchListeners.delete(listener);
   }
 
   emitSearch(text: string): void {
+    this.searchText = text;
     for (const listener of [...this.searchListeners]) listener(text);
   }
 

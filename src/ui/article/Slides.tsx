@@ -34,8 +34,7 @@ export function Slides({ pictures, swipeable }: Props) {
                   selected={current}
                   onSelect={(i) => swipeable && swiper.current?.swipeTo(i)}
                   label="图片"
-                  className="vd-slides-dots"
-                  tabClassName="vd-slides-dot"
+                  look="vd-slides-dot"
                   dots
                 />
               )

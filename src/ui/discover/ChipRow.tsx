@@ -11,5 +11,5 @@ interface Props {
 
 /** A row of category chips, scrolling sideways; the selected one is highlighted. */
 export function ChipRow(props: Props) {
-  return <TabStrip {...props} className="vd-chips" tabClassName="vd-chip" />;
+  return <TabStrip {...props} look="vd-chip" />;
 }

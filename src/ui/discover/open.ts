@@ -1,8 +1,9 @@
 import type { Platform } from '../../platform/ports';
 import { bookHandOver, type BookRecord } from '../../service/ebookIndex';
-import { handOver, type Store } from '../../store';
+import type { Store } from '../../store';
 import { openArticle, type ArticleRef } from '../article/open';
 import { PLACEHOLDER } from '../article/parts';
+import { screenOpener } from '../screens';
 
 export { PLACEHOLDER };
 
@@ -26,6 +27,5 @@ export { openArticle, type ArticleRef };
 
 /** The reader reads the four keys; the title bar shows the book's short title. */
 export function openBook(platform: Platform, store: Store, book: BookRecord): void {
-  handOver(store, { ...bookHandOver(book) });
-  platform.windows.open({ kind: 'titled', path: 'view/ebook_common', titleBar: { title: book.shortTitle } });
+  screenOpener(platform.windows, store)('view/ebook_common', bookHandOver(book), book.shortTitle);
 }

@@ -2,10 +2,10 @@
 // opens the next detail window.
 import { RightOutline } from 'antd-mobile-icons';
 import { pictureAddress, type MakerRecord, type ProductRecord } from '../../service/instrument';
-import { handOver } from '../../store';
 import certified from './certified.svg';
 import { useServiceEnv } from '../useServiceEnv';
 import { Words } from '../Words';
+import { screenOpener } from '../screens';
 import './parts.css';
 
 export { certified };
@@ -49,16 +49,14 @@ export function makerOf(record: MakerRecord, siteUrl: string): Maker {
 export function useInstrumentEnv() {
   const env = useServiceEnv();
   const { store } = env;
-  const windows = env.platform.windows;
+  const open = screenOpener(env.platform.windows, store);
   return {
     ...env,
     openInstrument(id: string) {
-      handOver(store, { pId: id });
-      windows.open({ kind: 'titled', path: 'view/celiangMdetial', titleBar: { title: '' } });
+      open('view/celiangMdetial', { pId: id });
     },
     openMaker(id: string) {
-      handOver(store, { companyId: id });
-      windows.open({ kind: 'titled', path: 'view/celiangMdetial2', titleBar: { title: '' } });
+      open('view/celiangMdetial2', { companyId: id });
     },
   };
 }

@@ -1,14 +1,14 @@
 import { decodeQuestion } from '../../service/aliyun';
-import { jsonList, typedStore } from '../../store';
+import { typedStore } from '../../store';
 import { fakePlatform } from '../../test/fakePlatform';
-import { TEST_KINDS } from './kinds';
+import { handed, screenOpener } from '../screens';
 import {
   decodeAnswers,
   decodeQuestions,
   decodeRight,
   encodeResults,
+  openReport,
   readResults,
-  writeResults,
 } from './results';
 
 describe('stored results codec', () => {
@@ -27,18 +27,16 @@ describe('stored results codec', () => {
   const test = { right: [0, 2], questions: received.map(decodeQuestion), answers: [['A'], [], ['A', 'C']] };
 
   it('writes the three lists as JSON and reads them back with every field', () => {
-    expect(encodeResults(test)).toEqual([[0, 2], received, [['A'], [], ['A', 'C']]]);
+    expect(encodeResults(test)).toEqual(['[0,2]', JSON.stringify(received), '[["A"],[],["A","C"]]']);
     const platform = fakePlatform();
     const store = typedStore(platform.store);
-    writeResults(store, TEST_KINDS.topic.keys, test);
+    openReport(screenOpener(platform.windows, store), 'view/test_report', test);
     expect([...platform.storage.keys()]).toEqual(['rightArr', 'testList', 'userChance']);
-    // the texts stored data already holds
-    expect([...platform.storage.values()]).toEqual([
-      '[0,2]',
-      JSON.stringify(received),
-      '[["A"],[],["A","C"]]',
-    ]);
-    expect(readResults(store, TEST_KINDS.topic.keys)).toEqual(test);
+    expect(platform.windows.opened).toEqual([{ kind: 'plain', path: 'view/test_report' }]);
+    const stored = handed(store, 'view/test_Analysis');
+    expect(
+      readResults({ right: stored.rightArr, questions: stored.testList, answers: stored.userChance }),
+    ).toEqual(test);
   });
 
   it.each([
@@ -47,18 +45,18 @@ describe('stored results codec', () => {
     ['not a list', '{"0":1}', []],
     ['odd members dropped, sorted, once each', '[3,"1",-1,1.5,0,3]', [0, 3]],
   ])('a right list %s', (_, text, expected) => {
-    expect(decodeRight(jsonList.decode(text))).toEqual(expected);
+    expect(decodeRight(text)).toEqual(expected);
   });
 
   it('keeps only records in a question list', () => {
-    expect(decodeQuestions(jsonList.decode('[{"subject":"a"},7,null,["x"]]')).map((q) => q.received)).toEqual(
-      [{ subject: 'a' }],
-    );
-    expect(decodeQuestions(jsonList.decode('"x"'))).toEqual([]);
+    expect(decodeQuestions('[{"subject":"a"},7,null,["x"]]').map((q) => q.received)).toEqual([
+      { subject: 'a' },
+    ]);
+    expect(decodeQuestions('"x"')).toEqual([]);
   });
 
   it('pads a short answer list with unanswered entries and cleans bad ones', () => {
-    expect(decodeAnswers(jsonList.decode('[["A",3],"B"]'), 3)).toEqual([['A'], [], []]);
-    expect(decodeAnswers(jsonList.decode(null), 2)).toEqual([[], []]);
+    expect(decodeAnswers('[["A",3],"B"]', 3)).toEqual([['A'], [], []]);
+    expect(decodeAnswers(null, 2)).toEqual([[], []]);
   });
 });

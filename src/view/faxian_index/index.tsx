@@ -4,12 +4,12 @@ import { getNodeTags } from '../../service/content';
 import { getAllHotNews, type ArticleSummary } from '../../service/ebook';
 import { fetchEbookIndex, type BookRecord } from '../../service/ebookIndex';
 import { listAdLocation } from '../../service/version';
-import { handOver } from '../../store';
 import { BannerCarousel, type BannerSlide } from '../../ui/BannerCarousel';
 import { MainTabBar } from '../../ui/MainTabBar';
 import { EditionMenu } from '../../ui/EditionMenu';
 import { openArticle, openBook, packageAddress, type ArticleRef } from '../../ui/discover/open';
 import { openEditionChart, openWebViewer } from '../../ui/webViewer';
+import { useOpen, type ScreenPath } from '../../ui/screens';
 import { bannerAction, dailyCards, type DailyCards } from './hub';
 import { ENTRY_ICONS } from './icons';
 import { useServiceEnv } from '../../ui/useServiceEnv';
@@ -18,7 +18,9 @@ import './index.css';
 const DAILY_FAILED = '获取文章失败，请稍后再试';
 const SHELF_SIZE = 4;
 
-type Entry = { label: string; icon: keyof typeof ENTRY_ICONS } & ({ page: 'nav' | 'map' } | { path: string });
+type Entry = { label: string; icon: keyof typeof ENTRY_ICONS } & (
+  { page: 'nav' | 'map' } | { path: ScreenPath }
+);
 
 const ENTRIES: Entry[] = [
   { label: '公差导航', icon: 'nav', page: 'nav' },
@@ -34,6 +36,7 @@ const ENTRIES: Entry[] = [
 export default function DiscoverHub() {
   const { platform, settings, win } = useScreenEnv();
   const { store, client } = useServiceEnv();
+  const openScreen = useOpen();
   // the label and the tab icon follow "true" only; the mind map follows "false" only
   const gpsFlag = store.read('GPS');
   const gpsLabel = gpsFlag ?? false;
@@ -44,8 +47,7 @@ export default function DiscoverHub() {
   const [academic, setAcademic] = useState<ArticleRef | null>(null);
 
   function openBanner(article: ArticleRef) {
-    handOver(store, { feedBackTitle: '轮播图文章' });
-    openArticle(platform, store, article, { feedback: true });
+    openArticle(platform, store, article, { feedback: true, feedBackTitle: '轮播图文章' });
   }
 
   async function loadBanners() {
@@ -97,7 +99,7 @@ export default function DiscoverHub() {
 
   function openEntry(entry: Entry) {
     if ('path' in entry) {
-      platform.windows.open({ kind: 'titled', path: entry.path, titleBar: { title: entry.label } });
+      openScreen(entry.path);
     } else if (entry.page === 'nav') {
       openWebViewer(platform, store, settings.navUrl);
     } else {
@@ -106,7 +108,7 @@ export default function DiscoverHub() {
   }
 
   function openColumn() {
-    platform.windows.open({ kind: 'titled', path: 'view/xuexizhuanlan', titleBar: { title: '学习专栏' } });
+    openScreen('view/xuexizhuanlan');
   }
 
   return (

@@ -1,30 +1,24 @@
-import { useState } from 'react';
-import { useStart } from '../../platform/context';
 import { getAllHelpCenter, type HelpEntry } from '../../service/ebook';
-import { handOver } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
+import { LoadNote } from '../../ui/LoadNote';
+import { mapData, useLoad } from '../../ui/useLoad';
+import { useOpen } from '../../ui/screens';
 import './index.css';
 
 export default function HelpCenter() {
-  const { platform, store, client } = useServiceEnv();
-  const [entries, setEntries] = useState<HelpEntry[]>([]);
-
-  useStart(() => {
-    void (async () => {
-      const outcome = await getAllHelpCenter(client);
-      // every failure leaves the heading alone, silently
-      // the centre asks for 1000 at most; a runaway reply must not freeze the window
-      if (outcome.kind === 'ok') setEntries(outcome.data.list.slice(0, 1000));
-    })();
+  const { client } = useServiceEnv();
+  const openScreen = useOpen();
+  // every failure leaves the heading alone, silently
+  const help = useLoad<HelpEntry[]>({
+    failed: 'silent',
+    refused: 'silent',
+    // the centre asks for 1000 at most; a runaway reply must not freeze the window
+    start: async () => mapData(await getAllHelpCenter(client), (page) => page.list.slice(0, 1000)),
   });
+  const entries = help.data ?? [];
 
   function open(entry: HelpEntry) {
-    handOver(store, { contentDetialId: entry.id });
-    platform.windows.open({
-      kind: 'titled',
-      path: 'view/article_detial',
-      titleBar: { title: entry.title },
-    });
+    openScreen('view/article_detial', { contentDetialId: entry.id }, { title: entry.title });
   }
 
   return (
@@ -39,6 +33,7 @@ export default function HelpCenter() {
           </li>
         ))}
       </ul>
+      <LoadNote of={help} empty="暂无常见问题" />
     </div>
   );
 }

@@ -1,21 +1,22 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useScreenEnv } from '../../platform/context';
-import { createLatest, reportFailure } from '../../service';
 import { getAllSymbol } from '../../service/ebook';
 import { judgeVersion } from '../../service/version';
-import { clearSignIn, handOver, hasToken, writeEdition, type Edition } from '../../store';
+import { clearSignIn, hasToken, writeEdition, type Edition } from '../../store';
 import { MainTabBar } from '../../ui/MainTabBar';
 import { useReveal } from '../../ui/reveal';
 import { EditionMenu } from '../../ui/EditionMenu';
 import { TabStrip } from '../../ui/TabStrip';
 import { openEditionChart } from '../../ui/webViewer';
+import { useOpen } from '../../ui/screens';
 import { BLOCK_CELLS, blockHeight, blocksOf, CATEGORY_ROWS, cellsOf, type SymbolCell } from './symbols';
 import { EditionChooser } from './EditionChooser';
 import { UpdateBox } from './UpdateBox';
 import { offerOf, startUpdate, type UpdateOffer } from './update';
 import { useServiceEnv } from '../../ui/useServiceEnv';
+import { LoadNote } from '../../ui/LoadNote';
+import { mapData, useLoad } from '../../ui/useLoad';
 import './index.css';
 
 /**
@@ -36,7 +37,8 @@ function useStartBeforePaint(start: () => void): void {
 export default function IndexScreen() {
   const { platform, settings, win } = useScreenEnv();
   const { store, client } = useServiceEnv();
-  const latest = useRef(createLatest()).current;
+  const openScreen = useOpen();
+  const grid = useLoad<SymbolCell[]>();
 
   const [gpsFlag, setGpsFlag] = useState(() => store.read('GPS'));
   // the label counts anything but "false" as GPS; drawing and tabs follow "true" only
@@ -46,8 +48,7 @@ export default function IndexScreen() {
 
   const [chooserOpen, setChooserOpen] = useState(false);
   const [selected, setSelected] = useState(0);
-  const [cells, setCells] = useState<SymbolCell[]>([]);
-  const [status, setStatus] = useState<'loading' | 'done' | 'failed'>('loading');
+  const cells = grid.data ?? NO_CELLS;
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
   const shown = useReveal(cells, cells.length, BLOCK_CELLS, 3 * BLOCK_CELLS);
   // blocks keep their identity while more are revealed: each frame draws only the new ones
@@ -60,29 +61,19 @@ export default function IndexScreen() {
   }
 
   async function loadCategory(type: number, gps: boolean, atStart = false) {
-    const current = latest.next();
-    setCells([]);
-    setStatus('loading');
-    const outcome = await getAllSymbol(client, type);
-    if (!current()) return;
-    if (outcome.kind === 'ok') {
-      const drawn = cellsOf(outcome.data.list, gps);
-      // the start's cells take over from those the page drew before the app's code ran: in the
-      // same frame, or the grid would blink empty
-      const commit = atStart ? flushSync : (work: () => void) => work();
-      commit(() => {
-        setCells(drawn);
-        setStatus('done');
-      });
-    } else {
-      reportFailure(outcome, platform.feedback);
-      setStatus('failed');
-    }
+    // the start's cells take over from those the page drew before the app's code ran: in the
+    // same frame, or the grid would blink empty
+    await grid.load(
+      async () => mapData(await getAllSymbol(client, type), (page) => cellsOf(page.list, gps)),
+      {
+        sync: atStart,
+      },
+    );
   }
 
   useStartBeforePaint(() => {
     win.setBackHandler(() => platform.windows.quit());
-    if (!hasToken(store)) platform.windows.open({ kind: 'plain', path: 'view/login' });
+    if (!hasToken(store)) openScreen('view/login');
     if (!(store.read('showChange') ?? false)) {
       setChooserOpen(true);
       store.set('baseUrl', settings.gdtBaseUrl);
@@ -112,28 +103,17 @@ export default function IndexScreen() {
 
   const openSymbol = useCallback(
     (cell: SymbolCell) => {
-      handOver(store, { contentListId: cell.id });
-      platform.windows.open({ kind: 'titled', path: 'view/symbolList', titleBar: { title: cell.title } });
+      openScreen('view/symbolList', { contentListId: cell.id }, cell.title);
     },
-    [store, platform],
+    [openScreen],
   );
 
   function openSearch() {
-    platform.windows.open({
-      kind: 'search',
-      path: 'view/search_index',
-      placeholder: '请输入名称/关键字',
-      fadeMs: 300,
-    });
+    openScreen('view/search_index');
   }
 
   function openTerms() {
-    platform.windows.open({
-      kind: 'titled',
-      path: 'view/shuyu_list',
-      titleBar: { title: '术语' },
-      background: '#ffffff',
-    });
+    openScreen('view/shuyu_list');
   }
 
   function openChart() {
@@ -171,8 +151,7 @@ export default function IndexScreen() {
           selected={selected}
           onSelect={selectTab}
           label="符号分类"
-          className="vd-index-tabs"
-          tabClassName="vd-index-tab"
+          look="vd-index-tab"
         />
       </header>
       <main className="vd-index-grid-area">
@@ -183,13 +162,12 @@ export default function IndexScreen() {
             ))}
           </div>
         ) : (
-          <p className="vd-index-empty">
-            {status === 'loading'
-              ? '正在加载…'
-              : status === 'failed'
-                ? '加载失败，请点击分类重试'
-                : '该分类暂无符号'}
-          </p>
+          <LoadNote
+            of={grid}
+            className="vd-index-empty"
+            empty="该分类暂无符号"
+            failed="加载失败，请点击分类重试"
+          />
         )}
       </main>
       <MainTabBar current="index" gps={labelGps} />
@@ -204,6 +182,8 @@ export default function IndexScreen() {
     </div>
   );
 }
+
+const NO_CELLS: SymbolCell[] = [];
 
 const GridBlock = memo(function GridBlock({
   block,

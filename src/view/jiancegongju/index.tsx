@@ -4,8 +4,8 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { useStart } from '../../platform/context';
 import { BUSY_TOAST } from '../../service';
 import { getToolList, type ToolRecord } from '../../service/content';
-import { handOver } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
+import { useOpen } from '../../ui/screens';
 import './index.css';
 
 interface Card {
@@ -36,7 +36,8 @@ function statusText(status: PullStatus) {
 }
 
 export default function InspectionTools() {
-  const { platform, store, client } = useServiceEnv();
+  const { platform, client } = useServiceEnv();
+  const openScreen = useOpen();
   const counter = useRef(0);
   const [cards, setCards] = useState<Card[]>([]);
   const [first, setFirst] = useState(true);
@@ -57,12 +58,7 @@ export default function InspectionTools() {
   useStart(() => void pull());
 
   function open(card: Card) {
-    handOver(store, { jianceContentID: card.nodeId });
-    platform.windows.open({
-      kind: 'titled',
-      path: 'view/article_detial_fixed_jiance',
-      titleBar: { title: card.name },
-    });
+    openScreen('view/article_detial_fixed_jiance', { jianceContentID: card.nodeId }, card.name);
   }
 
   return (

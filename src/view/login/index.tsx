@@ -9,12 +9,14 @@ import { AgreementDialog, ContinuePrompt } from '../../ui/account/Prompt';
 import { useAccountEnv, useSignIn } from '../../ui/account/useAccount';
 import { useSendCode } from '../../ui/account/useSendCode';
 import { openWebViewer } from '../../ui/webViewer';
+import { useOpen } from '../../ui/screens';
 import './login.css';
 
 const AGREEMENTS = { terms: 'view/userAgreement.html', privacy: 'view/privacyAgreement.html' } as const;
 
 export default function LoginScreen() {
   const { platform, settings, store, client } = useAccountEnv();
+  const openScreen = useOpen();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [agreement, setAgreement] = useState(false);
@@ -42,7 +44,7 @@ export default function LoginScreen() {
         userName: data.name,
       });
       if (data.isFirst) {
-        platform.windows.open({ kind: 'plain', path: 'view/login_wirteInfor' });
+        openScreen('view/login_wirteInfor');
         return;
       }
       handOver(store, {
@@ -51,7 +53,7 @@ export default function LoginScreen() {
         userIndustry: data.industry,
         userPosition: data.position,
       });
-      platform.windows.open({ kind: 'plain', path: 'index' });
+      openScreen('index');
     },
   });
 
@@ -73,7 +75,7 @@ export default function LoginScreen() {
 
   function openPasswordSignIn() {
     store.set('fristFlag', 'true');
-    platform.windows.open({ kind: 'plain', path: 'view/loginPsw' });
+    openScreen('view/loginPsw');
   }
 
   return (
