@@ -10,7 +10,16 @@ import { MainTabBar } from '../../ui/MainTabBar';
 import { useReveal } from '../../ui/reveal';
 import { OptionList } from '../../ui/OptionList';
 import { openWebViewer } from '../../ui/webViewer';
-import { BLOCK_CELLS, blockHeight, blocksOf, CATEGORY_ROWS, cellsOf, type SymbolCell } from './symbols';
+import {
+  BLOCK_CELLS,
+  blockHeight,
+  blocksOf,
+  CATEGORY_ROWS,
+  cellsOf,
+  EAGER_CELLS,
+  STEP_CELLS,
+  type SymbolCell,
+} from './symbols';
 import { EditionChooser } from './EditionChooser';
 import { UpdateBox } from './UpdateBox';
 import { offerOf, startUpdate, type UpdateOffer } from './update';
@@ -49,7 +58,7 @@ export default function IndexScreen() {
   const [cells, setCells] = useState<SymbolCell[]>([]);
   const [status, setStatus] = useState<'loading' | 'done' | 'failed'>('loading');
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
-  const shown = useReveal(cells, cells.length, BLOCK_CELLS, 3 * BLOCK_CELLS);
+  const shown = useReveal(cells, cells.length, STEP_CELLS, EAGER_CELLS);
   // blocks keep their identity while more are revealed: each frame draws only the new ones
   const blocks = useMemo(() => blocksOf(cells), [cells]);
 
