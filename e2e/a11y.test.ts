@@ -42,7 +42,7 @@ const LIBRARY_EXCLUSIONS: { rule: string; selector: string }[] = [];
 /** Colours the product's design fixes, below 4.5:1 on purpose; README names them. */
 const FIXED_COLOURS: { rule: string; selector: string }[] = [
   // the selected tab of a symbol's entry is the app blue #409eff, bold
-  { rule: 'color-contrast', selector: '.vd-tabbed-tab--on' },
+  { rule: 'color-contrast', selector: '.vd-tabbed-tab--current' },
 ];
 
 interface Finding {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { liveToken, openWith, shot, startHarness, withDatabase, type Harness } from './harness';
+import { addTerms, appendToHandout, liveToken, openWith, shot, startHarness, type Harness } from './harness';
 
 let h: Harness;
 
@@ -105,12 +105,10 @@ describe('dictionary in Chromium', () => {
   it('a symbol whose only entry is of display type 2 opens it at once; back leads home', async () => {
     const { page } = await h.phone();
     // the seeded lesson has no film of its own: this one carries a frame, as a single article may
-    withDatabase(h, (db) =>
-      db
-        .prepare("UPDATE handouts SET content = content || ? WHERE key = 'gdt/1016/single'")
-        .run(
-          '<iframe class="ql-video" frameborder="0" allowfullscreen="true" src="{media}zone-surface.mp4"></iframe>',
-        ),
+    appendToHandout(
+      h,
+      'gdt/1016/single',
+      '<iframe class="ql-video" frameborder="0" allowfullscreen="true" src="{media}zone-surface.mp4"></iframe>',
     );
     await gdtPhone(page);
     await grid(page).getByRole('button', { name: '之间' }).click();
@@ -135,13 +133,10 @@ describe('dictionary in Chromium', () => {
   it('from "术语" to a term\'s article, with the letter bar and its centre letter', async () => {
     const { page } = await h.phone();
     // the seed indexes every term under a capital; a small-letter and a digit index word are added to be left out
-    withDatabase(h, (db) => {
-      const add = db.prepare(
-        "INSERT OR IGNORE INTO nodes (id, edition, kind, sort, title, ptitle, display_type) VALUES (?, 'gdt', 'term', 0, ?, ?, 1)",
-      );
-      add.run(29990, 'inch;小写开头的词', 'inch');
-      add.run(29991, '3-2-1;数字开头的词', '3-2-1');
-    });
+    addTerms(h, [
+      { id: 29990, title: 'inch;小写开头的词', indexWord: 'inch' },
+      { id: 29991, title: '3-2-1;数字开头的词', indexWord: '3-2-1' },
+    ]);
     await gdtPhone(page);
     await screenOf(page, 'index').getByRole('button', { name: '术语' }).click();
     const terms = screenOf(page, 'view/shuyu_list');
@@ -230,7 +225,9 @@ describe('dictionary in Chromium', () => {
         }),
       }),
     );
-    await grid(page).getByRole('button', { name: / 直径$/ }).click();
+    await grid(page)
+      .getByRole('button', { name: / 直径$/ })
+      .click();
     await entry(page, '不安全的讲义').click();
     const article = screenOf(page, 'view/article_detial');
     const handout = article.locator('.vd-handout');

@@ -1,5 +1,13 @@
 import type { Page } from 'playwright-core';
-import { liveToken, openWith, shot, signedIn, startHarness, withDatabase, type Harness } from './harness';
+import {
+  addGpsVideoLessons,
+  liveToken,
+  openWith,
+  shot,
+  signedIn,
+  startHarness,
+  type Harness,
+} from './harness';
 
 let h: Harness;
 
@@ -166,19 +174,10 @@ describe('content lists in Chromium', () => {
 
   it('video zone pages its lessons and opens the video viewer', async () => {
     // the seed lists eight films; twelve more lessons make a second page
-    withDatabase(h, (db) => {
-      const node = db.prepare(
-        `INSERT INTO nodes (id, edition, kind, title, display_type, tags, cover_picture, handout, long_time)
-         VALUES (?, 'gps', 'video', ?, 1, '["视频"]', '["{media}flatness-dial-poster.png"]', 'gps/lesson/1', 1735344000000)`,
-      );
-      const listed = db.prepare(
-        "INSERT INTO hot_news (edition, node_id, category, sort) VALUES ('gps', ?, '视频', ?)",
-      );
-      for (let i = 0; i < 12; i += 1) {
-        node.run(67900 + i, `补充课程 ${i + 1}`);
-        listed.run(67900 + i, 300 + i);
-      }
-    });
+    addGpsVideoLessons(
+      h,
+      Array.from({ length: 12 }, (_, i) => ({ id: 67900 + i, title: `补充课程 ${i + 1}`, sort: 300 + i })),
+    );
     const { page } = await h.phone();
     await openDiscover(page, { GPS: 'true', baseUrl: h.services.urls.gps });
     await entry(page, '视频专区');

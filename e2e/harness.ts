@@ -249,6 +249,72 @@ export function ordersOf(h: Pick<Harness, 'dataDir'>, userId: string | number): 
   );
 }
 
+/** Markup added at the end of a stored handout, as a later edit of the content would add it. */
+export function appendToHandout(h: Pick<Harness, 'dataDir'>, key: string, html: string): void {
+  withDatabase(h, (db) =>
+    db.prepare('UPDATE handouts SET content = content || ? WHERE key = ?').run(html, key),
+  );
+}
+
+/** A symbol of the GD&T grid drawn in the ordinary font, with nothing filed under it yet. */
+export function addGdtSymbol(
+  h: Pick<Harness, 'dataDir'>,
+  symbol: { id: number; type: number; sort: number; title: string; code: string },
+): void {
+  withDatabase(h, (db) =>
+    db
+      .prepare(
+        `INSERT INTO symbols (id, edition, type, sort, title, symbol_code, font, special)
+         VALUES (?, 'gdt', ?, ?, ?, ?, NULL, 1)`,
+      )
+      .run(symbol.id, symbol.type, symbol.sort, symbol.title, symbol.code),
+  );
+}
+
+/** Articles (display type 1, no tags) filed under a GD&T symbol, listed in the order given. */
+export function fileArticles(h: Pick<Harness, 'dataDir'>, symbolId: number, titles: string[]): void {
+  withDatabase(h, (db) => {
+    const node = db.prepare(
+      `INSERT INTO nodes (edition, kind, symbol_id, sort, title, display_type, tags)
+       VALUES ('gdt', 'entry', ?, ?, ?, 1, '[]')`,
+    );
+    titles.forEach((title, i) => node.run(symbolId, i, title));
+  });
+}
+
+/** Terms of the GD&T terms index ("English;中文" titles), each under its own index word. */
+export function addTerms(
+  h: Pick<Harness, 'dataDir'>,
+  terms: { id: number; title: string; indexWord: string }[],
+): void {
+  withDatabase(h, (db) => {
+    const add = db.prepare(
+      "INSERT OR IGNORE INTO nodes (id, edition, kind, sort, title, ptitle, display_type) VALUES (?, 'gdt', 'term', 0, ?, ?, 1)",
+    );
+    for (const term of terms) add.run(term.id, term.title, term.indexWord);
+  });
+}
+
+/** Video lessons in the GPS Edition's video zone, each playing the first GPS lesson's handout. */
+export function addGpsVideoLessons(
+  h: Pick<Harness, 'dataDir'>,
+  lessons: { id: number; title: string; sort: number }[],
+): void {
+  withDatabase(h, (db) => {
+    const node = db.prepare(
+      `INSERT INTO nodes (id, edition, kind, title, display_type, tags, cover_picture, handout, long_time)
+       VALUES (?, 'gps', 'video', ?, 1, '["视频"]', '["{media}flatness-dial-poster.png"]', 'gps/lesson/1', 1735344000000)`,
+    );
+    const listed = db.prepare(
+      "INSERT INTO hot_news (edition, node_id, category, sort) VALUES ('gps', ?, '视频', ?)",
+    );
+    for (const lesson of lessons) {
+      node.run(lesson.id, lesson.title);
+      listed.run(lesson.id, lesson.sort);
+    }
+  });
+}
+
 let accounts = 0;
 
 /**

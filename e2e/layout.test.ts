@@ -1,33 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
-import { liveToken, openWith, shot, startHarness, withDatabase, type Harness } from './harness';
+import { addGdtSymbol, fileArticles, liveToken, openWith, shot, startHarness, type Harness } from './harness';
 
 let h: Harness;
 
 beforeAll(async () => {
   h = await startHarness();
   // a symbol of the ordinary font with nothing filed under it
-  withDatabase(h, (db) =>
-    db
-      .prepare(
-        `INSERT INTO symbols (id, edition, type, sort, title, symbol_code, font, special)
-         VALUES (?, 'gdt', 0, 9999, ?, ?, NULL, 1)`,
-      )
-      .run(19999, '空白符号', 'Ra'),
-  );
+  addGdtSymbol(h, { id: 19999, type: 0, sort: 9999, title: '空白符号', code: 'Ra' });
   // a full line of title and one to four more characters
   const LINE = '基准体系对孔组位置度检测结果的';
   const TITLES = [`${LINE}影`, `${LINE}影响`, `${LINE}分析`, `${LINE}影响分析`];
-  withDatabase(h, (db) => {
-    db.prepare(
-      `INSERT INTO symbols (id, edition, type, sort, title, symbol_code, font, special)
-       VALUES (19998, 'gdt', 0, 9998, '长标题', 'Lt', NULL, 1)`,
-    ).run();
-    const node = db.prepare(
-      `INSERT INTO nodes (edition, kind, symbol_id, sort, title, display_type, tags)
-       VALUES ('gdt', 'entry', 19998, ?, ?, 1, '[]')`,
-    );
-    TITLES.forEach((title, i) => node.run(i, title));
-  });
+  addGdtSymbol(h, { id: 19998, type: 0, sort: 9998, title: '长标题', code: 'Lt' });
+  fileArticles(h, 19998, TITLES);
 });
 
 afterAll(async () => {

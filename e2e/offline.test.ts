@@ -115,7 +115,7 @@ describe('reading without a network in Chromium', () => {
       expect(await screenOf(page, 'view/symbolList').last().locator('.vd-entry').count()).toBe(0);
       expect(await line(page, 'view/symbolList').count()).toBe(1);
     } catch (error) {
-      await page.screenshot({ path: 'e2e/shots/offline-debug.png' });
+      await shot(page, 'offline-debug');
       throw error;
     } finally {
       if (stopped) await h.startServices();

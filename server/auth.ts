@@ -3,10 +3,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DB } from './db';
 import { Code, refusal } from './envelope';
 
-export interface User {
-  id: number;
-  phone: string;
-  nickname: string;
+/** What a person fills in about themselves, beside the name. */
+export interface Profile {
   avatar: string;
   signature: string;
   gender: string;
@@ -14,6 +12,12 @@ export interface User {
   education: string;
   industry: string;
   position: string;
+}
+
+export interface User extends Profile {
+  id: number;
+  phone: string;
+  nickname: string;
   createdAt: string;
 }
 

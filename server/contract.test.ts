@@ -117,14 +117,20 @@ describe('content calls, signed out', () => {
   it('the dictionary: grid, symbol list, node, handout, terms', async () => {
     const grid = await ok('getAllSymbol', ebook.getAllSymbol(client, 1));
     expect(grid.list.length).toBeGreaterThan(0);
-    const symbolId = String(grid.list[0].id);
+    // the decoders read the stand-in's records into the app's types
+    expect(grid.list[0]).toMatchObject({ id: expect.any(String), symbolCode: expect.any(String) });
+    expect(grid.list.every((s) => s.special === 0 || s.special === 1)).toBe(true);
+    const symbolId = grid.list[0].id;
     const entries = await ok('getNodeBySymbolId', ebook.getNodeBySymbolId(client, 10, 1, symbolId));
     expect(entries.list.length).toBeGreaterThan(0);
-    const node = await ok('findNodeById', ebook.findNodeById(client, String(entries.list[0].id)));
+    expect(entries.list.every((e) => Array.isArray(e.tagList) && Array.isArray(e.coverPicture))).toBe(true);
+    const node = await ok('findNodeById', ebook.findNodeById(client, entries.list[0].id));
     expect(node.title).toBe(entries.list[0].title);
+    expect(node.title).not.toBe('');
     const terms = await ok('getAllTerm', ebook.getAllTerm(client));
     expect(terms.length).toBeGreaterThan(100);
-    const key = typeof node.analysis === 'string' && node.analysis ? node.analysis : String(node.linkPicture);
+    expect(terms.filter((t) => /^[A-Z]/.test(t.ptitle)).length).toBeGreaterThan(100);
+    const key = node.analysis || node.linkPicture;
     expect(await ok('getHandoutContent', aliyun.getHandoutContent(client, 'edition', key))).toMatch(/<p>/);
   });
 
@@ -169,7 +175,8 @@ describe('content calls, signed out', () => {
     await ok('listInfoByType', instrument.listInfoByType(client, 1, 1));
     const makers = await ok('listCompanyBySort', instrument.listCompanyBySort(client));
     expect(makers.list.length).toBeGreaterThan(0);
-    const makerId = String(makers.list[0].id);
+    expect(makers.list.every((m) => m.id !== '' && m.companyName !== '')).toBe(true);
+    const makerId = makers.list[0].id;
     await ok('getCompanyDetail', instrument.getCompanyDetail(client, makerId));
     await ok('listInfoByCompanyId', instrument.listInfoByCompanyId(client, 1, 10, makerId));
     await ok('getInfoDetail', instrument.getInfoDetail(client, String(products.list[0].id)));
@@ -193,8 +200,9 @@ describe('an account, as the screens walk it', () => {
   it('signs in by SMS code and fills in the profile', async () => {
     await ok('sendSms', user.sendSms(client, phone));
     const signedIn = await ok('login', user.login(client, phone, await smsCode(phone), settings.pushToken));
-    expect(signedIn.isFirst).toBeTruthy();
-    store.set('userToken', String(signedIn.token));
+    expect(signedIn.isFirst).toBe(true);
+    expect(signedIn.token).not.toBe('');
+    store.set('userToken', signedIn.token);
     await ok(
       'updateUser',
       user.updateUser(client, {
@@ -226,7 +234,8 @@ describe('an account, as the screens walk it', () => {
 
   it('prepares a sponsorship order and checks its result', async () => {
     const order = await ok('freePay', pay.freePay(client, '5', '老王', '质检'));
-    const number = String(order.order_no);
+    expect(order.timestamp).toEqual(expect.any(Number));
+    const number = order.order_no;
     called.add('getPayResult');
     expect((await pay.getPayResult(client, number)).kind).not.toBe('failed');
     called.add('updateState');
@@ -261,7 +270,10 @@ describe('an account, as the screens walk it', () => {
 it('covers every endpoint function of src/service', () => {
   const endpoints = Object.values(MODULES).flatMap((module) =>
     Object.entries(module)
-      .filter(([name, value]) => typeof value === 'function' && !HELPERS.has(name))
+      // decoders build no request: they run inside the endpoint functions called above
+      .filter(
+        ([name, value]) => typeof value === 'function' && !HELPERS.has(name) && !/^decode[A-Z]/.test(name),
+      )
       .map(([name]) => name),
   );
   expect(endpoints.filter((name) => !called.has(name))).toEqual([]);

@@ -1,37 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-import { buildService } from './app';
-import type { DB } from './db';
 import type { Page } from './envelope';
-import { envelope, seededMemoryDb } from './testing';
+import { ask, bothServices, handoutOf } from './testing';
 
 // What a learner reaches in the GD&T Edition on a fresh database, through the endpoints the app calls.
 type Rec = Record<string, unknown>;
 type Symbol = { id: string; title: string; special?: number | null };
 
-let db: DB;
-let app: FastifyInstance;
+const seeded = bothServices();
 
-beforeAll(() => {
-  db = seededMemoryDb();
-  app = buildService({ edition: 'gdt', db });
-});
-afterAll(async () => {
-  await app.close();
-  db.close();
-});
-
-async function get<T>(url: string): Promise<T> {
-  return envelope<T>(await app.inject({ url })).data;
-}
+const get = async <T>(url: string): Promise<T> => (await ask<T>(seeded.apps.gdt, url)).data;
 
 async function handout(key: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/aliyun/getHandoutContent',
-    headers: { 'content-type': 'application/json;charset=UTF-8' },
-    payload: JSON.stringify({ nodeHandout: key }),
-  });
-  return envelope<string>(res).data;
+  const { data } = await handoutOf(seeded.apps.gdt, key);
+  expect(data, key).toEqual(expect.any(String));
+  return data ?? '';
 }
 
 async function gridSymbols(): Promise<Symbol[]> {
@@ -67,7 +48,7 @@ async function textsOf(id: unknown): Promise<string[]> {
 }
 
 const allHandouts = () =>
-  db.prepare("SELECT key, content FROM handouts WHERE key LIKE 'gdt/%'").all() as {
+  seeded.db.prepare("SELECT key, content FROM handouts WHERE key LIKE 'gdt/%'").all() as {
     key: string;
     content: string;
   }[];
@@ -183,7 +164,7 @@ describe('corrections in GD&T text', () => {
   });
 
   it('measures with real steps and plays the film of its own point, never the test card or a made-up program', () => {
-    const entryHandouts = db
+    const entryHandouts = seeded.db
       .prepare(
         `SELECT h.key, h.content FROM handouts h WHERE h.key IN (
            SELECT handout FROM nodes WHERE edition = 'gdt' AND kind = 'entry' AND handout IS NOT NULL)`,
@@ -212,7 +193,7 @@ describe('corrections in GD&T text', () => {
         expect(all, String(e.title)).toMatch(/位置度/);
       }
     }
-    const questions = db
+    const questions = seeded.db
       .prepare(
         "SELECT subject || analysis FROM practice_questions WHERE edition = 'gdt' AND id IN (40026, 40027)",
       )

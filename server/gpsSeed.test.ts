@@ -1,45 +1,25 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { FastifyInstance } from 'fastify';
-import { buildService } from './app';
-import type { DB } from './db';
 import { Code, type Page } from './envelope';
-import { envelope, seededMemoryDb } from './testing';
+import { FOURTEEN_CHARACTERISTICS, ask, bothServices, handoutOf } from './testing';
 
 // What a learner reads in the GPS Edition, checked on a freshly seeded database through the
 // endpoints the app calls.
 
 type Rec = Record<string, unknown>;
 
-let db: DB;
-let gps: FastifyInstance;
-
-beforeAll(() => {
-  db = seededMemoryDb();
-  gps = buildService({ edition: 'gps', db });
-});
-afterAll(async () => {
-  await gps.close();
-  db.close();
-});
+const seeded = bothServices();
 
 async function get<T>(url: string): Promise<T> {
-  const reply = envelope<T>(await gps.inject({ url, headers: { host: 'svc.test:9000' } }));
+  const reply = await ask<T>(seeded.apps.gps, url, { host: 'svc.test:9000' });
   expect(reply.code, url).toBe(Code.ok);
   return reply.data;
 }
 
 async function handout(key: unknown): Promise<string> {
-  const reply = envelope<string>(
-    await gps.inject({
-      method: 'POST',
-      url: '/aliyun/getHandoutContent',
-      headers: { 'content-type': 'application/json;charset=UTF-8' },
-      payload: { nodeHandout: key },
-    }),
-  );
+  const reply = await handoutOf(seeded.apps.gps, key);
   expect(reply.code, String(key)).toBe(Code.ok);
-  return reply.data;
+  return reply.data ?? '';
 }
 
 const text = (html: string) => html.replace(/<[^>]*>/g, '').trim();
@@ -67,7 +47,7 @@ const entries = async (symbolId: unknown) =>
 function teachingHandouts(
   where = "kind IN ('entry', 'term', 'news', 'tool')",
 ): { key: string; content: string }[] {
-  return db
+  return seeded.db
     .prepare(
       `SELECT DISTINCT h.key, h.content FROM nodes n
        JOIN handouts h ON h.key IN (n.handout, n.analysis, n.benchmark, n.defa)
@@ -241,12 +221,15 @@ describe('what an ISO GPS instructor marked wrong stays mended', () => {
   });
 
   it('the practice question on untoleranced geometry follows ISO 22081', () => {
-    const analysis = db.prepare('SELECT analysis FROM practice_questions WHERE id = 42008').pluck().get();
+    const analysis = seeded.db
+      .prepare('SELECT analysis FROM practice_questions WHERE id = 42008')
+      .pluck()
+      .get();
     expect(analysis).toMatch(/ISO 22081/);
   });
 
   it('tools without a dial are not told to check the zero or read the pointer', () => {
-    const tools = db
+    const tools = seeded.db
       .prepare(
         `SELECT h.key, h.content FROM nodes n JOIN handouts h ON h.key LIKE 'gps/discover/tool/%'
            AND h.key LIKE replace(n.analysis, '/intro', '/%')
@@ -256,7 +239,7 @@ describe('what an ISO GPS instructor marked wrong stays mended', () => {
     expect(tools.length).toBe(30);
     for (const { key, content } of tools) expect(content, key).not.toMatch(/检查零位|视线与刻线垂直/);
     expect(
-      db.prepare("SELECT content FROM handouts WHERE key = 'gps/tool/2/principle'").pluck().get(),
+      seeded.db.prepare("SELECT content FROM handouts WHERE key = 'gps/tool/2/principle'").pluck().get(),
     ).not.toMatch(/大指针每转一圈/);
   });
 
@@ -269,7 +252,7 @@ describe('what an ISO GPS instructor marked wrong stays mended', () => {
   });
 
   const stored = (key: string) =>
-    db.prepare('SELECT content FROM handouts WHERE key = ?').pluck().get(key) as string;
+    seeded.db.prepare('SELECT content FROM handouts WHERE key = ?').pluck().get(key) as string;
 
   it.each([
     [
@@ -398,23 +381,7 @@ describe('what an ISO GPS instructor marked wrong stays mended', () => {
       'zone-circles.svg': /圆度|圆跳动/,
       'zone-planes.svg': /平面度/,
     };
-    const frames = [
-      '直线度',
-      '平面度',
-      '圆度',
-      '圆柱度',
-      '线轮廓度',
-      '面轮廓度',
-      '倾斜度',
-      '垂直度',
-      '平行度',
-      '位置度',
-      '同轴度',
-      '对称度',
-      '圆跳动',
-      '全跳动',
-    ];
-    frames.forEach(
+    FOURTEEN_CHARACTERISTICS.forEach(
       (name, i) => (shows[`frame-${String(i + 1).padStart(2, '0')}.svg`] = new RegExp(`^公差框格$|${name}`)),
     );
     const wrong = teachingHandouts().flatMap(({ key, content }) =>
@@ -434,7 +401,9 @@ describe('what an ISO GPS instructor marked wrong stays mended', () => {
     [42024, /ISO 4288/],
     [42036, /上极限尺寸/],
   ])('practice question %i says it as the standards do', (id, pattern) => {
-    const q = db.prepare('SELECT subject, analysis FROM practice_questions WHERE id = ?').get(id) as Rec;
+    const q = seeded.db
+      .prepare('SELECT subject, analysis FROM practice_questions WHERE id = ?')
+      .get(id) as Rec;
     expect(`${String(q.subject)} ${String(q.analysis)}`).toMatch(pattern);
     expect(String(q.subject)).not.toMatch(/最大极限尺寸/);
   });

@@ -8,56 +8,23 @@ import { Code, type Page } from './envelope';
 import { isDrawableCode } from './glyphs';
 import type { SymbolRecord } from './routes/symbol';
 import { seedFiles, type Edition } from './seed';
-import { envelope, seededMemoryDb, tempDir } from './testing';
+import { FOURTEEN_CHARACTERISTICS, ask, bothServices, seededMemoryDb, tempDir } from './testing';
 
 type Rec = SymbolRecord & { special?: number | null; font?: number | null };
 
-const FOURTEEN = [
-  '直线度',
-  '平面度',
-  '圆度',
-  '圆柱度',
-  '线轮廓度',
-  '面轮廓度',
-  '倾斜度',
-  '垂直度',
-  '平行度',
-  '位置度',
-  '同轴度',
-  '对称度',
-  '圆跳动',
-  '全跳动',
-];
-
 const CATEGORIES: Record<Edition, number[]> = { gdt: [0, 1, 2, 3, 4], gps: [0, 1, 2, 7, 3, 4, 5, 6] };
 
-async function symbols(app: FastifyInstance, type: number | string, pageSize = 1000, pageNum = 1) {
-  const res = await app.inject({
-    url: `/ebook/symbol/getAllSymbol?pageSize=${pageSize}&pageNum=${pageNum}&type=${type}`,
-  });
-  expect(res.statusCode).toBe(200);
-  return envelope<Page<Rec>>(res);
-}
+const symbols = (app: FastifyInstance, type: number | string, pageSize = 1000, pageNum = 1) =>
+  ask<Page<Rec>>(app, `/ebook/symbol/getAllSymbol?pageSize=${pageSize}&pageNum=${pageNum}&type=${type}`);
 
 describe('getAllSymbol on the seeded services', () => {
-  let db: DB;
-  const apps = {} as Record<Edition, FastifyInstance>;
-
-  beforeAll(() => {
-    db = seededMemoryDb();
-    apps.gdt = buildService({ edition: 'gdt', db });
-    apps.gps = buildService({ edition: 'gps', db });
-  });
-  afterAll(async () => {
-    await Promise.all([apps.gdt.close(), apps.gps.close()]);
-    db.close();
-  });
+  const { apps } = bothServices();
 
   it.each(['gdt', 'gps'] as const)('%s lists the fourteen characteristics under type 1', async (edition) => {
     const body = await symbols(apps[edition], 1);
     expect(body.code).toBe(Code.ok);
     expect(body.message).toBe('success');
-    expect(body.data.list.map((r) => r.title)).toEqual(FOURTEEN);
+    expect(body.data.list.map((r) => r.title)).toEqual(FOURTEEN_CHARACTERISTICS);
     expect(body.data.total).toBe(14);
     expect(body.data.totalPage).toBe(1);
   });

@@ -3,10 +3,29 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildService } from './app';
+import { createSession } from './auth';
 import { defaults } from './config';
 import { openDatabase, type DB } from './db';
 import type { Edition } from './edition';
 import type { Envelope } from './envelope';
+
+/** The fourteen geometric characteristics, in the order both services list them under type 1. */
+export const FOURTEEN_CHARACTERISTICS: readonly string[] = [
+  '直线度',
+  '平面度',
+  '圆度',
+  '圆柱度',
+  '线轮廓度',
+  '面轮廓度',
+  '倾斜度',
+  '垂直度',
+  '平行度',
+  '位置度',
+  '同轴度',
+  '对称度',
+  '圆跳动',
+  '全跳动',
+];
 
 /** A database with the real schema and seeds, gone when closed. */
 export function seededMemoryDb(): DB {
@@ -51,6 +70,62 @@ export function envelope<T = unknown>(res: LightMyRequestResponse): Envelope<T> 
     throw new Error(`not an envelope: ${res.body}`);
   }
   return body;
+}
+
+/** How a test's request goes out, as the app sends it. */
+export interface Ask {
+  /** the bare token the app puts in `Authorization` */
+  token?: string | null;
+  /** a JSON body: the request is a POST */
+  json?: unknown;
+  /** a multipart form: the request is a POST */
+  form?: Record<string, string>;
+  /** the Host the reply's own addresses are built from */
+  host?: string;
+}
+
+/**
+ * Sends one request to a service and reads the reply as an envelope. Refusals come as HTTP 200
+ * too, so any other status fails the test here.
+ */
+export async function ask<T = unknown>(
+  app: FastifyInstance,
+  url: string,
+  { token, json, form, host }: Ask = {},
+): Promise<Envelope<T>> {
+  const headers: Record<string, string> = {};
+  let payload: string | Buffer | undefined;
+  if (json !== undefined) {
+    headers['content-type'] = 'application/json;charset=UTF-8';
+    payload = JSON.stringify(json);
+  } else if (form !== undefined) {
+    const body = multipartForm(form);
+    Object.assign(headers, body.headers);
+    payload = body.payload;
+  }
+  if (token != null) headers.authorization = token;
+  if (host !== undefined) headers.host = host;
+  const res = await app.inject({ method: payload === undefined ? 'GET' : 'POST', url, headers, payload });
+  if (res.statusCode !== 200) throw new Error(`HTTP ${res.statusCode} from ${url}: ${res.body}`);
+  return envelope<T>(res);
+}
+
+/** The handout under `key`, asked for as the app asks. */
+export const handoutOf = (app: FastifyInstance, key: unknown, host?: string) =>
+  ask<string | null>(app, '/aliyun/getHandoutContent', { json: { nodeHandout: key }, host });
+
+let accounts = 0;
+
+/** A new account (a phone number no other test uses) with a live session. */
+export function liveAccount(db: DB, nickname?: string): { id: number; token: string } {
+  accounts += 1;
+  const phone = `1390000${String(accounts).padStart(4, '0')}`;
+  const row =
+    nickname === undefined
+      ? db.prepare('INSERT INTO users (phone) VALUES (?)').run(phone)
+      : db.prepare('INSERT INTO users (phone, nickname) VALUES (?, ?)').run(phone, nickname);
+  const id = Number(row.lastInsertRowid);
+  return { id, token: createSession(db, id) };
 }
 
 /** A multipart form body for `app.inject`, as the app's multipart requests send it. */

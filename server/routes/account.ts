@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { createSession, currentUser, requireUser } from '../auth';
+import { createSession, currentUser, requireUser, type Profile } from '../auth';
 import { ok } from '../envelope';
 import { clientKey, rateLimiter } from '../limits';
 import { digestMatches, hashDigest } from './account/password';
@@ -33,15 +33,8 @@ interface LoginBody {
   devicetype: number;
 }
 
-interface ProfileBody {
-  avatar: string;
+interface ProfileBody extends Profile {
   username: string;
-  signature: string;
-  gender: string;
-  birth: string;
-  education: string;
-  industry: string;
-  position: string;
 }
 
 function bareToken(request: FastifyRequest): string {
@@ -59,6 +52,18 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
 
   function signedIn(user: AccountRow) {
     return { token: createSession(app.db, user.id), user };
+  }
+
+  /** A typed code for a number, counted like every code step: the refusal, or null when it is right. */
+  function checkCode(number: string, given: string, now: number) {
+    if (!MOBILE.test(number)) return badInput(Messages.wrongNumber);
+    if (records.locked(number, 'code', now)) return refuse(AccountCode.tooManyTries, Messages.codeLocked);
+    if (!records.codeMatches(number, given, now)) {
+      records.fail(number, 'code', now);
+      return badInput(Messages.wrongCode);
+    }
+    records.clearFailures(number, 'code');
+    return null;
   }
 
   app.post<{ Body: { phone: string } }>('/user/sendsms', { schema: bodyOf({ phone }) }, async (request) => {
@@ -92,13 +97,8 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const { phone: number, code: given } = request.body;
       const now = Date.now();
-      if (!MOBILE.test(number)) return badInput(Messages.wrongNumber);
-      if (records.locked(number, 'code', now)) return refuse(AccountCode.tooManyTries, Messages.codeLocked);
-      if (!records.codeMatches(number, given, now)) {
-        records.fail(number, 'code', now);
-        return badInput(Messages.wrongCode);
-      }
-      records.clearFailures(number, 'code');
+      const refused = checkCode(number, given, now);
+      if (refused) return refused;
       const known = records.account(number);
       if (known && records.signedInElsewhere(known.id)) {
         // the code stays good for the repeat after user/continueLogin
@@ -177,13 +177,8 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const { phone: number, code: given } = request.body;
       const now = Date.now();
-      if (!MOBILE.test(number)) return badInput(Messages.wrongNumber);
-      if (records.locked(number, 'code', now)) return refuse(AccountCode.tooManyTries, Messages.codeLocked);
-      if (!records.codeMatches(number, given, now)) {
-        records.fail(number, 'code', now);
-        return badInput(Messages.wrongCode);
-      }
-      records.clearFailures(number, 'code');
+      const refused = checkCode(number, given, now);
+      if (refused) return refused;
       if (records.account(number) === null) return badInput(Messages.notRegistered);
       records.useCode(number);
       // user/editPwdByPhone carries no code and no token: this permit, held for the client that

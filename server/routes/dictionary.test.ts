@@ -1,38 +1,27 @@
 import { Code, type Page } from '../envelope';
 import type { Edition } from '../edition';
 import { dictionary } from '../schema/dictionary';
-import { bothServices, envelope, seededMemoryDb } from '../testing';
+import { ask, bothServices, envelope, seededMemoryDb } from '../testing';
 
 type Rec = Record<string, unknown>;
 
 const seeded = bothServices();
 const { apps } = seeded;
 
-async function list(edition: Edition, symbolId: string | number, pageNum = 1, pageSize = 10) {
-  const res = await apps[edition].inject({
-    url: `/ebook/node/getNodeBySymbolId?pageSize=${pageSize}&pageNum=${pageNum}&symbolId=${symbolId}`,
-    headers: { host: 'svc.test:9000' },
-  });
-  return envelope<Page<Rec>>(res);
-}
+const HOST = 'svc.test:9000';
 
-async function node(edition: Edition, id: string | number) {
-  const res = await apps[edition].inject({
-    url: `/ebook/node/findNodeById?id=${id}`,
-    headers: { host: 'svc.test:9000' },
-  });
-  return envelope<Rec>(res);
-}
+const list = (edition: Edition, symbolId: string | number, pageNum = 1, pageSize = 10) =>
+  ask<Page<Rec>>(
+    apps[edition],
+    `/ebook/node/getNodeBySymbolId?pageSize=${pageSize}&pageNum=${pageNum}&symbolId=${symbolId}`,
+    { host: HOST },
+  );
 
-async function handout(edition: Edition, body: unknown) {
-  const res = await apps[edition].inject({
-    method: 'POST',
-    url: '/aliyun/getHandoutContent',
-    headers: { 'content-type': 'application/json;charset=UTF-8', host: 'svc.test:9000' },
-    payload: JSON.stringify(body),
-  });
-  return envelope<string | null>(res);
-}
+const node = (edition: Edition, id: string | number) =>
+  ask<Rec>(apps[edition], `/ebook/node/findNodeById?id=${id}`, { host: HOST });
+
+const handout = (edition: Edition, body: unknown) =>
+  ask<string | null>(apps[edition], '/aliyun/getHandoutContent', { json: body, host: HOST });
 
 const geometricSymbols = (edition: Edition) =>
   seeded.db.prepare('SELECT id FROM symbols WHERE edition = ? AND type = 1').pluck().all(edition) as number[];
@@ -87,7 +76,7 @@ describe('getNodeBySymbolId', () => {
     ],
     ['page 0', '/ebook/node/getNodeBySymbolId?pageSize=10&pageNum=0&symbolId=1110'],
   ])('refuses %s', async (_case, url) => {
-    expect(envelope(await apps.gdt.inject({ url }))).toEqual({
+    expect(await ask(apps.gdt, url)).toEqual({
       code: Code.badRequest,
       message: '请求参数有误',
       data: null,
@@ -258,7 +247,7 @@ describe('getHandoutContent', () => {
 
 describe('getAllTerm', () => {
   it('gdt lists every term under a capital letter, each titled "English;中文"', async () => {
-    const terms = envelope<Rec[]>(await apps.gdt.inject({ url: '/ebook/node/getAllTerm' })).data;
+    const terms = (await ask<Rec[]>(apps.gdt, '/ebook/node/getAllTerm')).data;
     expect(terms.length).toBeGreaterThanOrEqual(300);
     for (const t of terms) expect(Object.keys(t).sort()).toEqual(['id', 'ptitle', 'title']);
     expect(terms.filter((t) => !/^[A-Z]/.test(String(t.ptitle)))).toEqual([]);
@@ -266,7 +255,7 @@ describe('getAllTerm', () => {
   });
 
   it.each(['gps'] as const)('%s lists a few hundred terms across most letters', async (edition) => {
-    const reply = envelope<Rec[]>(await apps[edition].inject({ url: '/ebook/node/getAllTerm' }));
+    const reply = await ask<Rec[]>(apps[edition], '/ebook/node/getAllTerm');
     expect(reply.code).toBe(Code.ok);
     const terms = reply.data;
     expect(terms.length).toBeGreaterThanOrEqual(180);
@@ -280,7 +269,7 @@ describe('getAllTerm', () => {
   });
 
   it('every term opens an article of its own edition', async () => {
-    const terms = envelope<Rec[]>(await apps.gps.inject({ url: '/ebook/node/getAllTerm' })).data;
+    const terms = (await ask<Rec[]>(apps.gps, '/ebook/node/getAllTerm')).data;
     const some = [terms[0], terms[Math.floor(terms.length / 2)], terms[terms.length - 1]];
     for (const t of some) {
       const { data } = await node('gps', t.id as string);

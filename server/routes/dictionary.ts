@@ -4,7 +4,8 @@ import fastifyStatic from '@fastify/static';
 import { Code, ok, page, refusal } from '../envelope';
 import { publicOrigin } from '../origin';
 import { analysisLister } from './discover/analyses';
-import { pagingQuery } from './symbol';
+import { entryRecord, tagList } from './entries';
+import { pagedQuery, type Paging } from './symbol';
 
 /** Seed texts name their pictures and videos as `{media}name`; replies carry full addresses. */
 export const MEDIA_TOKEN = '{media}';
@@ -38,12 +39,6 @@ interface NodeRow {
   long_time: number | null;
 }
 
-function tagList(tags: string | null): string[] {
-  if (tags === null) return [];
-  const value: unknown = JSON.parse(tags);
-  return Array.isArray(value) ? value.filter((t): t is string => typeof t === 'string') : [];
-}
-
 /** A node as `findNodeById` gives it: fields the node has none of are left out. */
 export function nodeRecord(row: NodeRow, base: string): Record<string, unknown> {
   const fields: Record<string, unknown> = {
@@ -66,9 +61,7 @@ export function nodeRecord(row: NodeRow, base: string): Record<string, unknown> 
   return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== null));
 }
 
-interface ListQuery {
-  pageSize: number;
-  pageNum: number;
+interface ListQuery extends Paging {
   symbolId: string;
 }
 
@@ -101,11 +94,7 @@ export async function dictionaryRoutes(app: FastifyInstance): Promise<void> {
     '/ebook/node/getNodeBySymbolId',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['pageSize', 'pageNum', 'symbolId'],
-          properties: { ...pagingQuery, symbolId: { type: 'string', pattern: '^[0-9]{1,19}$' } },
-        },
+        querystring: pagedQuery({ symbolId: { type: 'string', pattern: '^[0-9]{1,19}$' } }),
       },
     },
     async (request) => {
@@ -116,14 +105,9 @@ export async function dictionaryRoutes(app: FastifyInstance): Promise<void> {
       if (!Number.isSafeInteger(id)) return ok(page([], 0, pageSize));
       const base = mediaBase(request);
       const total = countEntries.get(edition, id) as number;
-      const list = (entries.all(edition, id, pageSize, (pageNum - 1) * pageSize) as NodeRow[]).map((row) => ({
-        id: String(row.id),
-        title: row.title,
-        displayType: row.display_type,
-        tagList: tagList(row.tags),
-        picture: withMedia(row.picture ?? '', base),
-        coverPicture: withMedia(row.cover_picture ?? '[]', base),
-      }));
+      const list = (entries.all(edition, id, pageSize, (pageNum - 1) * pageSize) as NodeRow[]).map((row) =>
+        entryRecord(row, (text) => withMedia(text, base)),
+      );
       return ok(page(list, total, pageSize));
     },
   );

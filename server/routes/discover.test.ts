@@ -1,6 +1,6 @@
 import { Code, type Page } from '../envelope';
 import type { Edition } from '../edition';
-import { bothServices, envelope } from '../testing';
+import { ask, bothServices } from '../testing';
 import { SeedError } from '../schema/check';
 import { discover } from '../schema/discover';
 
@@ -9,9 +9,8 @@ type Rec = Record<string, unknown>;
 const seeded = bothServices();
 const { apps } = seeded;
 
-async function get<T = unknown>(edition: Edition, url: string) {
-  return envelope<T>(await apps[edition].inject({ url, headers: { host: 'svc.test:9000' } }));
-}
+const get = <T = unknown>(edition: Edition, url: string) =>
+  ask<T>(apps[edition], url, { host: 'svc.test:9000' });
 
 const hotNews = (edition: Edition, type: string, pageNum = 1, pageSize = 10) =>
   get<Page<Rec>>(

@@ -2,14 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { ok, page } from '../envelope';
 import { DISCOVER_MEDIA_DIR, DISCOVER_MEDIA_PATH, mediaBases, withBases } from './discover/media';
-import { pagingQuery } from './symbol';
+import { pagedQuery, type Paging } from './symbol';
 
-interface Paging {
-  pageSize: number;
-  pageNum: number;
-}
-
-const paging = { type: 'object', required: ['pageSize', 'pageNum'], properties: pagingQuery } as const;
+const paging = pagedQuery();
 
 interface ArticleRow {
   id: number;
@@ -67,11 +62,7 @@ export async function discoverRoutes(app: FastifyInstance): Promise<void> {
     '/ebook/node/getAllHotNews',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['pageSize', 'pageNum', 'type'],
-          properties: { ...pagingQuery, type: { type: 'string', maxLength: 20 } },
-        },
+        querystring: pagedQuery({ type: { type: 'string', maxLength: 20 } }),
       },
     },
     async (request) => {

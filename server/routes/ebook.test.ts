@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { Code } from '../envelope';
 import type { Edition } from '../edition';
 import { applySeeds } from '../seed';
-import { bothServices, envelope, seededMemoryDb, tempDir } from '../testing';
+import { ask, bothServices, handoutOf, seededMemoryDb, tempDir } from '../testing';
 
 interface Catalogue {
   bookName: string;
@@ -22,23 +22,12 @@ const SERVICE: Edition[] = ['gdt', 'gdt', 'gps', 'gdt', 'gdt', 'gdt', 'gdt', 'gd
 const seeded = bothServices();
 const { apps } = seeded;
 
-async function findPage(edition: Edition, query: string) {
-  const res = await apps[edition].inject({
-    url: `/book/findBookByOrderNum${query}`,
-    headers: { host: 'svc.test:9000' },
+const findPage = (edition: Edition, query: string) =>
+  ask<{ orderNum: number; content: string } | null>(apps[edition], `/book/findBookByOrderNum${query}`, {
+    host: 'svc.test:9000',
   });
-  return envelope<{ orderNum: number; content: string } | null>(res);
-}
 
-async function handout(edition: Edition, key: string) {
-  const res = await apps[edition].inject({
-    method: 'POST',
-    url: '/aliyun/getHandoutContent',
-    headers: { 'content-type': 'application/json;charset=UTF-8', host: 'svc.test:9000' },
-    payload: JSON.stringify({ nodeHandout: key }),
-  });
-  return envelope<string | null>(res);
-}
+const handout = (edition: Edition, key: string) => handoutOf(apps[edition], key, 'svc.test:9000');
 
 const heading = (label: string) => label.replace(/^[➹◆☞]\s*/u, '').replace(/&/g, '&amp;');
 

@@ -1,11 +1,10 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { buildService } from '../app';
 import { defaults } from '../config';
-import { openDatabase, type DB } from '../db';
+import { openDatabase } from '../db';
+import type { Edition } from '../edition';
 import { Code, type Page } from '../envelope';
-import { envelope, seededMemoryDb, tempDir } from '../testing';
+import { ask, bothServices, tempDir } from '../testing';
 
 interface Product {
   id: string;
@@ -27,25 +26,10 @@ const MAKER_OF_25 = '5001';
 const MAKER_OF_2 = '5002';
 const MAKER_OF_NONE = '5003';
 
-let db: DB;
-let gdt: FastifyInstance;
-let gps: FastifyInstance;
+const seeded = bothServices();
+const { apps } = seeded;
 
-beforeAll(() => {
-  db = seededMemoryDb();
-  gdt = buildService({ edition: 'gdt', db });
-  gps = buildService({ edition: 'gps', db });
-});
-afterAll(async () => {
-  await Promise.all([gdt.close(), gps.close()]);
-  db.close();
-});
-
-async function get<T>(url: string, app = gdt) {
-  const res = await app.inject({ url });
-  expect(res.statusCode).toBe(200);
-  return envelope<T>(res);
-}
+const get = <T>(url: string, edition: Edition = 'gdt') => ask<T>(apps[edition], url);
 
 const list = <T>(url: string) => get<Page<T>>(url).then((body) => body.data);
 
@@ -72,7 +56,7 @@ describe('instrument product lists', () => {
     const page = await list<Product>(`/instrument/info/listByType?pageSize=100&pageNum=1&type=${type}`);
     expect(page.list.length).toBeGreaterThan(0);
     const ids = page.list.map((p) => Number(p.id));
-    const types = db
+    const types = seeded.db
       .prepare(`SELECT DISTINCT type FROM instruments WHERE id IN (${ids.map(() => '?').join(',')})`)
       .pluck()
       .all(...ids);
@@ -195,7 +179,7 @@ describe('banners and pictures', () => {
   });
 
   it('names only pictures the content site has', () => {
-    const pictures = db
+    const pictures = seeded.db
       .prepare(
         `SELECT cover_img FROM instruments UNION SELECT detail_img FROM instruments
          UNION SELECT company_logo FROM instrument_makers UNION SELECT img FROM instrument_banners`,
@@ -207,7 +191,7 @@ describe('banners and pictures', () => {
   });
 
   it('the GPS service has no instrument endpoints', async () => {
-    expect((await get('/instrument/banner/listBySort', gps)).code).toBe(Code.notFound);
+    expect((await get('/instrument/banner/listBySort', 'gps')).code).toBe(Code.notFound);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { Code, ok, page, refusal } from '../envelope';
-import { pagingQuery } from './symbol';
+import { int32, pagedQuery, type Paging } from './symbol';
 
 // Ids leave the service as text: the app hands them on through the Local store unchanged.
 interface ProductRow {
@@ -33,16 +33,7 @@ interface InstrumentRow {
   belong: number | null;
 }
 
-interface Paging {
-  pageSize: number;
-  pageNum: number;
-}
-
-const paging = {
-  type: 'object',
-  required: ['pageSize', 'pageNum'],
-  properties: pagingQuery,
-} as const;
+const paging = pagedQuery();
 
 // A text that may be empty (an instrument without a maker still asks for one).
 const idText = { type: 'string', maxLength: 32 } as const;
@@ -115,14 +106,7 @@ export async function instrumentsRoutes(app: FastifyInstance): Promise<void> {
     '/instrument/info/listByType',
     {
       schema: {
-        querystring: {
-          ...paging,
-          required: [...paging.required, 'type'],
-          properties: {
-            ...pagingQuery,
-            type: { type: 'integer', minimum: -2147483648, maximum: 2147483647 },
-          },
-        },
+        querystring: pagedQuery({ type: int32 }),
       },
     },
     async (request) => {
@@ -136,11 +120,7 @@ export async function instrumentsRoutes(app: FastifyInstance): Promise<void> {
     '/instrument/info/listByCompanyId',
     {
       schema: {
-        querystring: {
-          ...paging,
-          required: [...paging.required, 'companyId'],
-          properties: { ...pagingQuery, companyId: idText },
-        },
+        querystring: pagedQuery({ companyId: idText }),
       },
     },
     async (request) => {

@@ -1,10 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-import { buildService } from '../app';
-import { createSession } from '../auth';
-import type { DB } from '../db';
 import { Code, type Page } from '../envelope';
 import { personal } from '../schema/personal';
-import { envelope, seededMemoryDb } from '../testing';
+import { ask, bothServices, liveAccount } from '../testing';
 
 interface Collection {
   chapterId: string;
@@ -24,50 +20,24 @@ interface Message {
   displayType: number | null;
 }
 
-let db: DB;
-let gdt: FastifyInstance;
-let gps: FastifyInstance;
-let phones = 0;
+const services = bothServices();
+const { apps } = services;
 
-beforeAll(() => {
-  db = seededMemoryDb();
-  gdt = buildService({ edition: 'gdt', db });
-  gps = buildService({ edition: 'gps', db });
-});
-afterAll(async () => {
-  await Promise.all([gdt.close(), gps.close()]);
-  db.close();
-});
+const account = () => liveAccount(services.db);
 
-/** a fresh account with a live session */
-function account(): { id: number; token: string } {
-  phones += 1;
-  const phone = `1390000${String(phones).padStart(4, '0')}`;
-  const id = Number(db.prepare('INSERT INTO users (phone) VALUES (?)').run(phone).lastInsertRowid);
-  return { id, token: createSession(db, id) };
-}
+const get = <T>(url: string, token: string | undefined, app = apps.gdt) => ask<T>(app, url, { token });
 
-async function get<T>(url: string, token: string | undefined, app = gdt) {
-  const res = await app.inject({ url, headers: token === undefined ? {} : { authorization: token } });
-  expect(res.statusCode).toBe(200);
-  return envelope<T>(res);
-}
-
-const collections = (token: string, pageNum: number, app = gdt) =>
+const collections = (token: string, pageNum: number, app = apps.gdt) =>
   get<Page<Collection>>(`/user/getCollectionList?pageSize=2&pageNum=${pageNum}`, token, app);
-const messages = (token: string, app = gdt) =>
+const messages = (token: string, app = apps.gdt) =>
   get<Page<Message>>('/user/appGetMessageList?pageSize=10&pageNum=1', token, app);
-const unread = async (token: string, app = gdt) =>
+const unread = async (token: string, app = apps.gdt) =>
   (await get<{ unreadMessageNum: number }>('/user/getUnreadMessageNum', token, app)).data.unreadMessageNum;
 
 function sendMessage(to: number | null, name: string, nodeId: number | null = null, sentAt = Date.now()) {
-  db.prepare('INSERT INTO messages (user_id, name, content, node_id, sent_at) VALUES (?, ?, ?, ?, ?)').run(
-    to,
-    name,
-    nodeId === null ? `${name}的内容` : '',
-    nodeId,
-    sentAt,
-  );
+  services.db
+    .prepare('INSERT INTO messages (user_id, name, content, node_id, sent_at) VALUES (?, ?, ?, ?, ?)')
+    .run(to, name, nodeId === null ? `${name}的内容` : '', nodeId, sentAt);
 }
 
 describe('personal calls check the token', () => {
@@ -89,7 +59,7 @@ describe('personal calls check the token', () => {
   it('a signed-out session no longer reads anything', async () => {
     const me = account();
     expect((await collections(me.token, 1)).code).toBe(Code.ok);
-    await gdt.inject({ method: 'POST', url: '/user/loginOut', headers: { authorization: me.token } });
+    await apps.gdt.inject({ method: 'POST', url: '/user/loginOut', headers: { authorization: me.token } });
     expect((await collections(me.token, 1)).code).toBe(Code.unauthorized);
   });
 
@@ -128,11 +98,10 @@ describe('collections', () => {
 
   it('each service lists only its own edition', async () => {
     const me = account();
-    db.prepare('INSERT INTO collections (user_id, node_id, collected_at) VALUES (?, 60005, ?)').run(
-      me.id,
-      Date.now() + 1000,
-    );
-    const gpsFirst = await collections(me.token, 1, gps);
+    services.db
+      .prepare('INSERT INTO collections (user_id, node_id, collected_at) VALUES (?, 60005, ?)')
+      .run(me.id, Date.now() + 1000);
+    const gpsFirst = await collections(me.token, 1, apps.gps);
     expect(gpsFirst.data.list.map((c) => c.chapterId)).toEqual(['60005', '60031']);
     expect(gpsFirst.data.totalPage).toBe(3);
     const gdtFirst = await collections(me.token, 1);
@@ -142,7 +111,7 @@ describe('collections', () => {
   it('the starter list is copied once: a removed row stays removed', async () => {
     const me = account();
     await collections(me.token, 1);
-    db.prepare('DELETE FROM collections WHERE user_id = ? AND node_id = 20029').run(me.id);
+    services.db.prepare('DELETE FROM collections WHERE user_id = ? AND node_id = 20029').run(me.id);
     const again = await collections(me.token, 1);
     expect(again.data.list.map((c) => c.chapterId)).toEqual(['20000', '20093']);
     expect(again.data.totalPage).toBe(2);
@@ -151,10 +120,9 @@ describe('collections', () => {
   it("user A's token never reads user B's collections", async () => {
     const a = account();
     const b = account();
-    db.prepare('INSERT INTO collections (user_id, node_id, collected_at) VALUES (?, 20001, ?)').run(
-      b.id,
-      Date.now() + 1000,
-    );
+    services.db
+      .prepare('INSERT INTO collections (user_id, node_id, collected_at) VALUES (?, 20001, ?)')
+      .run(b.id, Date.now() + 1000);
     const ofB = await collections(b.token, 1);
     expect(ofB.data.list[0].chapterId).toBe('20001');
     const all: string[] = [];
@@ -198,11 +166,11 @@ describe('messages and the unread count', () => {
     const me = account();
     const seeded = await unread(me.token);
     expect(seeded).toBeGreaterThanOrEqual(4);
-    expect(await unread(me.token, gps)).toBe(seeded);
+    expect(await unread(me.token, apps.gps)).toBe(seeded);
     await messages(me.token);
     expect(await unread(me.token)).toBe(0);
     sendMessage(me.id, '您的反馈已处理');
-    expect(await unread(me.token, gps)).toBe(1);
+    expect(await unread(me.token, apps.gps)).toBe(1);
   });
 
   it('only the first page is marked read', async () => {
@@ -265,7 +233,7 @@ describe('seed rows', () => {
       'messageName',
     ],
   ])('refuse %s, naming the file and row', (_, apply, row, what) => {
-    expect(() => apply(db, 'gdt', [row], 'gdt/799-x.json')).toThrow(
+    expect(() => apply(services.db, 'gdt', [row], 'gdt/799-x.json')).toThrow(
       expect.objectContaining({
         message: expect.stringMatching(new RegExp(`^gdt/799-x\\.json \\w+\\[0\\]: .*${what}`)),
       }),

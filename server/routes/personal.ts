@@ -2,16 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser, requireUser } from '../auth';
 import { ok, page } from '../envelope';
 import { mediaBase, withMedia } from './dictionary';
-import { pagingQuery } from './symbol';
+import { pagedQuery, type Paging } from './symbol';
 
-interface PagingQuery {
-  pageSize: number;
-  pageNum: number;
-}
-
-const pagingSchema = {
-  querystring: { type: 'object', required: ['pageSize', 'pageNum'], properties: pagingQuery },
-} as const;
+const pagingSchema = { querystring: pagedQuery() };
 
 interface CollectionRow {
   id: number;
@@ -101,7 +94,7 @@ export async function personalRoutes(app: FastifyInstance): Promise<void> {
     return ok({ unreadMessageNum: countUnread.get({ user }) as number, unreadCommentsNum: 0 });
   });
 
-  app.get<{ Querystring: PagingQuery }>(
+  app.get<{ Querystring: Paging }>(
     '/user/getCollectionList',
     { preHandler: requireUser, schema: pagingSchema },
     async (request) => {
@@ -122,7 +115,7 @@ export async function personalRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Querystring: PagingQuery }>(
+  app.get<{ Querystring: Paging }>(
     '/user/appGetMessageList',
     { preHandler: requireUser, schema: pagingSchema },
     async (request) => {

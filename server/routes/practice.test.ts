@@ -1,6 +1,6 @@
 import { Code } from '../envelope';
 import { applySeeds } from '../seed';
-import { bothServices, envelope, seededMemoryDb, tempDir } from '../testing';
+import { ask, bothServices, envelope, seededMemoryDb, tempDir } from '../testing';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Edition } from '../edition';
@@ -18,11 +18,7 @@ describe('practice endpoints on the seeded services', () => {
   const seeded = bothServices();
   const { apps } = seeded;
 
-  async function get<T>(edition: Edition, url: string) {
-    const res = await apps[edition].inject({ url, headers: { host: '127.0.0.1:8015' } });
-    expect(res.statusCode).toBe(200);
-    return envelope<T>(res);
-  }
+  const get = <T>(edition: Edition, url: string) => ask<T>(apps[edition], url, { host: '127.0.0.1:8015' });
   const topics = async (edition: Edition) => (await get<Topic[]>(edition, '/aliyun/getExcel')).data;
   const subject = async (edition: Edition, query: string) =>
     (await get<QuestionRecord[]>(edition, `/aliyun/getSubject?${query}`)).data;

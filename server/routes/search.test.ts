@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildService } from '../app';
-import { createSession } from '../auth';
 import type { DB } from '../db';
-import { envelope, multipartForm, seededMemoryDb } from '../testing';
+import { ask, liveAccount, seededMemoryDb } from '../testing';
 
 let db: DB;
 let app: FastifyInstance;
@@ -11,8 +10,7 @@ let token: string;
 beforeEach(() => {
   db = seededMemoryDb();
   app = buildService({ edition: 'gdt', db });
-  const user = db.prepare("INSERT INTO users (phone) VALUES ('13900000009')").run();
-  token = createSession(db, Number(user.lastInsertRowid));
+  token = liveAccount(db).token;
 });
 afterEach(async () => {
   await app.close();
@@ -29,16 +27,8 @@ function release(versionCode: number, type: number, content = `版本${versionCo
   );
 }
 
-async function judge(num: string, auth: string | null = token) {
-  const form = multipartForm({ num });
-  const res = await app.inject({
-    method: 'POST',
-    url: '/version/judgeVersion',
-    headers: { ...form.headers, ...(auth === null ? {} : { authorization: auth }) },
-    payload: form.payload,
-  });
-  return envelope(res);
-}
+const judge = (num: string, auth: string | null = token) =>
+  ask(app, '/version/judgeVersion', { form: { num }, token: auth });
 
 describe('version/judgeVersion', () => {
   it('has nothing newer for the seeded current version', async () => {

@@ -2,10 +2,9 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildService } from '../app';
-import { createSession } from '../auth';
 import type { DB } from '../db';
 import { Code, type Page } from '../envelope';
-import { envelope, multipartForm, seededMemoryDb, tempDir } from '../testing';
+import { ask, envelope, liveAccount, seededMemoryDb, tempDir } from '../testing';
 import { ORDER_TRAILER, PayCode, centsOf, devPayNotify } from './support/pay';
 import { PICTURE_LIMIT, pictureKind } from './support/uploads';
 
@@ -18,7 +17,6 @@ const png = (size = 64) => Buffer.concat([PNG_HEAD, Buffer.alloc(size - PNG_HEAD
 let db: DB;
 let app: FastifyInstance;
 let data: ReturnType<typeof tempDir>;
-let serial = 0;
 
 beforeAll(() => {
   db = seededMemoryDb();
@@ -34,14 +32,7 @@ afterAll(async () => {
 });
 
 /** a fresh account with a live session */
-function user(): string {
-  serial += 1;
-  const id = Number(
-    db.prepare('INSERT INTO users (phone, nickname) VALUES (?, ?)').run(`1390000${serial}`, `用户${serial}`)
-      .lastInsertRowid,
-  );
-  return createSession(db, id);
-}
+const user = () => liveAccount(db, '用户').token;
 
 /** one file part, as the app's upload sends it */
 function fileForm(bytes: Buffer, filename = 'shot.png', mimetype = 'image/png') {
@@ -62,30 +53,10 @@ async function upload(bytes: Buffer, filename?: string, mimetype?: string, on = 
   return envelope<string | null>(res);
 }
 
-async function post(url: string, token: string | null, body: Rec) {
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    headers: {
-      'content-type': 'application/json;charset=UTF-8',
-      host: HOST,
-      ...(token === null ? {} : { authorization: token }),
-    },
-    payload: JSON.stringify(body),
-  });
-  return envelope(res);
-}
+const post = (url: string, token: string | null, json: Rec) => ask(app, url, { json, token, host: HOST });
 
-async function form(url: string, token: string | null, fields: Record<string, string>) {
-  const { headers, payload } = multipartForm(fields);
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    headers: { ...headers, host: HOST, ...(token === null ? {} : { authorization: token }) },
-    payload,
-  });
-  return envelope(res);
-}
+const form = (url: string, token: string | null, form: Record<string, string>) =>
+  ask(app, url, { form, token, host: HOST });
 
 const feedback = (token: string | null, body: Partial<Rec> = {}) =>
   post('/user/createFeedback', token, {
@@ -96,13 +67,8 @@ const feedback = (token: string | null, body: Partial<Rec> = {}) =>
     ...body,
   });
 
-async function feedbackList(token: string | null) {
-  const res = await app.inject({
-    url: '/user/getFeedbackForUser?pageSize=20&pageNum=1',
-    headers: { host: HOST, ...(token === null ? {} : { authorization: token }) },
-  });
-  return envelope<Page<Rec>>(res);
-}
+const feedbackList = (token: string | null) =>
+  ask<Page<Rec>>(app, '/user/getFeedbackForUser?pageSize=20&pageNum=1', { token, host: HOST });
 
 describe('aliyun/uploadFile', () => {
   it('stores a picture under a name of its own and serves the same bytes back at the address', async () => {
@@ -243,10 +209,8 @@ describe('feedback', () => {
 describe('sponsorship', () => {
   const order = (data: unknown) => JSON.parse(String(data).split('微信')[0]) as Record<string, string>;
   const notify = (prepayid: string, sign: string) => post('/dev/pay/notify', null, { prepayid, sign });
-  async function rollNames() {
-    const res = await app.inject({ url: '/pay/findUserInfoList?pageNum=1&pageSize=299' });
-    return envelope<Page<Rec>>(res).data.list;
-  }
+  const rollNames = async () =>
+    (await ask<Page<Rec>>(app, '/pay/findUserInfoList?pageNum=1&pageSize=299')).data.list;
 
   it('lists the seeded roll in its order, each with a name and an occupation', async () => {
     const list = await rollNames();
@@ -347,24 +311,12 @@ describe('sponsorship', () => {
     const plain = buildService({ edition: 'gdt', db });
     try {
       const token = user();
-      const { headers, payload } = multipartForm({ money: '5', userName: '白嫖', occupation: '' });
       const prepared = order(
-        envelope(
-          await plain.inject({
-            method: 'POST',
-            url: '/pay/freePay',
-            headers: { ...headers, authorization: token },
-            payload,
-          }),
-        ).data,
+        (await ask(plain, '/pay/freePay', { form: { money: '5', userName: '白嫖', occupation: '' }, token }))
+          .data,
       );
-      const res = await plain.inject({
-        method: 'POST',
-        url: '/dev/pay/notify',
-        headers: { 'content-type': 'application/json', authorization: token },
-        payload: { prepayid: prepared.prepay_id, sign: prepared.sign },
-      });
-      expect(envelope(res).code).toBe(Code.notFound);
+      const notice = { prepayid: prepared.prepay_id, sign: prepared.sign };
+      expect((await ask(plain, '/dev/pay/notify', { json: notice, token })).code).toBe(Code.notFound);
       const state = db.prepare('SELECT state FROM pay_orders WHERE order_no = ?').pluck();
       expect(state.get(prepared.order_no)).toBe('prepared');
     } finally {

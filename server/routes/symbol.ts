@@ -14,17 +14,33 @@ interface SymbolRow {
 export type SymbolRecord = Pick<SymbolRow, 'id' | 'title' | 'symbolCode' | 'type'> &
   ({ special: number | null } | { font: number | null });
 
-interface SymbolQuery {
+/** The page a list request asks for. */
+export interface Paging {
   pageSize: number;
   pageNum: number;
+}
+
+interface SymbolQuery extends Paging {
   type: number;
 }
 
-export const pagingQuery = {
+const pagingQuery = {
   pageSize: { type: 'integer', minimum: 1, maximum: 1000 },
   // Bounded so the row offset stays an exact integer.
   pageNum: { type: 'integer', minimum: 1, maximum: 1_000_000 },
 } as const;
+
+/** A category code as the service's integer column holds it. */
+export const int32 = { type: 'integer', minimum: -2147483648, maximum: 2147483647 } as const;
+
+/** The query of a paged list: the page, and the list's own fields, every one required. */
+export function pagedQuery(fields: Record<string, object> = {}) {
+  return {
+    type: 'object',
+    required: ['pageSize', 'pageNum', ...Object.keys(fields)],
+    properties: { ...pagingQuery, ...fields },
+  } as const;
+}
 
 export async function symbolRoutes(app: FastifyInstance): Promise<void> {
   const { db, edition } = app;
@@ -43,14 +59,7 @@ export async function symbolRoutes(app: FastifyInstance): Promise<void> {
     '/ebook/symbol/getAllSymbol',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['pageSize', 'pageNum', 'type'],
-          properties: {
-            ...pagingQuery,
-            type: { type: 'integer', minimum: -2147483648, maximum: 2147483647 },
-          },
-        },
+        querystring: pagedQuery({ type: int32 }),
       },
     },
     async (request) => {

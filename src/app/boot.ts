@@ -7,6 +7,8 @@ import { registerServiceWorker } from '../platform/web/serviceWorker';
 import '../platform/web/phone.css';
 import { withEarlyReply, type EarlyReply } from './early';
 import { withKeptLine } from '../ui/KeptLine';
+import { screenOpener } from '../ui/screens';
+import { typedStore } from '../store';
 import { loadScreen, NEAR_HOME, warmScreens } from './registry';
 import { wrappedLoader } from './screenLoader';
 import { settings } from './settings';
@@ -74,7 +76,7 @@ export async function boot(device: HTMLElement): Promise<RunningPlatform> {
   if (early) platform.http = withEarlyReply(platform.http, early);
   // the home frame the build drew gives way to the home window in one task: never a blank frame
   device.replaceChildren(bar, stack);
-  const home = flushSync(() => platform.windows.open({ kind: 'plain', path: 'index' }));
+  const home = flushSync(() => screenOpener(platform.windows, typedStore(platform.store))('index'));
   void home?.ready.then(() => warmScreens(NEAR_HOME, whenIdle));
   // the phone runtime has the app's files on board; a browser keeps them in its cache
   if (import.meta.env.PROD && !hasNativeBridge()) registerServiceWorker();

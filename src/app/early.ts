@@ -1,5 +1,7 @@
 import type { HttpPort, HttpResponse } from '../platform/ports';
 import type { Settings } from '../platform/settings';
+import { decodeSymbol, type SymbolRecord } from '../service/ebook';
+import { pageOf, type Page } from '../service/shape';
 import { BLOCK_CELLS, blockHeight, CATEGORY_ROWS, cellsOf } from '../view/index/symbols';
 
 /**
@@ -65,15 +67,16 @@ export function withEarlyReply(http: HttpPort, early: EarlyReply): HttpPort {
  * leaves the frame as it is: the home screen reports it.
  */
 export function drawFirstCells(area: Element, text: string, gps: boolean): void {
-  let list: unknown;
+  let page: Page<SymbolRecord> | undefined;
   try {
-    const body = JSON.parse(text) as { code?: unknown; data?: { list?: unknown } };
-    list = body.code === 2000 ? body.data?.list : undefined;
+    const body = JSON.parse(text) as { code?: unknown; data?: unknown };
+    // read as the home screen reads its reply, so the two draw the same cells
+    page = body.code === 2000 ? pageOf(decodeSymbol)(body.data) : undefined;
   } catch {
     return;
   }
-  if (!Array.isArray(list)) return;
-  const cells = cellsOf(list as Parameters<typeof cellsOf>[0], gps).slice(0, BLOCK_CELLS);
+  if (!page) return;
+  const cells = cellsOf(page.list, gps).slice(0, BLOCK_CELLS);
   if (cells.length === 0) return;
   const doc = area.ownerDocument;
   const grid = doc.createElement('div');

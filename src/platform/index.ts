@@ -10,7 +10,9 @@ export interface PlatformOptions {
   stack: HTMLElement;
   settings: Settings;
   load: ScreenLoader;
+  /** paints the page's own strip under the status bar (on a phone, under the system's) */
   onStatusBar: (style: StatusBarStyle) => void;
+  /** shown once the app has quit, or where the system keeps it running (iOS has no way out) */
   onQuit: () => void;
 }
 

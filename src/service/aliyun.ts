@@ -1,23 +1,36 @@
 import type { Base, Client, Parse } from './request';
-import { listOf } from './shape';
+import { listOf, str, type Decode, type Rec } from './shape';
 
-export interface TopicRecord extends Record<string, unknown> {
+export interface TopicRecord {
   /** sent as the `id` of the topic test's question request */
-  id?: unknown;
-  name?: unknown;
+  id: string;
+  name: string;
 }
 
-/** Every field is kept: the test screens store the records as received. */
-export interface QuestionRecord extends Record<string, unknown> {
+export const decodeTopic: Decode<TopicRecord> = (r) => ({ id: str(r.id), name: str(r.name) });
+
+export interface QuestionRecord {
   /** wording, optionally followed by one "https://" picture address */
-  subject?: unknown;
+  subject: string;
   /** option texts in display order */
-  option?: unknown;
-  /** letters of all right options */
-  answer?: unknown;
+  option: string[];
+  /** letters of all right options; anything that is not a one-letter text is dropped */
+  answer: string[];
   /** the explanation */
-  analysis?: unknown;
+  analysis: string;
+  /** every field as received: the test screens store the records so */
+  received: Rec;
 }
+
+export const decodeQuestion: Decode<QuestionRecord> = (r) => ({
+  subject: str(r.subject),
+  option: Array.isArray(r.option) ? r.option.map(str) : [],
+  answer: Array.isArray(r.answer)
+    ? r.answer.filter((a): a is string => typeof a === 'string' && a.length === 1)
+    : [],
+  analysis: str(r.analysis),
+  received: r,
+});
 
 const text: Parse<string> = (data) => (typeof data === 'string' ? data : undefined);
 
@@ -43,7 +56,7 @@ export function getExcel(client: Client) {
   return client<TopicRecord[]>(
     { base: 'edition', path: 'aliyun/getExcel', auth: false },
     { form: 'query' },
-    listOf<TopicRecord>(),
+    listOf(decodeTopic),
   );
 }
 
@@ -61,6 +74,6 @@ export function getSubject(client: Client, base: Base, id: string, type?: number
               ['type', type],
             ],
     },
-    listOf<QuestionRecord>(),
+    listOf(decodeQuestion),
   );
 }

@@ -1,18 +1,20 @@
 import { getHandoutContent } from './aliyun';
 import type { Base, Client, Outcome } from './request';
-import { recordData } from './shape';
+import { recordOf, textOnly, type Decode } from './shape';
 
-export interface BookPage extends Record<string, unknown> {
-  /** handout key of the page */
-  content?: unknown;
+export interface BookPage {
+  /** handout key of the page; only a text is one */
+  content: string;
 }
+
+export const decodeBookPage: Decode<BookPage> = (r) => ({ content: textOnly(r.content) });
 
 /** `base` follows the kind of ebook, whatever the Edition. */
 export function findBookByOrderNum(client: Client, base: Base, orderNum: number) {
   return client<BookPage>(
     { base, path: 'book/findBookByOrderNum', auth: false },
     { form: 'query', query: [['orderNum', orderNum]] },
-    recordData,
+    recordOf(decodeBookPage),
   );
 }
 
@@ -31,7 +33,7 @@ export async function fetchBookPage(
   if (!current()) return null;
   if (page.kind !== 'ok') return page;
   const key = page.data.content;
-  if (typeof key !== 'string' || key === '') return { kind: 'failed', reason: 'shape' };
+  if (key === '') return { kind: 'failed', reason: 'shape' };
   const handout = await getHandoutContent(client, base, key);
   return current() ? handout : null;
 }

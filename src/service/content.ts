@@ -1,34 +1,47 @@
 // Small areas of the discover screens: the daily tags and the inspection tools.
 import type { Client } from './request';
-import { listOf, pageOf, type Page } from './shape';
+import { listOf, num, pageOf, pictures, str, type Decode, type Page } from './shape';
 
 /** A daily article of the GD&T edition. */
-export interface DailyRecord extends Record<string, unknown> {
+export interface DailyRecord {
   /** article id */
-  nodeId?: unknown;
+  nodeId: string;
   /** display type of the article */
-  nodeDisplayType?: unknown;
-  title?: unknown;
+  nodeDisplayType: number | null;
+  title: string;
   /** name of the article's tag */
-  tagName?: unknown;
-  /** JSON array of picture addresses written as text, or empty text */
-  coverPicture?: unknown;
+  tagName: string;
+  coverPicture: string[];
 }
 
-export interface ToolRecord extends Record<string, unknown> {
+export const decodeDaily: Decode<DailyRecord> = (r) => ({
+  nodeId: str(r.nodeId),
+  nodeDisplayType: num(r.nodeDisplayType),
+  title: str(r.title),
+  tagName: str(r.tagName),
+  coverPicture: pictures(r.coverPicture),
+});
+
+export interface ToolRecord {
   /** id of the tool's article */
-  nodeId?: unknown;
+  nodeId: string;
   /** Chinese and English names joined by ";" */
-  toolName?: unknown;
+  toolName: string;
   /** address of one picture */
-  picture?: unknown;
+  picture: string;
 }
+
+export const decodeTool: Decode<ToolRecord> = (r) => ({
+  nodeId: str(r.nodeId),
+  toolName: str(r.toolName),
+  picture: str(r.picture),
+});
 
 export function getNodeTags(client: Client) {
   return client<DailyRecord[]>(
     { base: 'edition', path: 'nodetag/get', auth: false },
     { form: 'query' },
-    listOf<DailyRecord>(),
+    listOf(decodeDaily),
   );
 }
 
@@ -42,6 +55,6 @@ export function getToolList(client: Client, pageNum: number) {
         ['pageNum', pageNum],
       ],
     },
-    pageOf<ToolRecord>(),
+    pageOf(decodeTool),
   );
 }

@@ -1,15 +1,35 @@
 import type { Base, Client } from './request';
-import { listOf, pageOf, recordData, type Page } from './shape';
+import {
+  jsonRecords,
+  listOf,
+  num,
+  pageOf,
+  pictures,
+  recordOf,
+  str,
+  texts,
+  time,
+  type Decode,
+  type Page,
+} from './shape';
 
-export interface SymbolRecord extends Record<string, unknown> {
-  id?: unknown;
-  title?: unknown;
-  symbolCode?: unknown;
+export interface SymbolRecord {
+  id: string;
+  title: string;
+  symbolCode: string;
   /** GPS edition: 1 unframed, 2 framed GPS font */
-  font?: unknown;
+  font: number | null;
   /** GD&T edition: 0 GD&T font, 1 ordinary font */
-  special?: unknown;
+  special: number | null;
 }
+
+export const decodeSymbol: Decode<SymbolRecord> = (r) => ({
+  id: str(r.id),
+  title: str(r.title),
+  symbolCode: str(r.symbolCode),
+  font: num(r.font),
+  special: num(r.special),
+});
 
 export function getAllSymbol(client: Client, type: number) {
   return client<Page<SymbolRecord>>(
@@ -22,67 +42,103 @@ export function getAllSymbol(client: Client, type: number) {
         ['type', type],
       ],
     },
-    pageOf<SymbolRecord>(),
+    pageOf(decodeSymbol),
   );
 }
 
 /** A content node as listed under a symbol (symbol list, drawing analysis). */
-export interface NodeEntry extends Record<string, unknown> {
-  id?: unknown;
-  title?: unknown;
+export interface NodeEntry {
+  id: string;
+  title: string;
   /** 0 fixed dictionary entry, 1 and 2 article; decides the viewer */
-  displayType?: unknown;
-  /** array of tag texts */
-  tagList?: unknown;
-  /** JSON array of picture addresses written as text, or empty text */
-  picture?: unknown;
-  /** JSON array of cover picture addresses written as text */
-  coverPicture?: unknown;
+  displayType: number | null;
+  tagList: string[];
+  /** the picture list; null when the entry gives no picture text at all */
+  picture: string[] | null;
+  coverPicture: string[];
 }
 
-export interface ContentNode extends Record<string, unknown> {
+export const decodeNodeEntry: Decode<NodeEntry> = (r) => ({
+  id: str(r.id),
+  title: str(r.title),
+  displayType: num(r.displayType),
+  tagList: texts(r.tagList),
+  picture: str(r.picture) === '' ? null : pictures(r.picture),
+  coverPicture: pictures(r.coverPicture),
+});
+
+export interface MeasureSection {
+  title: string;
+  /** handout key of the section body */
+  handout: string;
+}
+
+export interface ContentNode {
   /** parts separated by ";"; headings show the last one */
-  title?: unknown;
-  tagList?: unknown;
+  title: string;
+  tagList: string[];
   /** handout key of the body */
-  linkPicture?: unknown;
-  /** publication time, Unix milliseconds */
-  longTime?: unknown;
-  /** JSON array of picture addresses written as text; slide 1 */
-  picture2?: unknown;
-  /** JSON array of picture addresses written as text; slide 2 when not empty */
-  picture3?: unknown;
+  linkPicture: string;
+  /** publication time as sent: Unix milliseconds, or a text */
+  longTime: number | string | null;
+  /** slide 1 */
+  picture2: string[];
+  /** slide 2 when not empty */
+  picture3: string[];
   /** handout key of tab 1 */
-  analysis?: unknown;
+  analysis: string;
   /** handout key of tab 2 */
-  benchmark?: unknown;
-  /** JSON array written as text of { measureTitle, measureUrl } sections */
-  measure?: unknown;
+  benchmark: string;
+  /** tab 3: sent as a JSON array written as text of { measureTitle, measureUrl } */
+  measure: MeasureSection[];
   /** handout key of tab 4 */
-  defa?: unknown;
+  defa: string;
 }
 
-export interface TermRecord extends Record<string, unknown> {
+export const decodeContentNode: Decode<ContentNode> = (r) => ({
+  title: str(r.title),
+  tagList: texts(r.tagList),
+  linkPicture: str(r.linkPicture),
+  longTime: time(r.longTime),
+  picture2: pictures(r.picture2),
+  picture3: pictures(r.picture3),
+  analysis: str(r.analysis),
+  benchmark: str(r.benchmark),
+  measure: jsonRecords(r.measure).map((m) => ({ title: str(m.measureTitle), handout: str(m.measureUrl) })),
+  defa: str(r.defa),
+});
+
+export interface TermRecord {
   /** content node of the term's article */
-  id?: unknown;
+  id: string;
   /** index word; its first character decides the letter group */
-  ptitle?: unknown;
+  ptitle: string;
   /** two or three parts separated by ";" */
-  title?: unknown;
+  title: string;
 }
 
-export interface ArticleSummary extends Record<string, unknown> {
-  id?: unknown;
-  displayType?: unknown;
-  title?: unknown;
-  /** JSON array of picture addresses written as text, or empty text */
-  coverPicture?: unknown;
+export const decodeTerm: Decode<TermRecord> = (r) => ({ id: str(r.id), ptitle: str(r.ptitle), title: str(r.title) });
+
+export interface ArticleSummary {
+  id: string;
+  displayType: number | null;
+  title: string;
+  coverPicture: string[];
 }
 
-export interface HelpEntry extends Record<string, unknown> {
-  id?: unknown;
-  title?: unknown;
+export const decodeArticleSummary: Decode<ArticleSummary> = (r) => ({
+  id: str(r.id),
+  displayType: num(r.displayType),
+  title: str(r.title),
+  coverPicture: pictures(r.coverPicture),
+});
+
+export interface HelpEntry {
+  id: string;
+  title: string;
 }
+
+export const decodeHelpEntry: Decode<HelpEntry> = (r) => ({ id: str(r.id), title: str(r.title) });
 
 /** `symbolId` is sent as it stands: the ids are 19-digit texts. */
 export function getNodeBySymbolId(client: Client, pageSize: number, pageNum: number, symbolId: string) {
@@ -96,7 +152,7 @@ export function getNodeBySymbolId(client: Client, pageSize: number, pageNum: num
         ['symbolId', symbolId],
       ],
     },
-    pageOf<NodeEntry>(),
+    pageOf(decodeNodeEntry),
   );
 }
 
@@ -104,7 +160,7 @@ export function findNodeById(client: Client, id: string) {
   return client<ContentNode>(
     { base: 'edition', path: 'ebook/node/findNodeById', auth: false },
     { form: 'query', query: [['id', id]] },
-    recordData,
+    recordOf(decodeContentNode),
   );
 }
 
@@ -112,7 +168,7 @@ export function getAllTerm(client: Client) {
   return client<TermRecord[]>(
     { base: 'edition', path: 'ebook/node/getAllTerm', auth: false },
     { form: 'query' },
-    listOf<TermRecord>(),
+    listOf(decodeTerm),
   );
 }
 
@@ -128,7 +184,7 @@ export function getAllHotNews(client: Client, base: Base, pageSize: number, page
         ['type', type],
       ],
     },
-    pageOf<ArticleSummary>(),
+    pageOf(decodeArticleSummary),
   );
 }
 
@@ -142,6 +198,6 @@ export function getAllHelpCenter(client: Client) {
         ['pageNum', 1],
       ],
     },
-    pageOf<HelpEntry>(),
+    pageOf(decodeHelpEntry),
   );
 }

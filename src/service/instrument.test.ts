@@ -6,6 +6,7 @@ import {
   listInfoByCompanyId,
   listInfoBySort,
   listInfoByType,
+  decodeProduct,
   pictureAddress,
 } from './instrument';
 import { GDT, expectSent, expectShape, sendOnce, shaped, type EndpointCase } from '../test/serviceTesting';
@@ -109,6 +110,7 @@ describe('pictureAddress', () => {
     ['a number', 7, ''],
     ['nothing', undefined, ''],
   ])('%s', (_, value, expected) => {
-    expect(pictureAddress(value, site)).toBe(expected);
+    // as a picture field arrives: decoded, then resolved
+    expect(pictureAddress(decodeProduct({ coverImg: value }).coverImg, site)).toBe(expected);
   });
 });

@@ -1,59 +1,93 @@
 import type { Client } from './request';
-import { pageOf, recordData, type Page } from './shape';
+import { num, pageOf, recordOf, str, textOnly, type Decode, type Page } from './shape';
 
-export interface InstrumentBanner extends Record<string, unknown> {
+// Picture fields are kept only as texts: `pictureAddress` resolves them against the content site.
+
+export interface InstrumentBanner {
   /** picture address */
-  img?: unknown;
+  img: string;
   /** instrument the slide leads to; may be empty */
-  jumpTo?: unknown;
+  jumpTo: string;
 }
 
-export interface ProductRecord extends Record<string, unknown> {
-  id?: unknown;
+export const decodeBanner: Decode<InstrumentBanner> = (r) => ({ img: textOnly(r.img), jumpTo: str(r.jumpTo) });
+
+export interface ProductRecord {
+  id: string;
   /** cover picture address */
-  coverImg?: unknown;
-  name?: unknown;
+  coverImg: string;
+  name: string;
   /** maker's name; not in a maker's own product lists */
-  companyName?: unknown;
+  companyName: string;
 }
 
-export interface MakerRecord extends Record<string, unknown> {
-  id?: unknown;
+export const decodeProduct: Decode<ProductRecord> = (r) => ({
+  id: str(r.id),
+  coverImg: textOnly(r.coverImg),
+  name: str(r.name),
+  companyName: str(r.companyName),
+});
+
+export interface MakerRecord {
+  id: string;
   /** logo picture address */
-  companyLogo?: unknown;
-  companyName?: unknown;
+  companyLogo: string;
+  companyName: string;
   /** a short keyword text */
-  companyKeyword?: unknown;
+  companyKeyword: string;
   /** 0 shows the certification mark */
-  companyPay?: unknown;
+  companyPay: number | null;
 }
 
-export interface InstrumentRecord extends Record<string, unknown> {
+export const decodeMaker: Decode<MakerRecord> = (r) => ({
+  id: str(r.id),
+  companyLogo: textOnly(r.companyLogo),
+  companyName: str(r.companyName),
+  companyKeyword: str(r.companyKeyword),
+  companyPay: num(r.companyPay),
+});
+
+export interface InstrumentRecord {
   /** large picture address */
-  detailImg?: unknown;
-  name?: unknown;
+  detailImg: string;
+  name: string;
   /** plain text */
-  briefInfo?: unknown;
+  briefInfo: string;
   /** formatted text */
-  detailInfo?: unknown;
+  detailInfo: string;
   /** formatted text, the technical data */
-  parameter?: unknown;
+  parameter: string;
   /** the maker's id */
-  belong?: unknown;
+  belong: string;
 }
+
+export const decodeInstrument: Decode<InstrumentRecord> = (r) => ({
+  detailImg: textOnly(r.detailImg),
+  name: str(r.name),
+  briefInfo: str(r.briefInfo),
+  detailInfo: str(r.detailInfo),
+  parameter: str(r.parameter),
+  belong: str(r.belong),
+});
 
 export interface MakerDetail extends MakerRecord {
   /** formatted text, the maker's profile */
-  companyInfo?: unknown;
+  companyInfo: string;
   /** formatted text, contact details */
-  companyContact?: unknown;
+  companyContact: string;
 }
+
+export const decodeMakerDetail: Decode<MakerDetail> = (r) => ({
+  ...decodeMaker(r),
+  companyInfo: str(r.companyInfo),
+  companyContact: str(r.companyContact),
+});
 
 export function listBannerBySort(client: Client) {
   return client<Page<InstrumentBanner>>(
     { base: 'gdt', path: 'instrument/banner/listBySort', auth: false, anyCode: true },
     { form: 'query' },
-    pageOf<InstrumentBanner>(),
+    pageOf(decodeBanner),
   );
 }
 
@@ -67,7 +101,7 @@ export function listInfoBySort(client: Client, pageNum: number) {
         ['pageNum', pageNum],
       ],
     },
-    pageOf<ProductRecord>(),
+    pageOf(decodeProduct),
   );
 }
 
@@ -83,7 +117,7 @@ export function listInfoByType(client: Client, pageNum: number, type: number) {
         ['type', type],
       ],
     },
-    pageOf<ProductRecord>(),
+    pageOf(decodeProduct),
   );
 }
 
@@ -97,7 +131,7 @@ export function listCompanyBySort(client: Client) {
         ['pageNum', 1],
       ],
     },
-    pageOf<MakerRecord>(),
+    pageOf(decodeMaker),
   );
 }
 
@@ -122,7 +156,7 @@ export function listInfoByCompanyId(
         ['companyId', companyId],
       ],
     },
-    pageOf<ProductRecord>(),
+    pageOf(decodeProduct),
   );
 }
 
@@ -130,7 +164,7 @@ export function getInfoDetail(client: Client, id: string) {
   return client<InstrumentRecord>(
     { base: 'gdt', path: 'instrument/info/detail', auth: false },
     { form: 'query', query: [['id', id]] },
-    recordData,
+    recordOf(decodeInstrument),
   );
 }
 
@@ -138,7 +172,7 @@ export function getCompanyDetail(client: Client, id: string) {
   return client<MakerDetail>(
     { base: 'gdt', path: 'instrument/company/detail', auth: false },
     { form: 'query', query: [['id', id]] },
-    recordData,
+    recordOf(decodeMakerDetail),
   );
 }
 
@@ -147,8 +181,8 @@ export function getCompanyDetail(client: Client, id: string) {
  * their path on the content site, since it cannot know the site's host and port; a full http(s)
  * address passes unchanged. Anything else (another scheme, no text) gives '' and shows no picture.
  */
-export function pictureAddress(value: unknown, siteUrl: string): string {
-  if (typeof value !== 'string' || value.trim() === '') return '';
+export function pictureAddress(value: string, siteUrl: string): string {
+  if (value.trim() === '') return '';
   let url: URL;
   try {
     url = new URL(value.trim(), siteUrl);

@@ -3,7 +3,7 @@ import { readSettings } from '../app/settings';
 import { typedStore } from '../store';
 import { fetchEbookIndex } from './ebookIndex';
 import { getHandoutContent } from './aliyun';
-import { findNodeById, getAllTerm } from './ebook';
+import { decodeContentNode, findNodeById, getAllTerm } from './ebook';
 import { searchEverything } from './search';
 import { createClient } from './request';
 import { getCollectionList, sendSms } from './user';
@@ -51,6 +51,8 @@ function device() {
 }
 
 const NODE = { id: '20001', title: '位置度' };
+/** the node as the app reads it */
+const READ = decodeContentNode(NODE);
 
 describe('content replies kept on the device', () => {
   it.each<[string, Reply]>([
@@ -60,11 +62,11 @@ describe('content replies kept on the device', () => {
   ])('after %s, the kept copy answers, marked with the time it was kept', async (_what, failure) => {
     const { client, answer } = device();
     answer(envelope(2000, NODE));
-    expect(await findNodeById(client, '20001')).toEqual({ kind: 'ok', data: NODE });
+    expect(await findNodeById(client, '20001')).toEqual({ kind: 'ok', data: READ });
     answer(failure);
     expect(await findNodeById(client, '20001')).toEqual({
       kind: 'ok',
-      data: NODE,
+      data: READ,
       kept: { at: 1_700_000_000_000 },
     });
   });

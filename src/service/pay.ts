@@ -1,21 +1,35 @@
 import type { Client, Parse } from './request';
-import { anyData, isRecord, pageOf, type Page } from './shape';
+import { anyData, isRecord, num, pageOf, str, type Decode, type Page } from './shape';
 
-export interface SponsorRecord extends Record<string, unknown> {
-  userName?: unknown;
-  userOccupation?: unknown;
+export interface SponsorRecord {
+  userName: string;
+  userOccupation: string;
 }
+
+export const decodeSponsor: Decode<SponsorRecord> = (r) => ({
+  userName: str(r.userName),
+  userOccupation: str(r.userOccupation),
+});
 
 /** The service's preparation of a WeChat Pay app payment. */
-export interface PreparedOrder extends Record<string, unknown> {
+export interface PreparedOrder {
   /** the order number that the result check sends */
-  order_no?: unknown;
-  nonce_str?: unknown;
-  mch_id?: unknown;
-  prepay_id?: unknown;
-  timestamp?: unknown;
-  sign?: unknown;
+  order_no: string;
+  nonce_str: string;
+  mch_id: string;
+  prepay_id: string;
+  timestamp: number | null;
+  sign: string;
 }
+
+export const decodePreparedOrder: Decode<PreparedOrder> = (r) => ({
+  order_no: str(r.order_no),
+  nonce_str: str(r.nonce_str),
+  mch_id: str(r.mch_id),
+  prepay_id: str(r.prepay_id),
+  timestamp: num(r.timestamp),
+  sign: str(r.sign),
+});
 
 /** `data` is a text: the order's JSON, possibly followed by "微信" and more, which is not JSON. */
 export const preparedOrder: Parse<PreparedOrder> = (data) => {
@@ -27,7 +41,7 @@ export const preparedOrder: Parse<PreparedOrder> = (data) => {
   } catch {
     return undefined;
   }
-  return isRecord(order) ? order : undefined;
+  return isRecord(order) ? decodePreparedOrder(order) : undefined;
 };
 
 /** `money` in yuan, as picked or typed. */
@@ -66,6 +80,6 @@ export function findUserInfoList(client: Client) {
         ['pageSize', 299],
       ],
     },
-    pageOf<SponsorRecord>(),
+    pageOf(decodeSponsor),
   );
 }

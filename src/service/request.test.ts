@@ -3,7 +3,7 @@ import type { HttpPort, HttpRequest, HttpResponse } from '../platform/ports';
 import { typedStore } from '../store';
 import { BUSY_TOAST, buildRequest, createClient, type Endpoint, type RequestForm } from './request';
 import { reportFailure } from './report';
-import { pageOf, recordData } from './shape';
+import { asIs, pageOf, recordOf } from './shape';
 import { createLatest } from './latest';
 
 const settings = readSettings({
@@ -175,12 +175,12 @@ describe('reading the reply', () => {
     ],
     ['no data at all', json({ code: 2000 }), { kind: 'failed', reason: 'shape' }],
   ])('%s', async (_, reply, outcome) => {
-    expect(await clientAnswering(reply)(edition, { form: 'query' }, pageOf())).toEqual(outcome);
+    expect(await clientAnswering(reply)(edition, { form: 'query' }, pageOf(asIs))).toEqual(outcome);
   });
 
   it('checks an object payload at the edge', async () => {
     const client = clientAnswering(json({ code: 2000, data: 'text' }));
-    expect(await client(edition, { form: 'query' }, recordData)).toEqual({ kind: 'failed', reason: 'shape' });
+    expect(await client(edition, { form: 'query' }, recordOf(asIs))).toEqual({ kind: 'failed', reason: 'shape' });
   });
 
   const anyCode: Endpoint = { ...edition, anyCode: true };
@@ -210,8 +210,8 @@ describe('reading the reply', () => {
       { kind: 'failed', reason: 'shape' },
     ],
   ])('data whatever the code: %s', async (_, reply, withAnyCode, usual) => {
-    expect(await clientAnswering(reply)(anyCode, { form: 'query' }, pageOf())).toEqual(withAnyCode);
-    expect(await clientAnswering(reply)(edition, { form: 'query' }, pageOf())).toEqual(usual);
+    expect(await clientAnswering(reply)(anyCode, { form: 'query' }, pageOf(asIs))).toEqual(withAnyCode);
+    expect(await clientAnswering(reply)(edition, { form: 'query' }, pageOf(asIs))).toEqual(usual);
   });
 
   it.each([

@@ -1,12 +1,12 @@
 import type { Client, Parse } from './request';
-import { isRecord } from './shape';
+import { isRecord, num, str } from './shape';
 
 /** One hit: article id, article kind (0, 1 or 2 decides the viewer), article title. */
-export type SearchHit = [id: unknown, kind: unknown, title: unknown];
+export type SearchHit = [id: string, kind: number | null, title: string];
 
-export interface SearchGroup extends Record<string, unknown> {
+export interface SearchGroup {
   /** heading text of the group */
-  type?: unknown;
+  type: string;
   dataSource: SearchHit[];
 }
 
@@ -20,11 +20,11 @@ export const searchGroups: Parse<SearchGroup[]> = (data) => {
   const first: unknown = data.list[0];
   if (!isRecord(first) || !Array.isArray(first.result)) return undefined;
   return first.result.filter(isRecord).map((group) => ({
-    ...group,
+    type: str(group.type),
     dataSource: Array.isArray(group.dataSource)
       ? group.dataSource
           .filter((hit): hit is unknown[] => Array.isArray(hit))
-          .map((hit): SearchHit => [hit[0], hit[1], hit[2]])
+          .map((hit): SearchHit => [str(hit[0]), num(hit[1]), str(hit[2])])
       : [],
   }));
 };

@@ -1,37 +1,64 @@
 import type { Client } from './request';
-import { anyData, pageOf, recordData, type Page } from './shape';
+import { anyData, num, pageOf, pictures, recordOf, str, texts, time, type Decode, type Page } from './shape';
 
 /** Reply of an SMS-code sign-in; the profile fields come only for a known account. */
-export interface LoginRecord extends Record<string, unknown> {
+export interface LoginRecord {
   /** true for an account created by this sign-in */
-  isFirst?: unknown;
-  id?: unknown;
-  token?: unknown;
-  phone?: unknown;
+  isFirst: boolean;
+  id: string;
+  token: string;
+  phone: string;
   /** nickname */
-  name?: unknown;
+  name: string;
   /** address of the avatar picture */
-  avatar?: unknown;
-  education?: unknown;
-  industry?: unknown;
-  position?: unknown;
+  avatar: string;
+  education: string;
+  industry: string;
+  position: string;
 }
 
-export interface PasswordLoginRecord extends Record<string, unknown> {
-  id?: unknown;
-  token?: unknown;
-  avatar?: unknown;
-  birth?: unknown;
-  education?: unknown;
-  gender?: unknown;
-  industry?: unknown;
+export const decodeLogin: Decode<LoginRecord> = (r) => ({
+  // only the JSON true: a "true" text or a 1 is not a first sign-in
+  isFirst: r.isFirst === true,
+  id: str(r.id),
+  token: str(r.token),
+  phone: str(r.phone),
+  name: str(r.name),
+  avatar: str(r.avatar),
+  education: str(r.education),
+  industry: str(r.industry),
+  position: str(r.position),
+});
+
+export interface PasswordLoginRecord {
+  id: string;
+  token: string;
+  avatar: string;
+  birth: string;
+  education: string;
+  gender: string;
+  industry: string;
   /** nickname */
-  name?: unknown;
-  phone?: unknown;
-  position?: unknown;
+  name: string;
+  phone: string;
+  position: string;
   /** personal signature */
-  signature?: unknown;
+  signature: string;
 }
+
+export const decodePasswordLogin: Decode<PasswordLoginRecord> = (r) => ({
+  id: str(r.id),
+  token: str(r.token),
+  avatar: str(r.avatar),
+  birth: str(r.birth),
+  education: str(r.education),
+  gender: str(r.gender),
+  industry: str(r.industry),
+  name: str(r.name),
+  phone: str(r.phone),
+  position: str(r.position),
+  signature: str(r.signature),
+});
 
 /** The profile as the update sends it: every member a text, empty when not given. */
 export interface ProfileUpdate {
@@ -45,57 +72,94 @@ export interface ProfileUpdate {
   position: string;
 }
 
-export interface ProfileRecord extends Record<string, unknown> {
-  education?: unknown;
-  industry?: unknown;
-  username?: unknown;
-  phone?: unknown;
-  position?: unknown;
+export interface ProfileRecord {
+  education: string;
+  industry: string;
+  username: string;
+  phone: string;
+  position: string;
 }
 
-export interface UnreadRecord extends Record<string, unknown> {
-  unreadMessageNum?: unknown;
+export const decodeProfile: Decode<ProfileRecord> = (r) => ({
+  education: str(r.education),
+  industry: str(r.industry),
+  username: str(r.username),
+  phone: str(r.phone),
+  position: str(r.position),
+});
+
+export interface UnreadRecord {
+  unreadMessageNum: number | null;
 }
 
-export interface CollectionRecord extends Record<string, unknown> {
+export const decodeUnread: Decode<UnreadRecord> = (r) => ({ unreadMessageNum: num(r.unreadMessageNum) });
+
+export interface CollectionRecord {
   /** id of the collected article */
-  chapterId?: unknown;
-  chapterName?: unknown;
-  displayType?: unknown;
-  /** array of tag texts */
-  chapterLabel?: unknown;
-  /** empty text, or a JSON array of picture addresses written as text */
-  collectionCover?: unknown;
+  chapterId: string;
+  chapterName: string;
+  displayType: number | null;
+  chapterLabel: string[];
+  collectionCover: string[];
 }
 
-export interface MessageRecord extends Record<string, unknown> {
+export const decodeCollection: Decode<CollectionRecord> = (r) => ({
+  chapterId: str(r.chapterId),
+  chapterName: str(r.chapterName),
+  displayType: num(r.displayType),
+  chapterLabel: texts(r.chapterLabel),
+  collectionCover: pictures(r.collectionCover),
+});
+
+export interface MessageRecord {
   /** the notice's text line */
-  messageName?: unknown;
-  updateDate?: unknown;
+  messageName: string;
+  updateDate: number | string | null;
   /** body of a notice that links to no article */
-  content?: unknown;
-  /** linked article; no value for a plain notice */
-  chapterId?: unknown;
-  chapterName?: unknown;
-  /** JSON array of picture addresses written as text */
-  chapterPicture?: unknown;
-  displayType?: unknown;
+  content: string;
+  /** linked article; empty for a plain notice */
+  chapterId: string;
+  chapterName: string;
+  chapterPicture: string[];
+  displayType: number | null;
 }
 
-export interface FeedbackRecord extends Record<string, unknown> {
-  createDate?: unknown;
+export const decodeMessage: Decode<MessageRecord> = (r) => ({
+  messageName: str(r.messageName),
+  updateDate: time(r.updateDate),
+  content: str(r.content),
+  chapterId: str(r.chapterId),
+  chapterName: str(r.chapterName),
+  chapterPicture: pictures(r.chapterPicture),
+  displayType: num(r.displayType),
+});
+
+export interface FeedbackRecord {
+  createDate: number | string | null;
   /** 0 pending, 1 handled, 2 ignored */
-  status?: unknown;
+  status: number | null;
   /** 0 for feedback on an article */
-  type?: unknown;
+  type: number | null;
   /** article title, for type 0 */
-  chapterName?: unknown;
-  content?: unknown;
-  /** list of picture addresses; absent when there are none */
-  picture?: unknown;
+  chapterName: string;
+  content: string;
+  /** the web addresses of the pictures, sent as a list or a text joined by "," */
+  picture: string[];
   /** the handling result, for status 1 */
-  reply?: unknown;
+  reply: string;
 }
+
+export const decodeFeedback: Decode<FeedbackRecord> = (r) => ({
+  createDate: time(r.createDate),
+  status: num(r.status),
+  type: num(r.type),
+  chapterName: str(r.chapterName),
+  content: str(r.content),
+  picture: (Array.isArray(r.picture) ? r.picture : typeof r.picture === 'string' ? r.picture.split(',') : [])
+    .map(str)
+    .filter((address) => /^https?:\/\//i.test(address)),
+  reply: str(r.reply),
+});
 
 export interface FeedbackForm {
   chapterId: string;
@@ -117,7 +181,7 @@ export function login(client: Client, phone: string, code: string, umengtoken: s
   return client<LoginRecord>(
     { base: 'gdt', path: 'user/login', auth: false },
     { form: 'json', body: { phone, code, umengtoken, devicetype: 1 } },
-    recordData,
+    recordOf(decodeLogin),
   );
 }
 
@@ -134,7 +198,7 @@ export function loginByPwd(client: Client, phone: string, password: string) {
   return client<PasswordLoginRecord>(
     { base: 'gdt', path: 'user/loginByPwd', auth: false },
     { form: 'multipart', fields: { phone, password } },
-    recordData,
+    recordOf(decodePasswordLogin),
   );
 }
 
@@ -179,7 +243,7 @@ export function updateUser(client: Client, profile: ProfileUpdate) {
   return client<ProfileRecord>(
     { base: 'gdt', path: 'user/update', auth: true },
     { form: 'json', body },
-    recordData,
+    recordOf(decodeProfile),
   );
 }
 
@@ -191,7 +255,7 @@ export function getUnreadMessageNum(client: Client) {
   return client<UnreadRecord>(
     { base: 'edition', path: 'user/getUnreadMessageNum', auth: true },
     { form: 'query' },
-    recordData,
+    recordOf(decodeUnread),
   );
 }
 
@@ -205,7 +269,7 @@ export function getCollectionList(client: Client, pageNum: number) {
         ['pageNum', pageNum],
       ],
     },
-    pageOf<CollectionRecord>(),
+    pageOf(decodeCollection),
   );
 }
 
@@ -219,7 +283,7 @@ export function appGetMessageList(client: Client, pageNum: number) {
         ['pageNum', pageNum],
       ],
     },
-    pageOf<MessageRecord>(),
+    pageOf(decodeMessage),
   );
 }
 
@@ -233,7 +297,7 @@ export function getFeedbackForUser(client: Client) {
         ['pageNum', 1],
       ],
     },
-    pageOf<FeedbackRecord>(),
+    pageOf(decodeFeedback),
   );
 }
 

@@ -17,10 +17,14 @@ export function typedStore(port: LocalStorePort): Store {
   };
 }
 
-/** Writes hand-over keys in the given order; the caller opens the target screen afterwards. */
-export function handOver(store: Store, values: Partial<Record<StoreKey, string | number>>): void {
-  for (const [key, value] of Object.entries(values) as [StoreKey, string | number | undefined][]) {
-    if (value !== undefined) store.set(key, String(value));
+/**
+ * Writes keys in the given order (null removes the key, undefined leaves it); the caller opens the
+ * target screen afterwards.
+ */
+export function handOver(store: Store, values: Partial<Record<StoreKey, string | number | null>>): void {
+  for (const [key, value] of Object.entries(values) as [StoreKey, string | number | null | undefined][]) {
+    if (value === null) store.remove(key);
+    else if (value !== undefined) store.set(key, String(value));
   }
 }
 

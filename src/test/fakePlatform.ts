@@ -275,3 +275,25 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
   };
   return platform;
 }
+
+/** The Local store of a signed-in account with a full profile: the keys sign-out removes. */
+export const SIGNED_IN: Readonly<Record<string, string>> = {
+  userId: '7',
+  userToken: 'tok-7',
+  userName: '量规小王',
+  userAvatar: 'http://gdt.test/media/avatar-7.png',
+  userPhone: '13800138000',
+  userEducation: '本科',
+  userIndustry: '汽车',
+  userPosition: '质量工程师',
+};
+
+/** Keys beside a sign-in that sign-out leaves alone: the Edition choice, profile extras, a hand-over. */
+export const KEPT_AT_SIGN_OUT: Readonly<Record<string, string>> = {
+  showChange: 'true',
+  fristFlag: 'true',
+  userBirth: '1990-01-01',
+  userGender: '男',
+  usersSgnature: '精益求精',
+  contentDetialId: '20001',
+};

@@ -138,6 +138,8 @@ interface ShapeSample {
 }
 
 const FAILED: Outcome<unknown> = { kind: 'failed', reason: 'shape' };
+// one record, decoded by the endpoint's own decoder: its fields are the decoder tables' business
+const DECODED: unknown = expect.any(Object);
 
 export const SHAPE_SAMPLES: Record<Shape, ShapeSample[]> = {
   page: [
@@ -146,19 +148,19 @@ export const SHAPE_SAMPLES: Record<Shape, ShapeSample[]> = {
     { data: null, outcome: FAILED },
     {
       data: { list: [{ id: 'a' }, 7, null, 'x', ['b']], totalPage: 3 },
-      outcome: { kind: 'ok', data: { list: [{ id: 'a' }], totalPage: 3 } },
+      outcome: { kind: 'ok', data: { list: [DECODED], totalPage: 3 } },
     },
   ],
   list: [
     { data: { list: [{ id: 'a' }] }, outcome: FAILED },
     { data: null, outcome: FAILED },
-    { data: [{ id: 'a' }, 7, null, ['b']], outcome: { kind: 'ok', data: [{ id: 'a' }] } },
+    { data: [{ id: 'a' }, 7, null, ['b']], outcome: { kind: 'ok', data: [DECODED] } },
   ],
   record: [
     { data: [{ id: 'a' }], outcome: FAILED },
     { data: 'a', outcome: FAILED },
     { data: null, outcome: FAILED },
-    { data: { id: 'a', more: [1] }, outcome: { kind: 'ok', data: { id: 'a', more: [1] } } },
+    { data: { id: 'a', more: [1] }, outcome: { kind: 'ok', data: DECODED } },
   ],
   text: [
     { data: { content: 'a' }, outcome: FAILED },

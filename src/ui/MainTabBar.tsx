@@ -1,5 +1,6 @@
 import { useScreenEnv } from '../platform/context';
 import { editionOf, typedStore } from '../store';
+import { useOpen } from './screens';
 import './MainTabBar.css';
 
 export type MainScreen = 'index' | 'view/tools' | 'view/faxian_index' | 'view/adIndex' | 'view/mine';
@@ -29,6 +30,7 @@ function iconOf(item: Item, current: boolean, gps: boolean): string {
  */
 export function MainTabBar({ current, gps }: { current: MainScreen; gps?: boolean }) {
   const { platform } = useScreenEnv();
+  const open = useOpen();
   const isGps = gps ?? editionOf(typedStore(platform.store)) === 'gps';
   return (
     <nav className="vd-tabbar" aria-label="主导航">
@@ -42,7 +44,7 @@ export function MainTabBar({ current, gps }: { current: MainScreen; gps?: boolea
             aria-current={selected ? 'page' : undefined}
             onClick={() => {
               if (selected && current === 'index') return;
-              platform.windows.open({ kind: 'plain', path: item.path });
+              open(item.path);
             }}
           >
             <img src={iconOf(item, selected, isGps)} alt="" aria-hidden="true" />

@@ -1,4 +1,4 @@
-import type { Client, Endpoint } from '../service';
+import { createLatest, type Client, type Endpoint, type Latest } from '../service';
 
 /**
  * Which of a window's replies are on show from the device's copy. Per endpoint only the reply of
@@ -14,15 +14,14 @@ export interface KeptTracker {
 }
 
 export function createKeptTracker(): KeptTracker {
-  let serial = 0;
-  const lastSent = new Map<string, number>();
+  const latest = new Map<string, Latest>();
   const shown = new Map<string, number | null>();
   const listeners = new Set<() => void>();
   let current: number | null = null;
 
   const nameOf = (endpoint: Endpoint) => `${endpoint.base} ${endpoint.path}`;
-  const delivered = (name: string, mine: number, keptAt: number | null) => {
-    if (lastSent.get(name) !== mine) return;
+  const delivered = (name: string, latestSent: () => boolean, keptAt: number | null) => {
+    if (!latestSent()) return;
     shown.set(name, keptAt);
     const times = [...shown.values()].filter((at): at is number => at !== null);
     const next = times.length ? Math.min(...times) : null;
@@ -40,11 +39,12 @@ export function createKeptTracker(): KeptTracker {
     watch(client) {
       return async (endpoint, request, parse) => {
         const name = nameOf(endpoint);
-        const mine = ++serial;
-        lastSent.set(name, mine);
+        const tickets = latest.get(name) ?? createLatest();
+        latest.set(name, tickets);
+        const latestSent = tickets.next();
         const outcome = await client(endpoint, request, parse);
         // refusals and failures change nothing on show
-        if (outcome.kind === 'ok') delivered(name, mine, outcome.kept?.at ?? null);
+        if (outcome.kind === 'ok') delivered(name, latestSent, outcome.kept?.at ?? null);
         return outcome;
       };
     },

@@ -1,8 +1,16 @@
 import type { ComponentType } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../test/renderScreen';
-import { deferred, fakePlatform, fakeService, ok, type FakeReply } from '../test/fakePlatform';
-import { createClient, pageOf, type Client, type Endpoint } from '../service';
+import {
+  KEPT_AT_SIGN_OUT,
+  SIGNED_IN,
+  deferred,
+  fakePlatform,
+  fakeService,
+  ok,
+  type FakeReply,
+} from '../test/fakePlatform';
+import { asIs, createClient, pageOf, type Client, type Endpoint } from '../service';
 import { typedStore } from '../store';
 import { sessionAware } from './session';
 import IndexScreen from '../view/index';
@@ -11,26 +19,7 @@ import CollectScreen from '../view/mine_collect';
 import MessageScreen from '../view/mine_message';
 import FeedbackListScreen from '../view/feedback_detial';
 
-const SIGN_IN = {
-  userId: '7',
-  userToken: 'tok-7',
-  userName: '量规小王',
-  userAvatar: 'http://gdt.test/media/avatar-7.png',
-  userPhone: '13800138000',
-  userEducation: '本科',
-  userIndustry: '汽车',
-  userPosition: '质量工程师',
-};
-const KEPT = {
-  GPS: 'false',
-  baseUrl: 'http://gdt.test/',
-  showChange: 'true',
-  fristFlag: 'true',
-  userBirth: '1990-01-01',
-  userGender: '男',
-  usersSgnature: '精益求精',
-  contentDetialId: '20001',
-};
+const KEPT = { GPS: 'false', baseUrl: 'http://gdt.test/', ...KEPT_AT_SIGN_OUT };
 const ENDED: FakeReply = { code: 4001, message: '登录已失效，请重新登录', data: null };
 
 const PERSONAL = [
@@ -58,7 +47,7 @@ describe('a session ended on another device', () => {
   ])('%s signs out as sign-out does, says so once and opens sign-in', async (_, Screen, path, emptyText) => {
     const { platform } = renderScreen(Screen, {
       path,
-      store: { ...KEPT, ...SIGN_IN },
+      store: { ...KEPT, ...SIGNED_IN },
       service: endedService(),
     });
     await waitFor(() =>
@@ -75,7 +64,7 @@ describe('a session ended on another device', () => {
   it('the mine screen shows itself signed out', async () => {
     const { platform } = renderScreen(MineScreen, {
       path: 'view/mine',
-      store: { ...KEPT, ...SIGN_IN },
+      store: { ...KEPT, ...SIGNED_IN },
       service: endedService(),
     });
     await waitFor(() => expect(platform.storage.has('userToken')).toBe(false));
@@ -87,7 +76,7 @@ describe('a session ended on another device', () => {
   it('the collections say why they show nothing', async () => {
     renderScreen(CollectScreen, {
       path: 'view/mine_collect',
-      store: { ...KEPT, ...SIGN_IN },
+      store: { ...KEPT, ...SIGNED_IN },
       service: endedService(),
     });
     expect(await screen.findByText('登录已失效，请重新登录')).toBeInTheDocument();
@@ -99,14 +88,14 @@ describe('the session-aware client', () => {
   const open: Endpoint = { base: 'gdt', path: 'a/b', auth: false };
 
   function setup(routes: Record<string, () => FakeReply | Promise<FakeReply>>) {
-    const platform = fakePlatform({ store: { ...KEPT, ...SIGN_IN }, service: fakeService(routes) });
+    const platform = fakePlatform({ store: { ...KEPT, ...SIGNED_IN }, service: fakeService(routes) });
     const store = typedStore(platform.store);
     const client: Client = sessionAware(
       createClient({ http: platform.http, store, settings: platform.settings }),
       platform,
       store,
     );
-    return { platform, client, call: (e: Endpoint) => client(e, { form: 'query' }, pageOf()) };
+    return { platform, client, call: (e: Endpoint) => client(e, { form: 'query' }, pageOf(asIs)) };
   }
 
   it('two refusals of one session end it once', async () => {

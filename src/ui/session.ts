@@ -1,6 +1,7 @@
 import type { Platform } from '../platform/ports';
 import { sessionEnded, type Client } from '../service';
 import { clearSignIn, type Store } from '../store';
+import { screenOpener } from './screens';
 
 export const ENDED_TOAST = '登录已失效，请重新登录';
 
@@ -18,7 +19,7 @@ export function sessionAware(client: Client, platform: Platform, store: Store): 
     if (token && outcome.kind === 'refused' && sessionEnded(outcome) && store.get('userToken') === token) {
       clearSignIn(store);
       platform.feedback.toast(outcome.message || ENDED_TOAST);
-      platform.windows.open({ kind: 'plain', path: 'view/login' });
+      screenOpener(platform.windows, store)('view/login');
     }
     return outcome;
   };

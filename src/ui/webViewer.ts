@@ -1,5 +1,6 @@
 import type { Platform } from '../platform/ports';
-import { handOver, type Store } from '../store';
+import type { Store } from '../store';
+import { screenOpener } from './screens';
 
 /**
  * Shows an absolute address of the content site (or any web page) in the one web viewer; any other
@@ -7,8 +8,13 @@ import { handOver, type Store } from '../store';
  */
 export function openWebViewer(platform: Pick<Platform, 'windows'>, store: Store, url: string): void {
   if (!isWebAddress(url)) return;
-  handOver(store, { netUrl: url });
-  platform.windows.open({ kind: 'bare', path: 'view/tools_webView', statusBarColor: '#409eff' });
+  screenOpener(platform.windows, store)('view/tools_webView', { netUrl: url });
+}
+
+/** The mind map of the Edition in use; only a flag of "false" means GD&T here. */
+export function openEditionChart(platform: Pick<Platform, 'windows'>, store: Store, siteUrl: string): void {
+  const page = store.get('GPS') === 'false' ? 'GDT DesignChart/index.html' : 'GPS_chart/index.html';
+  openWebViewer(platform, store, siteUrl + encodeURI(page));
 }
 
 /** The viewer shows web pages only: no script, data or file addresses. */

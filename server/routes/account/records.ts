@@ -1,4 +1,5 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
+import type { Profile } from '../../auth';
 import type { DB } from '../../db';
 
 export const CODE_TTL_MS = 5 * 60_000;
@@ -10,18 +11,11 @@ export const RESET_TTL_MS = 5 * 60_000;
 
 export type FailureKind = 'code' | 'password';
 
-export interface AccountRow {
+export interface AccountRow extends Profile {
   id: number;
   phone: string;
   nickname: string;
-  avatar: string;
   passwordDigest: string | null;
-  signature: string;
-  gender: string;
-  birth: string;
-  education: string;
-  industry: string;
-  position: string;
 }
 
 const ACCOUNT_COLUMNS = `id, phone, nickname, avatar, password_digest AS passwordDigest, signature, gender,

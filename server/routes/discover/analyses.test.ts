@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '../../envelope';
 import type { Edition } from '../../edition';
-import { bothServices, envelope } from '../../testing';
+import { ask, bothServices } from '../../testing';
 
 const MEDIA = fileURLToPath(new URL('../../site/media/dictionary/', import.meta.url));
 
@@ -15,10 +15,10 @@ type Entry = { id: string; title: string; displayType: number };
 async function listed(edition: Edition, symbolId: string): Promise<Entry[]> {
   const out: Entry[] = [];
   for (let pageNum = 1; ; pageNum += 1) {
-    const res = await apps[edition].inject({
-      url: `/ebook/node/getNodeBySymbolId?pageSize=30&pageNum=${pageNum}&symbolId=${symbolId}`,
-    });
-    const { data } = envelope<Page<Entry>>(res);
+    const { data } = await ask<Page<Entry>>(
+      apps[edition],
+      `/ebook/node/getNodeBySymbolId?pageSize=30&pageNum=${pageNum}&symbolId=${symbolId}`,
+    );
     out.push(...data.list.filter((e) => e.displayType === 0));
     if (pageNum >= data.totalPage) return out;
   }

@@ -2,21 +2,8 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import type { Edition } from '../../edition';
 import { page, type Page } from '../../envelope';
+import { entryRecord, type EntryRow } from '../entries';
 import { mediaBases, withBases } from './media';
-
-interface AnalysisRow {
-  id: number;
-  title: string;
-  display_type: number | null;
-  tags: string | null;
-  picture: string | null;
-  cover_picture: string | null;
-}
-
-function tagList(tags: string | null): string[] {
-  const value: unknown = tags === null ? [] : JSON.parse(tags);
-  return Array.isArray(value) ? value.filter((t): t is string => typeof t === 'string') : [];
-}
 
 export type AnalysisLister = (
   request: FastifyRequest,
@@ -45,15 +32,8 @@ export function analysisLister(db: Database, edition: Edition): AnalysisLister {
     if (known.get(edition, symbolId) === undefined) return null;
     const bases = mediaBases(request);
     const total = count.get(edition, symbolId) as number;
-    const list = (rows.all(edition, symbolId, pageSize, (pageNum - 1) * pageSize) as AnalysisRow[]).map(
-      (row) => ({
-        id: String(row.id),
-        title: row.title,
-        displayType: row.display_type,
-        tagList: tagList(row.tags),
-        picture: withBases(row.picture ?? '', bases),
-        coverPicture: withBases(row.cover_picture ?? '[]', bases),
-      }),
+    const list = (rows.all(edition, symbolId, pageSize, (pageNum - 1) * pageSize) as EntryRow[]).map((row) =>
+      entryRecord(row, (text) => withBases(text, bases)),
     );
     return page(list, total, pageSize);
   };

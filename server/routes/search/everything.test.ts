@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildService } from '../../app';
 import type { DB } from '../../db';
-import { envelope, seededMemoryDb } from '../../testing';
+import { ask, bothServices, seededMemoryDb } from '../../testing';
 import { literalLike, plainText, termTitle } from './everything';
 
 let db: DB;
@@ -37,11 +37,9 @@ afterEach(async () => {
   db.close();
 });
 
-async function search(keyword: string, pageSize = 20, pageNum = 1) {
+function search(keyword: string, pageSize = 20, pageNum = 1) {
   const query = new URLSearchParams({ pageNum: String(pageNum), pageSize: String(pageSize), keyword });
-  return envelope<{ list: { result: Group[] }[]; totalPage: number }>(
-    await app.inject({ url: `/search/everything?${query}` }),
-  );
+  return ask<{ list: { result: Group[] }[]; totalPage: number }>(app, `/search/everything?${query}`);
 }
 
 const hits = async (keyword: string) =>
@@ -123,7 +121,7 @@ describe('search/everything', () => {
     ['an overlong keyword', `/search/everything?pageNum=1&pageSize=20&keyword=${'长'.repeat(101)}`],
     ['a page size of 0', '/search/everything?pageNum=1&pageSize=0&keyword=a'],
   ])('refuses %s', async (_name, url) => {
-    expect(envelope(await app.inject({ url: encodeURI(url) })).code).toBe(4000);
+    expect((await ask(app, encodeURI(url))).code).toBe(4000);
   });
 });
 
@@ -152,22 +150,11 @@ describe('search helpers', () => {
 });
 
 describe('search/everything over the seed', () => {
-  let seeded: DB;
-  let service: FastifyInstance;
-  beforeAll(() => {
-    seeded = seededMemoryDb();
-    service = buildService({ edition: 'gdt', db: seeded });
-  });
-  afterAll(async () => {
-    await service.close();
-    seeded.close();
-  });
+  const { apps } = bothServices();
 
   it('lists every "位置度" hit once per group in the GD&T Edition', async () => {
     const query = new URLSearchParams({ pageNum: '1', pageSize: '20', keyword: '位置度' });
-    const body = envelope<{ list: { result: Group[] }[] }>(
-      await service.inject({ url: `/search/everything?${query}` }),
-    );
+    const body = await ask<{ list: { result: Group[] }[] }>(apps.gdt, `/search/everything?${query}`);
     for (const group of body.data.list[0].result) {
       const titles = group.dataSource.map((h) => h[2]);
       expect(new Set(titles).size, group.type).toBe(titles.length);

@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../../envelope';
-import { pagingQuery } from '../symbol';
+import { pagedQuery, type Paging } from '../symbol';
 
-interface SearchQuery {
-  pageNum: number;
-  pageSize: number;
+interface SearchQuery extends Paging {
   keyword: string;
 }
 
@@ -91,11 +89,7 @@ export async function searchRoutes(app: FastifyInstance): Promise<void> {
     '/search/everything',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['pageNum', 'pageSize', 'keyword'],
-          properties: { ...pagingQuery, keyword: { type: 'string', maxLength: 100 } },
-        },
+        querystring: pagedQuery({ keyword: { type: 'string', maxLength: 100 } }),
       },
     },
     async (request) => {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { currentUser, requireUser } from '../../auth';
 import { Code, ok, page, refusal } from '../../envelope';
-import { pagingQuery } from '../symbol';
+import { pagedQuery, type Paging } from '../symbol';
 import { uploadAddress, uploadNameOf, uploadsDir } from './uploads';
 
 /** UTF-16 code units, as the form counts them. */
@@ -80,12 +80,12 @@ export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Querystring: { pageSize: number; pageNum: number } }>(
+  app.get<{ Querystring: Paging }>(
     '/user/getFeedbackForUser',
     {
       preHandler: requireUser,
       schema: {
-        querystring: { type: 'object', required: ['pageSize', 'pageNum'], properties: pagingQuery },
+        querystring: pagedQuery(),
       },
     },
     async (request) => {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser, requireUser } from '../../auth';
 import { Code, ok, page, refusal, type Envelope } from '../../envelope';
 import { SPONSOR_NAME_MAX, SPONSOR_OCCUPATION_MAX } from '../../schema/support';
-import { pagingQuery } from '../symbol';
+import { pagedQuery, type Paging } from '../symbol';
 
 /** The stand-in's merchant number; the prepared orders name it as WeChat Pay's would. */
 export const MERCHANT_ID = '1610000001';
@@ -87,11 +87,11 @@ export async function payRoutes(app: FastifyInstance): Promise<void> {
     return createHmac('sha256', signingKey).update(canonical).digest('hex').toUpperCase();
   }
 
-  app.get<{ Querystring: { pageSize: number; pageNum: number } }>(
+  app.get<{ Querystring: Paging }>(
     '/pay/findUserInfoList',
     {
       schema: {
-        querystring: { type: 'object', required: ['pageSize', 'pageNum'], properties: pagingQuery },
+        querystring: pagedQuery(),
       },
     },
     async (request) => {
@@ -129,7 +129,7 @@ export async function payRoutes(app: FastifyInstance): Promise<void> {
       let prepayId = '';
       let signature = '';
       // a number already taken is drawn again; the insert itself is the check, so none can slip by
-      for (let drawn = false; !drawn; ) {
+      for (let drawn = false; !drawn;) {
         orderNo = orderNumber(now);
         prepayId = `wx${orderNo.slice(2, 16)}${randomBytes(10).toString('hex')}`;
         signature = sign({

@@ -1,25 +1,14 @@
+import type { PlatformOptions } from '..';
 import type { Platform, StatusBarStyle } from '../ports';
-import type { Settings } from '../settings';
 import { createWebFeedback } from '../web/feedback';
 import { createWebHttp } from '../web/http';
 import { createWebKept } from '../web/kept';
 import { createWebFiles, createWebPage } from '../web/system';
-import { WebWindows, type ScreenLoader } from '../web/windows';
+import { WebWindows } from '../web/windows';
 import { createNativeFeedback } from './feedback';
 import { loadPlugins, Style, type NativePlugins } from './plugins';
 import { createNativeStore, type NativeStore } from './store';
 import { createNativePayment, createNativeShare, createNativeSystem, readNativeDevice } from './system';
-
-export interface NativePlatformOptions {
-  frame: HTMLElement;
-  stack: HTMLElement;
-  settings: Settings;
-  load: ScreenLoader;
-  /** paints the web view's own strip under the system status bar */
-  onStatusBar: (style: StatusBarStyle) => void;
-  /** shown where the system keeps the app running after quitting (iOS has no way out) */
-  onQuit: () => void;
-}
 
 export interface NativePlatform extends Platform {
   store: NativeStore;
@@ -33,7 +22,7 @@ export interface NativePlatform extends Platform {
  * the first window reads synchronously (store, version code) is fetched before it opens.
  */
 export async function createNativePlatform(
-  options: NativePlatformOptions,
+  options: PlatformOptions,
   plugins: NativePlugins = loadPlugins(),
 ): Promise<NativePlatform> {
   const [store, device] = await Promise.all([

@@ -1,5 +1,5 @@
-import type { Platform, StatusBarStyle } from '../ports';
-import type { Settings } from '../settings';
+import type { PlatformOptions } from '..';
+import type { Platform } from '../ports';
 import { installBackKey } from './backKey';
 import { createWebFeedback } from './feedback';
 import { createWebHttp } from './http';
@@ -13,23 +13,14 @@ import {
   createWebShare,
   createWebSystem,
 } from './system';
-import { WebWindows, type ScreenLoader } from './windows';
-
-export interface WebPlatformOptions {
-  frame: HTMLElement;
-  stack: HTMLElement;
-  settings: Settings;
-  load: ScreenLoader;
-  onStatusBar: (style: StatusBarStyle) => void;
-  onQuit: () => void;
-}
+import { WebWindows } from './windows';
 
 export interface WebPlatform extends Platform {
   windows: WebWindows;
   dispose(): void;
 }
 
-export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
+export function createWebPlatform(options: PlatformOptions): WebPlatform {
   const windows = new WebWindows({
     stack: options.stack,
     load: options.load,

@@ -1,4 +1,4 @@
-import { CODE_MAX, digitsField, PHONE_MAX } from './fields';
+import { CODE_MAX, digitsField, passwordField, PHONE_MAX } from './fields';
 import type { useSendCode } from './useSendCode';
 
 /** The mobile-number line of every account screen: numeric keyboard, digits only, 11 at most. */
@@ -48,5 +48,41 @@ export function CodeField({ value, onChange, sendCode, phone }: CodeProps) {
         {sendCode.label}
       </button>
     </div>
+  );
+}
+
+interface PasswordProps {
+  value: string;
+  onChange: (password: string) => void;
+  placeholder: string;
+  /** the field's name: said to screen readers, or drawn before the field when `nameClass` is given */
+  name: string;
+  nameClass?: string;
+  /** a password being chosen, not the one in use: the browser offers to make one up */
+  fresh?: boolean;
+}
+
+/** A password line: the text hidden, blanks at either end dropped as they are typed. */
+export function PasswordField({
+  value,
+  onChange,
+  placeholder,
+  name,
+  nameClass,
+  fresh = false,
+}: PasswordProps) {
+  return (
+    <label className="vd-field">
+      {nameClass && <span className={nameClass}>{name}</span>}
+      <input
+        className="vd-field-input"
+        type="password"
+        autoComplete={fresh ? 'new-password' : 'current-password'}
+        placeholder={placeholder}
+        aria-label={nameClass ? undefined : name}
+        value={value}
+        onChange={(event) => onChange(passwordField(event.target.value))}
+      />
+    </label>
   );
 }

@@ -1,18 +1,16 @@
-import { useState } from 'react';
 import { useStart } from '../../platform/context';
-import { BUSY_TOAST, str, type Outcome } from '../../service';
-import { findNodeById, type ContentNode } from '../../service/ebook';
+import { findNodeById } from '../../service/ebook';
 import { getHandoutContent } from '../../service/aliyun';
-import type { StoreKey } from '../../store';
 import { ArticleHeader } from './ArticleHeader';
 import { Handout } from './Handout';
 import { useServiceEnv } from '../useServiceEnv';
-import { tagsOf } from './parts';
+import { LoadNote } from '../LoadNote';
+import { mapData, useLoad } from '../useLoad';
 import './article.css';
 
 interface Props {
-  /** the hand-over key holding the node id */
-  idKey: StoreKey;
+  /** the node id the viewer was handed */
+  id: string | null;
   /** how the handout's video frame shows: a player that starts by itself, or one that waits */
   video: 'autoplay' | 'plain';
 }
@@ -20,30 +18,27 @@ interface Props {
 interface Shown {
   title: string;
   tags: string[];
+  /** the handout key of the node's text */
+  handout: string;
 }
 
 /** Header and handout of one content node: the article viewers. */
-export function ArticleViewer({ idKey, video }: Props) {
-  const { platform, store, client, win } = useServiceEnv();
-  const [node, setNode] = useState<Shown | null>(null);
-  const [html, setHtml] = useState<string | null>(null);
-  const [status, setStatus] = useState<'loading' | 'done'>('loading');
-
-  function report(outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>) {
-    platform.feedback.toast(outcome.kind === 'refused' ? outcome.message : BUSY_TOAST);
-  }
+export function ArticleViewer({ id, video }: Props) {
+  const { store, client, win } = useServiceEnv();
+  const article = useLoad<Shown>();
+  const text = useLoad<string>();
+  const node = article.data ?? null;
 
   async function load() {
-    const got = await findNodeById(client, store.get(idKey) ?? '');
-    setStatus('done');
-    if (got.kind !== 'ok') return report(got);
-    const data: ContentNode = got.data;
-    setNode({ title: str(data.title), tags: tagsOf(data.tagList) });
-    const key = str(data.linkPicture);
-    if (key === '') return;
-    const handout = await getHandoutContent(client, 'edition', key);
-    if (handout.kind !== 'ok') return report(handout);
-    setHtml(handout.data);
+    const got = await article.load(async () =>
+      mapData(await findNodeById(client, id ?? ''), (data) => ({
+        title: data.title,
+        tags: data.tagList,
+        handout: data.linkPicture,
+      })),
+    );
+    const key = got?.kind === 'ok' ? got.data.handout : '';
+    if (key !== '') void text.load(() => getHandoutContent(client, 'edition', key));
   }
 
   useStart(() => {
@@ -53,9 +48,9 @@ export function ArticleViewer({ idKey, video }: Props) {
 
   return (
     <article className="vd-article">
-      {status === 'loading' && <p className="vd-article-waiting">正在加载…</p>}
+      <LoadNote of={article} className="vd-article-waiting" />
       {node && <ArticleHeader title={node.title} tags={node.tags} />}
-      {html !== null && <Handout html={html} video={video} />}
+      {text.state.status === 'ready' && <Handout html={text.state.data} video={video} />}
     </article>
   );
 }

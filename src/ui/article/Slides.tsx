@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import type { SwiperRef } from 'antd-mobile';
 import { Pager, PagerItem } from '../Pager';
+import { TabStrip } from '../TabStrip';
 
 interface Props {
   pictures: string[];
@@ -28,19 +29,14 @@ export function Slides({ pictures, swipeable }: Props) {
         indicator={
           pictures.length > 1
             ? (total, current) => (
-                <div className="vd-slides-dots" role="tablist" aria-label="图片">
-                  {Array.from({ length: total }, (_, i) => (
-                    <button
-                      key={i}
-                      type="button"
-                      role="tab"
-                      aria-selected={i === current}
-                      aria-label={`第${i + 1}张`}
-                      className={i === current ? 'vd-slides-dot vd-slides-dot--on' : 'vd-slides-dot'}
-                      onClick={() => swipeable && swiper.current?.swipeTo(i)}
-                    />
-                  ))}
-                </div>
+                <TabStrip
+                  labels={Array.from({ length: total }, (_, i) => `第${i + 1}张`)}
+                  selected={current}
+                  onSelect={(i) => swipeable && swiper.current?.swipeTo(i)}
+                  label="图片"
+                  look="vd-slides-dot"
+                  dots
+                />
               )
             : false
         }

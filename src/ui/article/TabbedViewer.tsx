@@ -1,14 +1,15 @@
 import { useRef, useState } from 'react';
 import { useStart } from '../../platform/context';
-import { BUSY_TOAST, createLatest, str, type Outcome } from '../../service';
+import { BUSY_TOAST, type Outcome } from '../../service';
 import { findNodeById } from '../../service/ebook';
 import { getHandoutContent } from '../../service/aliyun';
-import type { StoreKey } from '../../store';
 import { Handout } from './Handout';
 import { MeasureSections, type SectionView } from './MeasureSections';
 import { Slides } from './Slides';
+import { TabStrip } from '../TabStrip';
 import { useServiceEnv } from '../useServiceEnv';
-import { measureOf, urlsOf, type MeasureSection } from './parts';
+import { mapData, useLoad } from '../useLoad';
+import { firstPicture, type MeasureSection } from './parts';
 import './article.css';
 
 /** What each of the four tabs shows: a handout key, or (tab 3) the measurement list. */
@@ -19,72 +20,74 @@ const NO_SOURCES: TabSources = ['', '', [], ''];
 type Content =
   { kind: 'empty' } | { kind: 'handout'; html: string } | { kind: 'measure'; sections: SectionView[] };
 
+const NOTHING: Outcome<Content> = { kind: 'ok', data: { kind: 'empty' } };
+
+const NOTHING_SHOWN: Content = { kind: 'empty' };
+
 /** Slide pictures of a node: the first of `picture2`, then the first of `picture3` if any. */
-export function slidesOf(picture2: unknown, picture3: unknown): string[] {
-  return [urlsOf(picture2)[0], urlsOf(picture3)[0]].filter((u): u is string => u !== undefined);
+export function slidesOf(picture2: readonly string[], picture3: readonly string[]): string[] {
+  return [firstPicture(picture2), firstPicture(picture3)].filter((u): u is string => u !== undefined);
 }
 
 interface Props {
-  idKey: StoreKey;
+  /** the node id the viewer was handed */
+  id: string | null;
   labels: readonly [string, string, string, string];
 }
 
 /** The four-tab viewers: fixed dictionary entries and inspection tools. */
-export function TabbedViewer({ idKey, labels }: Props) {
+export function TabbedViewer({ id, labels }: Props) {
   const { platform, store, client, win } = useServiceEnv();
   // a reply for an earlier showing of a tab is dropped, so quick taps never mix contents
-  const latest = useRef(createLatest()).current;
+  const tabContent = useLoad<Content>();
   const sources = useRef<TabSources>(NO_SOURCES);
   const [pictures, setPictures] = useState<string[]>([]);
   const [swipeable, setSwipeable] = useState(false);
   const [selected, setSelected] = useState(0);
-  const [content, setContent] = useState<Content>({ kind: 'empty' });
-  const [showing, setShowing] = useState(0);
-
-  function report(outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>) {
-    platform.feedback.toast(outcome.kind === 'refused' ? outcome.message : BUSY_TOAST);
-  }
+  const content = tabContent.data ?? NOTHING_SHOWN;
 
   async function show(tab: number) {
-    const current = latest.next();
-    setShowing((n) => n + 1);
-    setContent({ kind: 'empty' });
     const source = sources.current[tab];
     if (typeof source === 'string') {
-      if (source === '') return;
-      const got = await getHandoutContent(client, 'edition', source);
-      if (!current()) return;
-      if (got.kind !== 'ok') return report(got);
-      setContent({ kind: 'handout', html: got.data });
+      await tabContent.load(async () =>
+        source === ''
+          ? NOTHING
+          : mapData(await getHandoutContent(client, 'edition', source), (html) => ({
+              kind: 'handout',
+              html,
+            })),
+      );
       return;
     }
-    if (source.length === 0) return;
-    setContent({ kind: 'measure', sections: source.map((s) => ({ title: s.title, html: null })) });
+    if (source.length === 0) return void tabContent.load(async () => NOTHING);
+    // the section titles at once, each text as it arrives
+    const titles = source.map((s) => ({ title: s.title, html: null }));
+    const shown = await tabContent.load(async () => ({
+      kind: 'ok',
+      data: { kind: 'measure', sections: titles },
+    }));
+    if (!shown) return;
     await Promise.all(
-      source.map(async (section, i) => {
-        const got = await getHandoutContent(client, 'edition', section.handout);
-        if (!current()) return;
-        if (got.kind !== 'ok') return report(got);
-        setContent((shown) =>
-          shown.kind === 'measure'
-            ? {
-                kind: 'measure',
-                sections: shown.sections.map((s, j) => (j === i ? { ...s, html: got.data } : s)),
-              }
-            : shown,
-        );
-      }),
+      source.map((section, i) =>
+        tabContent.extend(
+          () => getHandoutContent(client, 'edition', section.handout),
+          (before, html) =>
+            before.kind === 'measure'
+              ? { kind: 'measure', sections: before.sections.map((s, j) => (j === i ? { ...s, html } : s)) }
+              : before,
+        ),
+      ),
     );
   }
 
   async function load() {
-    const got = await findNodeById(client, store.get(idKey) ?? '');
+    const got = await findNodeById(client, id ?? '');
     setSwipeable(true);
     // every content-node failure reads as a busy service here
     if (got.kind !== 'ok') return platform.feedback.toast(BUSY_TOAST);
     const node = got.data;
     setPictures(slidesOf(node.picture2, node.picture3));
-    sources.current = [str(node.analysis), str(node.benchmark), measureOf(node.measure), str(node.defa)];
+    sources.current = [node.analysis, node.benchmark, node.measure, node.defa];
     // the user may have picked another tab while the node was on its way
     void show(selectedRef.current);
   }
@@ -104,23 +107,10 @@ export function TabbedViewer({ idKey, labels }: Props) {
   return (
     <div className="vd-tabbed">
       <Slides pictures={pictures} swipeable={swipeable} />
-      <div className="vd-tabbed-tabs" role="tablist">
-        {labels.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className={i === selected ? 'vd-tabbed-tab vd-tabbed-tab--on' : 'vd-tabbed-tab'}
-            onClick={() => select(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabStrip labels={labels} selected={selected} onSelect={select} look="vd-tabbed-tab" />
       <section className="vd-tabbed-content" role="tabpanel" aria-label={labels[selected]}>
         {content.kind === 'handout' && <Handout html={content.html} video="plain" />}
-        {content.kind === 'measure' && <MeasureSections key={showing} sections={content.sections} />}
+        {content.kind === 'measure' && <MeasureSections key={tabContent.round} sections={content.sections} />}
       </section>
     </div>
   );

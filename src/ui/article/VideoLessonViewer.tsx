@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { useStart } from '../../platform/context';
-import { BUSY_TOAST, str } from '../../service';
 import { findNodeById } from '../../service/ebook';
 import { getHandoutContent } from '../../service/aliyun';
 import { formatDate } from '../../store';
@@ -8,7 +6,8 @@ import { RichText } from '../RichText';
 import { ArticleHeader } from './ArticleHeader';
 import { VideoPlayer } from './VideoPlayer';
 import { useServiceEnv } from '../useServiceEnv';
-import { tagsOf } from './parts';
+import { LoadNote } from '../LoadNote';
+import { mapData, useLoad } from '../useLoad';
 import { videoLesson } from './videoFrame';
 import './article.css';
 
@@ -16,32 +15,32 @@ interface Shown {
   title: string;
   tags: string[];
   date: string;
+  /** the handout key of the lesson */
+  handout: string;
 }
 
 /** A video lesson: header with tags and date, the lesson's player, the text after it. */
-export function VideoLessonViewer() {
-  const { platform, store, client, win } = useServiceEnv();
-  const [node, setNode] = useState<Shown | null>(null);
-  const [lesson, setLesson] = useState<ReturnType<typeof videoLesson> | null>(null);
-  const [status, setStatus] = useState<'loading' | 'done'>('loading');
+export function VideoLessonViewer({ id }: { id: string | null }) {
+  const { store, client, win } = useServiceEnv();
+  // this viewer reports every content-node failure as a busy service
+  const article = useLoad<Shown>({ refused: 'busy' });
+  const text = useLoad<ReturnType<typeof videoLesson>>();
+  const node = article.data ?? null;
+  const lesson = text.data ?? null;
 
   async function load() {
-    const got = await findNodeById(client, store.get('vedioContentId') ?? '');
-    setStatus('done');
-    // this viewer reports every content-node failure as a busy service
-    if (got.kind !== 'ok') return platform.feedback.toast(BUSY_TOAST);
-    setNode({
-      title: str(got.data.title),
-      tags: tagsOf(got.data.tagList),
-      date: formatDate(got.data.longTime),
-    });
-    const key = str(got.data.linkPicture);
-    if (key === '') return;
+    const got = await article.load(async () =>
+      mapData(await findNodeById(client, id ?? ''), (data) => ({
+        title: data.title,
+        tags: data.tagList,
+        date: formatDate(data.longTime),
+        handout: data.linkPicture,
+      })),
+    );
+    const key = got?.kind === 'ok' ? got.data.handout : '';
     // lessons live on the GD&T service whatever the Edition
-    const handout = await getHandoutContent(client, 'gdt', key);
-    if (handout.kind !== 'ok')
-      return platform.feedback.toast(handout.kind === 'refused' ? handout.message : BUSY_TOAST);
-    setLesson(videoLesson(handout.data));
+    if (key !== '')
+      void text.load(async () => mapData(await getHandoutContent(client, 'gdt', key), videoLesson));
   }
 
   useStart(() => {
@@ -51,7 +50,7 @@ export function VideoLessonViewer() {
 
   return (
     <article className="vd-article vd-lesson">
-      {status === 'loading' && <p className="vd-article-waiting">正在加载…</p>}
+      <LoadNote of={article} className="vd-article-waiting" />
       {node && <ArticleHeader title={node.title} tags={node.tags} date={node.date} />}
       {lesson?.src && <VideoPlayer src={lesson.src} autoPlay />}
       {lesson && <RichText className="vd-lesson-text" html={lesson.after} />}

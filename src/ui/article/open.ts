@@ -1,10 +1,9 @@
 import type { Platform, TitleBarOptions } from '../../platform/ports';
-import { num } from '../../service';
-import { handOver, isSignedIn, type Store } from '../../store';
+import { isSignedIn, type Store } from '../../store';
+import { handTo, screenOpener, type HandedValues } from '../screens';
 
 /** The viewer a display type names: 0 the fixed entry, 1 and 2 the article; others none. */
-export function viewerFor(displayType: unknown): 'view/article_detial_fixed' | 'view/article_detial' | null {
-  const type = num(displayType);
+export function viewerFor(type: number | null): 'view/article_detial_fixed' | 'view/article_detial' | null {
   if (type === 0) return 'view/article_detial_fixed';
   if (type === 1 || type === 2) return 'view/article_detial';
   return null;
@@ -18,42 +17,53 @@ export function feedbackButton(
   return {
     text: '留言',
     onClick: () => {
-      if (!isSignedIn(store)) platform.windows.open({ kind: 'plain', path: 'view/login' });
-      else
-        platform.windows.open({
-          kind: 'titled',
-          path: 'view/feedback_index',
-          titleBar: { title: '问题反馈' },
-        });
+      const open = screenOpener(platform.windows, store);
+      if (!isSignedIn(store)) open('view/login');
+      else open('view/feedback_index', {}, { title: '问题反馈' });
     },
   };
 }
 
 export interface ArticleRef {
   id: string;
-  displayType: unknown;
+  displayType: number | null;
   title: string;
 }
 
 /**
- * Writes the article and opens the viewer its display type names, titled; a type with no viewer
- * opens nothing, though the key is written. `feedback`: the "留言" button in the title bar.
+ * Writes the viewer's keys and opens the viewer the display type names, titled; a type with no
+ * viewer opens nothing, though the keys are written.
+ */
+export function openViewer(
+  platform: Pick<Platform, 'windows'>,
+  store: Store,
+  displayType: number | null,
+  values: HandedValues<'view/article_detial'>,
+  titleBar: TitleBarOptions,
+): void {
+  const path = viewerFor(displayType);
+  if (path) screenOpener(platform.windows, store)(path, values, titleBar);
+  else handTo(store, 'view/article_detial', values);
+}
+
+/**
+ * Opens the article in the viewer its display type names. `feedback`: the "留言" button in the
+ * title bar; `feedBackTitle`: the subject that button's form shows.
  */
 export function openArticle(
   platform: Platform,
   store: Store,
   article: ArticleRef,
-  options: { title?: string; feedback?: boolean } = {},
+  options: { title?: string; feedback?: boolean; feedBackTitle?: string } = {},
 ): void {
-  handOver(store, { contentDetialId: article.id });
-  const path = viewerFor(article.displayType);
-  if (!path) return;
-  platform.windows.open({
-    kind: 'titled',
-    path,
-    titleBar: {
+  openViewer(
+    platform,
+    store,
+    article.displayType,
+    { feedBackTitle: options.feedBackTitle, contentDetialId: article.id },
+    {
       title: options.title ?? article.title,
       ...(options.feedback ? { rightButton: feedbackButton(platform, store) } : {}),
     },
-  });
+  );
 }

@@ -1,4 +1,5 @@
-import { lastTitlePart, letterGroups, measureOf, tagsOf, termLines, urlsOf } from './parts';
+import { decodeTerm } from '../../service/ebook';
+import { lastTitlePart, letterGroups, termLines } from './parts';
 
 describe('title parts', () => {
   it.each([
@@ -28,7 +29,8 @@ describe('term rows', () => {
 });
 
 describe('letter groups', () => {
-  const term = (id: string, ptitle: unknown, title = `T${id};术语${id}`) => ({ id, ptitle, title });
+  // as a term arrives from the service
+  const term = (id: string, ptitle: unknown, title = `T${id};术语${id}`) => decodeTerm({ id, ptitle, title });
 
   it('keeps letters in order of first occurrence and terms in reply order', () => {
     const groups = letterGroups([
@@ -55,40 +57,5 @@ describe('letter groups', () => {
 
   it('an empty list gives no groups', () => {
     expect(letterGroups([])).toEqual([]);
-  });
-});
-
-describe('field texts', () => {
-  it.each([
-    [
-      'a list',
-      '["https://a.test/1.png","https://a.test/2.png"]',
-      ['https://a.test/1.png', 'https://a.test/2.png'],
-    ],
-    ['an empty list', '[]', []],
-    ['empty text', '', []],
-    ['text that is not JSON', 'not json', []],
-    ['JSON that is no list', '{"url":"x"}', []],
-    ['non-text elements', '[1,null,"https://a.test/x.png"]', ['https://a.test/x.png']],
-    ['no field', undefined, []],
-  ])('addresses from %s', (_case, text, urls) => {
-    expect(urlsOf(text)).toEqual(urls);
-  });
-
-  it('reads measurement sections and survives a broken list', () => {
-    expect(
-      measureOf('[{"measureTitle":"刀口尺法","measureUrl":"k/1"},7,{"measureTitle":"指示表法"}]'),
-    ).toEqual([
-      { title: '刀口尺法', handout: 'k/1' },
-      { title: '指示表法', handout: '' },
-    ]);
-    expect(measureOf('{"measureTitle":')).toEqual([]);
-    expect(measureOf(undefined)).toEqual([]);
-  });
-
-  it('a missing tag list is an empty one', () => {
-    expect(tagsOf(undefined)).toEqual([]);
-    expect(tagsOf('形状')).toEqual([]);
-    expect(tagsOf(['形状', 3, ''])).toEqual(['形状', '3']);
   });
 });

@@ -1,6 +1,5 @@
-// Pure readers of content-node fields. Service texts are untrusted: every parser here gives an
-// empty result instead of throwing.
-import { isRecord, str } from '../../service/shape';
+// Pure readers of content-node fields, already decoded at the service edge.
+import type { MeasureSection, TermRecord } from '../../service/ebook';
 
 /** The heading of a node: the last ";" part of its title (the whole title without ";"). */
 export function lastTitlePart(title: string): string {
@@ -19,40 +18,15 @@ export function termLines(title: string): [string, string] {
   return [parts[1] ?? '', parts[0]];
 }
 
-export function tagsOf(tagList: unknown): string[] {
-  return Array.isArray(tagList) ? tagList.map(str).filter((t) => t !== '') : [];
-}
-
 /** The app's picture for an entry without pictures. */
 export const PLACEHOLDER = './img/shuyux.png';
 
-function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string' || text.trim() === '') return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
+/** The first address of a picture list that is not empty text. */
+export function firstPicture(list: readonly string[]): string | undefined {
+  return list.find((u) => u !== '');
 }
 
-/** A JSON array of addresses written as text; anything else is no address. */
-export function urlsOf(text: unknown): string[] {
-  const value = parseJson(text);
-  return Array.isArray(value) ? value.filter((u): u is string => typeof u === 'string' && u !== '') : [];
-}
-
-export interface MeasureSection {
-  title: string;
-  /** handout key of the section body */
-  handout: string;
-}
-
-/** The measurement list of a tab entry; a text that is not a JSON array gives no sections. */
-export function measureOf(text: unknown): MeasureSection[] {
-  const value = parseJson(text);
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((m) => ({ title: str(m.measureTitle), handout: str(m.measureUrl) }));
-}
+export type { MeasureSection };
 
 export interface TermRow {
   id: string;
@@ -68,17 +42,17 @@ export interface LetterGroup {
  * Groups under the capital letter that starts `ptitle`, letters in order of first occurrence;
  * terms starting with anything else are left out.
  */
-export function letterGroups(terms: readonly Record<string, unknown>[]): LetterGroup[] {
+export function letterGroups(terms: readonly TermRecord[]): LetterGroup[] {
   const groups = new Map<string, LetterGroup>();
   for (const term of terms) {
-    const letter = str(term.ptitle).charAt(0);
+    const letter = term.ptitle.charAt(0);
     if (letter < 'A' || letter > 'Z' || letter.length !== 1) continue;
     let group = groups.get(letter);
     if (!group) {
       group = { letter, rows: [] };
       groups.set(letter, group);
     }
-    group.rows.push({ id: str(term.id), lines: termLines(str(term.title)) });
+    group.rows.push({ id: term.id, lines: termLines(term.title) });
   }
   return [...groups.values()];
 }

@@ -7,7 +7,7 @@ export type SummaryLayout = 'picture-left' | 'picture-right' | 'three-up';
 export interface Summary {
   id: string;
   title: string;
-  displayType: unknown;
+  displayType: number | null;
   /** picture addresses, first one first; may be empty */
   pictures: string[];
   tags?: string[];

@@ -1,3 +1,4 @@
+import { TabStrip } from '../TabStrip';
 import './discover.css';
 
 interface Props {
@@ -9,21 +10,6 @@ interface Props {
 }
 
 /** A row of category chips, scrolling sideways; the selected one is highlighted. */
-export function ChipRow({ labels, selected, onSelect, label }: Props) {
-  return (
-    <div className="vd-chips" role="tablist" aria-label={label}>
-      {labels.map((text, index) => (
-        <button
-          key={text}
-          type="button"
-          role="tab"
-          aria-selected={index === selected}
-          className={index === selected ? 'vd-chip vd-chip--current' : 'vd-chip'}
-          onClick={() => onSelect(index)}
-        >
-          {text}
-        </button>
-      ))}
-    </div>
-  );
+export function ChipRow(props: Props) {
+  return <TabStrip {...props} look="vd-chip" />;
 }

@@ -1,6 +1,11 @@
 import { useRef, useState } from 'react';
-import type { FeedbackPort } from '../../platform/ports';
-import { BUSY_TOAST, num, type Outcome, type Page, type Rec } from '../../service';
+import type { Outcome, Page } from '../../service';
+import { useLoad, type LoadStatus, type Report, type Unsuccessful } from '../useLoad';
+
+/** What every listed article carries: its display type decides which entries a page keeps. */
+export interface Listed {
+  displayType: number | null;
+}
 
 /**
  * How a paged list ends. 'tap-past-end': the tap after the last page turns the label into "没有更多
@@ -11,10 +16,10 @@ export type EndRule = 'tap-past-end' | 'at-once';
 export interface ListRule {
   pageSize: number;
   end: EndRule;
-  /** what a reply with another code shows */
-  refused: 'toast' | 'silent';
+  /** what a reply with another code shows; a request that fails shows the busy toast */
+  refused: Report;
   /** entries a page keeps; the paging still follows the reply's total */
-  keep?: (entry: Rec) => boolean;
+  keep?: (entry: Listed) => boolean;
 }
 
 /** The paged lists of the discover area, one rule each. */
@@ -25,14 +30,18 @@ export const LIST_RULES = {
     pageSize: 30,
     end: 'at-once',
     refused: 'silent',
-    keep: (entry) => num(entry.displayType) === 0,
+    keep: (entry) => entry.displayType === 0,
   },
 } as const satisfies Record<string, ListRule>;
 
-export type FetchPage<T extends Rec> = (pageNum: number, key: string) => Promise<Outcome<Page<T>>>;
+export type FetchPage<T extends Listed> = (pageNum: number, key: string) => Promise<Outcome<Page<T>>>;
 
 export interface PagedList<T> {
   items: T[];
+  /** the state of page 1 of the current key: the list's loading, empty and failed lines */
+  status: LoadStatus;
+  /** how page 1 failed, when it did */
+  failure: Unsuccessful['kind'] | null;
   /** the load-more control shows only while the list has more than one page */
   showMore: boolean;
   /** the label reads "没有更多数据" */
@@ -42,55 +51,69 @@ export interface PagedList<T> {
   more(): void;
 }
 
+interface Shown<T> {
+  items: T[];
+  total: number;
+}
+
 /**
  * One paged list: a page counter from 1, the reply's total, entries appended in reply order.
  * Replies for a list that has since been reset are dropped, so a slow page of the old chip never
- * lands in the new one.
+ * lands in the new one; the pages of one key all land, whatever order they come in.
  */
-export function usePagedList<T extends Rec>(
+export function usePagedList<T extends Listed>(
   rule: ListRule,
   fetchPage: FetchPage<T>,
-  feedback: FeedbackPort,
+  /** what a page adds as it arrives: a screen may take a page itself and add nothing */
+  arrived: (entries: T[]) => T[] = (entries) => entries,
 ): PagedList<T> {
-  const [items, setItems] = useState<T[]>([]);
-  const [total, setTotal] = useState(0);
+  const pages = useLoad<Shown<T>>({
+    refused: rule.refused,
+    empty: (shown) => shown.items.length === 0,
+    accept: (shown) => ({ ...shown, items: arrived(shown.items) }),
+  });
   const [done, setDone] = useState(false);
-  const state = useRef({ generation: 0, key: '', counter: 1, total: 0 });
+  const paging = useRef({ key: '', counter: 1, total: 0 });
 
-  async function load(pageNum: number) {
-    const generation = state.current.generation;
-    const outcome = await fetchPage(pageNum, state.current.key);
-    if (generation !== state.current.generation) return;
-    if (outcome.kind === 'failed') return feedback.toast(BUSY_TOAST);
-    if (outcome.kind === 'refused') {
-      if (rule.refused === 'toast') feedback.toast(outcome.message);
-      return;
-    }
-    state.current.total = outcome.data.totalPage;
-    setTotal(outcome.data.totalPage);
+  async function page(pageNum: number, key: string): Promise<Outcome<Shown<T>>> {
+    const outcome = await fetchPage(pageNum, key);
+    if (outcome.kind !== 'ok') return outcome;
     // a reply longer than the page asked for never floods the window
-    const page = outcome.data.list.slice(0, rule.pageSize);
-    const kept = rule.keep ? page.filter(rule.keep) : page;
-    if (kept.length > 0) setItems((shown) => [...shown, ...kept]);
+    const entries = outcome.data.list.slice(0, rule.pageSize);
+    return {
+      ...outcome,
+      data: { items: rule.keep ? entries.filter(rule.keep) : entries, total: outcome.data.totalPage },
+    };
   }
 
+  const shown = pages.data;
   return {
-    items,
-    showMore: total > 1,
+    items: shown?.items ?? [],
+    status: pages.state.status,
+    failure: pages.state.status === 'failed' ? pages.state.outcome.kind : null,
+    showMore: (shown?.total ?? 0) > 1,
     done,
     reset(key) {
-      state.current = { generation: state.current.generation + 1, key, counter: 1, total: 0 };
-      setItems([]);
-      setTotal(0);
+      paging.current = { key, counter: 1, total: 0 };
       setDone(false);
-      void load(1);
+      void pages
+        .load(() => page(1, key))
+        .then((got) => {
+          if (got?.kind === 'ok') paging.current.total = got.data.total;
+        });
     },
     more() {
-      const s = state.current;
+      const s = paging.current;
       if (s.counter < s.total) {
         s.counter += 1;
         if (rule.end === 'at-once' && s.counter === s.total) setDone(true);
-        void load(s.counter);
+        void pages.extend(
+          () => page(s.counter, s.key),
+          (before, got) => {
+            s.total = got.total;
+            return { items: [...before.items, ...arrived(got.items)], total: got.total };
+          },
+        );
       } else if (rule.end === 'tap-past-end') {
         setDone(true);
       }

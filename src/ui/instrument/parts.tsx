@@ -1,12 +1,11 @@
 // Pieces the three instrument screens share: the product tile, the maker row and the way each
 // opens the next detail window.
 import { RightOutline } from 'antd-mobile-icons';
-import { num, str } from '../../service';
 import { pictureAddress, type MakerRecord, type ProductRecord } from '../../service/instrument';
-import { handOver } from '../../store';
 import certified from './certified.svg';
 import { useServiceEnv } from '../useServiceEnv';
 import { Words } from '../Words';
+import { screenOpener } from '../screens';
 import './parts.css';
 
 export { certified };
@@ -28,21 +27,21 @@ export interface Maker {
 
 export function tileOf(record: ProductRecord, siteUrl: string): Tile {
   return {
-    id: str(record.id),
+    id: record.id,
     cover: pictureAddress(record.coverImg, siteUrl),
-    name: str(record.name),
-    maker: str(record.companyName),
+    name: record.name,
+    maker: record.companyName,
   };
 }
 
 export function makerOf(record: MakerRecord, siteUrl: string): Maker {
   return {
-    id: str(record.id),
+    id: record.id,
     logo: pictureAddress(record.companyLogo, siteUrl),
-    name: str(record.companyName),
-    keyword: str(record.companyKeyword),
+    name: record.companyName,
+    keyword: record.companyKeyword,
     // only the number 0 certifies; a missing value must not
-    certified: num(record.companyPay) === 0,
+    certified: record.companyPay === 0,
   };
 }
 
@@ -50,16 +49,14 @@ export function makerOf(record: MakerRecord, siteUrl: string): Maker {
 export function useInstrumentEnv() {
   const env = useServiceEnv();
   const { store } = env;
-  const windows = env.platform.windows;
+  const open = screenOpener(env.platform.windows, store);
   return {
     ...env,
     openInstrument(id: string) {
-      handOver(store, { pId: id });
-      windows.open({ kind: 'titled', path: 'view/celiangMdetial', titleBar: { title: '' } });
+      open('view/celiangMdetial', { pId: id });
     },
     openMaker(id: string) {
-      handOver(store, { companyId: id });
-      windows.open({ kind: 'titled', path: 'view/celiangMdetial2', titleBar: { title: '' } });
+      open('view/celiangMdetial2', { companyId: id });
     },
   };
 }

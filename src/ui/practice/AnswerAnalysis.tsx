@@ -6,12 +6,11 @@ import type { Settings } from '../../platform/settings';
 import type { QuestionRecord } from '../../service/aliyun';
 import { typedStore } from '../../store';
 import { RichText } from '../RichText';
-import { str } from '../../service';
 import { analysisKind, type KindName } from './kinds';
 import { PageBar } from './PageBar';
 import { PracticePage, QuestionPage } from './QuestionPage';
 import { keyOf } from './question';
-import { readResults } from './results';
+import { readResults, type StoredTexts } from './results';
 import { markOf, type Answer } from './scoring';
 import './practice.css';
 
@@ -46,7 +45,7 @@ const AnalysisPage = memo(function AnalysisPage({
       >
         <section className="vd-analysis-panel" aria-label="解析">
           <h3 className="vd-analysis-heading">解析</h3>
-          {explain && <RichText className="vd-analysis-text" html={str(record.analysis)} />}
+          {explain && <RichText className="vd-analysis-text" html={record.analysis} />}
         </section>
       </QuestionPage>
     </PracticePage>
@@ -54,11 +53,11 @@ const AnalysisPage = memo(function AnalysisPage({
 });
 
 /** One design for the three analyses; everything that differs comes from the kind. */
-export function AnswerAnalysis({ name }: { name: KindName }) {
+export function AnswerAnalysis({ name, stored }: { name: KindName; stored: StoredTexts }) {
   const { platform, settings, win } = useScreenEnv();
   const kind = analysisKind(name);
   const store = useMemo(() => typedStore(platform.store), [platform]);
-  const [{ questions, answers }] = useState(() => readResults(store, kind.keys));
+  const [{ questions, answers }] = useState(() => readResults(stored));
   // only a stored "false" (GD&T) shows explanations; an absent key counts as GPS here
   const [explain] = useState(() => store.get('GPS') === 'false');
   const swiper = useRef<SwiperRef>(null);

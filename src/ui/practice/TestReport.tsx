@@ -3,23 +3,31 @@ import { useScreenEnv, useStart } from '../../platform/context';
 import { typedStore } from '../../store';
 import { AnswerGrid } from './AnswerGrid';
 import { TEST_KINDS, type Band, type ReportKind } from './kinds';
-import { decodeQuestions, decodeRight } from './results';
+import { decodeQuestions, decodeRight, type StoredTexts } from './results';
 import { reportFigures } from './scoring';
 import test0 from './img/test_0.svg';
 import test10 from './img/test_10.svg';
 import test60 from './img/test_60.svg';
 import test100 from './img/test_100.svg';
+import { useOpen } from '../screens';
 import './practice.css';
 
 const PICTURES: Record<Band, string> = { test_0: test0, test_10: test10, test_60: test60, test_100: test100 };
 
 /** One design for the three reports; everything that differs comes from `kind`. */
-export function TestReport({ kind }: { kind: ReportKind }) {
+export function TestReport({
+  kind,
+  stored: texts,
+}: {
+  kind: ReportKind;
+  stored: Omit<StoredTexts, 'answers'>;
+}) {
   const { platform, win } = useScreenEnv();
   const store = useMemo(() => typedStore(platform.store), [platform]);
+  const openScreen = useOpen();
   const [stored] = useState(() => {
-    const right = decodeRight(store.get(kind.keys.right));
-    const count = decodeQuestions(store.get(kind.keys.questions)).length;
+    const right = decodeRight(texts.right);
+    const count = decodeQuestions(texts.questions).length;
     // the sheet has a cell per question taken; the kind's size when the list is missing
     return { right, cells: count > 0 ? count : TEST_KINDS[kind.name].size };
   });
@@ -31,15 +39,11 @@ export function TestReport({ kind }: { kind: ReportKind }) {
   });
 
   function openAnalysis() {
-    platform.windows.open({
-      kind: 'titled',
-      path: kind.analysis.screen,
-      titleBar: { title: kind.analysis.title },
-    });
+    openScreen(kind.analysis);
   }
 
   function openHub() {
-    platform.windows.open({ kind: 'titled', path: 'view/keyilianxi', titleBar: { title: '刻意练习' } });
+    openScreen('view/keyilianxi');
   }
 
   return (

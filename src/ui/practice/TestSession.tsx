@@ -10,11 +10,12 @@ import { AnswerGrid } from './AnswerGrid';
 import { PageBar } from './PageBar';
 import { PracticePage, QuestionPage } from './QuestionPage';
 import { isMultiple } from './question';
-import { removeResults, writeResults } from './results';
+import { openReport, removeResults } from './results';
 import { submit, tapOption, type Answer } from './scoring';
 import type { TestKind } from './kinds';
 import { useServiceEnv } from '../useServiceEnv';
 import { useOverlayBack } from '../useOverlayBack';
+import { useOpen } from '../screens';
 import './practice.css';
 
 interface PageProps {
@@ -55,6 +56,7 @@ const SessionPage = memo(function SessionPage({
 export function TestSession({ kind }: { kind: TestKind }) {
   const { platform, settings, win } = useScreenEnv();
   const { store, client } = useServiceEnv();
+  const openScreen = useOpen();
   const swiper = useRef<SwiperRef>(null);
   const [questions, setQuestions] = useState<QuestionRecord[] | null>(null);
   const [answers, setAnswers] = useState<Answer[]>([]);
@@ -107,8 +109,7 @@ export function TestSession({ kind }: { kind: TestKind }) {
   const go = (index: number) => swiper.current?.swipeTo(index);
 
   function finish(right: number[]) {
-    writeResults(store, kind.keys, { right, questions: questions!, answers });
-    platform.windows.open({ kind: 'plain', path: kind.report });
+    openReport(openScreen, kind.report, { right, questions: questions!, answers });
   }
 
   function onSubmit() {

@@ -1,5 +1,6 @@
 import type { Base } from '../../service';
 import type { Store, StoreKey } from '../../store';
+import { handed } from '../screens';
 
 export const LETTERS_7 = ['A', 'B', 'C', 'D', 'E', 'F', 'G'] as const;
 export const LETTERS_14 = [...LETTERS_7, 'H', 'I', 'J', 'K', 'L', 'M', 'N'] as const;
@@ -9,7 +10,7 @@ export const ENGLISH_BANK_ID = '1358213582340579328';
 
 export type KindName = 'topic' | 'chinese' | 'english';
 
-/** Right list, question list, answer list, in the order they are written. */
+/** Right list, question list, answer list: removed when a test of these keys starts. */
 export interface ResultKeys {
   right: StoreKey;
   questions: StoreKey;
@@ -41,7 +42,7 @@ export interface TestKind {
    */
   size: number;
   keys: ResultKeys;
-  report: string;
+  report: 'view/test_report' | 'view/test_report1' | 'view/test_report2';
   /** only the topic test tells the user that its request failed */
   busyToast: boolean;
 }
@@ -51,7 +52,7 @@ export const TEST_KINDS: Record<KindName, TestKind> = {
     name: 'topic',
     screen: 'view/test_zhuanxiang',
     request: (store) => {
-      const id = store.get('testDetialId');
+      const id = handed(store, 'view/test_zhuanxiang').testDetialId;
       return id === null ? null : { base: 'edition', id };
     },
     limit: null,
@@ -90,43 +91,39 @@ export type Band = 'test_0' | 'test_10' | 'test_60' | 'test_100';
 export interface ReportKind {
   name: KindName;
   screen: string;
-  keys: ResultKeys;
   pointsPerRight: number;
   /** scores below the first reach `test_10`, below the second `test_60`, else `test_100` */
   bands: [number, number];
-  analysis: { screen: string; title: string };
+  analysis: 'view/test_Analysis' | 'view/test_Analysis1' | 'view/test_Analysis2';
 }
 
 export const REPORT_KINDS: Record<KindName, ReportKind> = {
   topic: {
     name: 'topic',
     screen: 'view/test_report',
-    keys: TOPIC_KEYS,
     pointsPerRight: 10,
     bands: [60, 80],
-    analysis: { screen: 'view/test_Analysis', title: '专项试题解析' },
+    analysis: 'view/test_Analysis',
   },
   chinese: {
     name: 'chinese',
     screen: 'view/test_report1',
-    keys: WHOLE_BANK_KEYS,
     // 45 right is 90, not 100: the thresholds stay those of a hundred-point scale
     pointsPerRight: 2,
     bands: [60, 80],
-    analysis: { screen: 'view/test_Analysis1', title: '试题解析' },
+    analysis: 'view/test_Analysis1',
   },
   english: {
     name: 'english',
     screen: 'view/test_report2',
-    keys: WHOLE_BANK_KEYS,
     pointsPerRight: 1,
     bands: [18, 24],
-    analysis: { screen: 'view/test_Analysis2', title: '英文试题解析' },
+    analysis: 'view/test_Analysis2',
   },
 };
 
-/** What the analysis needs of a kind: its keys and letters are the test kind's own. */
-export function analysisKind(name: KindName): { keys: ResultKeys; letters: readonly string[] } {
-  const { keys, letters } = TEST_KINDS[name];
-  return { keys, letters };
+/** What the analysis needs of a kind: its letters are the test kind's own. */
+export function analysisKind(name: KindName): { letters: readonly string[] } {
+  const { letters } = TEST_KINDS[name];
+  return { letters };
 }

@@ -1,7 +1,11 @@
 import { testSettings } from '../../test/fakePlatform';
 import { readSettings } from '../../app/settings';
 import { LETTERS_7 } from './kinds';
+import { decodeQuestion } from '../../service/aliyun';
 import { isMultiple, keyOf, optionsOf, pictureSource, splitSubject } from './question';
+
+// as a question arrives from the service
+const question = (fields: Record<string, unknown>) => decodeQuestion(fields);
 
 describe('subject and picture', () => {
   it.each([
@@ -17,7 +21,7 @@ describe('subject and picture', () => {
     ['not text', 42, '42', null],
     ['missing', undefined, '', null],
   ])('%s', (_, subject, wording, picture) => {
-    expect(splitSubject(subject)).toEqual({ wording, picture });
+    expect(splitSubject(question({ subject }).subject)).toEqual({ wording, picture });
   });
 
   it('loads a picture from an own plain-http host over http, any other over https', () => {
@@ -44,14 +48,14 @@ describe('keys and options', () => {
     ['AC', [], false],
     [undefined, [], false],
   ])('answer %j reads as %j (multiple: %s)', (answer, key, multiple) => {
-    expect(keyOf({ answer })).toEqual(key);
-    expect(isMultiple({ answer })).toBe(multiple);
+    expect(keyOf(question({ answer }))).toEqual(key);
+    expect(isMultiple(question({ answer }))).toBe(multiple);
   });
 
   it('shows no more options than the kind has letters', () => {
     const option = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
-    expect(optionsOf({ option }, LETTERS_7)).toEqual(option.slice(0, 7));
-    expect(optionsOf({ option: [1, null] }, LETTERS_7)).toEqual(['1', '']);
-    expect(optionsOf({ option: '甲乙' }, LETTERS_7)).toEqual([]);
+    expect(optionsOf(question({ option }), LETTERS_7)).toEqual(option.slice(0, 7));
+    expect(optionsOf(question({ option: [1, null] }), LETTERS_7)).toEqual(['1', '']);
+    expect(optionsOf(question({ option: '甲乙' }), LETTERS_7)).toEqual([]);
   });
 });

@@ -1,13 +1,11 @@
 import type { QuestionRecord } from '../../service/aliyun';
 import type { Settings } from '../../platform/settings';
-import { str } from '../../service';
 
 const MARKER = 'https://';
 
 /** The letters of the key as given; anything that is not a one-letter text is dropped. */
 export function keyOf(record: QuestionRecord): string[] {
-  if (!Array.isArray(record.answer)) return [];
-  return record.answer.filter((a): a is string => typeof a === 'string' && a.length === 1);
+  return record.answer;
 }
 
 export function isMultiple(record: QuestionRecord): boolean {
@@ -16,13 +14,11 @@ export function isMultiple(record: QuestionRecord): boolean {
 
 /** Option texts in display order; a question never shows more options than its kind has letters. */
 export function optionsOf(record: QuestionRecord, letters: readonly string[]): string[] {
-  if (!Array.isArray(record.option)) return [];
-  return record.option.slice(0, letters.length).map(str);
+  return record.option.slice(0, letters.length);
 }
 
 /** Wording before the first "https://"; the picture runs from there to the next one (or the end). */
-export function splitSubject(subject: unknown): { wording: string; picture: string | null } {
-  const text = str(subject);
+export function splitSubject(text: string): { wording: string; picture: string | null } {
   const at = text.indexOf(MARKER);
   if (at === -1) return { wording: text, picture: null };
   const rest = text.slice(at + MARKER.length);

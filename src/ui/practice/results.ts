@@ -1,9 +1,10 @@
 // The three stored results of a test. Written only by a test screen, read by its report and its
 // analysis; a bad stored value reads as nothing rather than crash either screen.
-import type { QuestionRecord } from '../../service/aliyun';
+import { decodeQuestion, type QuestionRecord } from '../../service/aliyun';
 import { isRecord } from '../../service';
 import type { Store } from '../../store';
-import type { ResultKeys } from './kinds';
+import type { Open } from '../screens';
+import type { ResultKeys, TestKind } from './kinds';
 import type { Answer } from './scoring';
 
 export interface StoredTest {
@@ -14,7 +15,11 @@ export interface StoredTest {
 
 /** Right list, question list, answer list, in the order they must be written. */
 export function encodeResults(test: StoredTest): [string, string, string] {
-  return [JSON.stringify(test.right), JSON.stringify(test.questions), JSON.stringify(test.answers)];
+  return [
+    JSON.stringify(test.right),
+    JSON.stringify(test.questions.map((q) => q.received)),
+    JSON.stringify(test.answers),
+  ];
 }
 
 function parse(text: string | null): unknown {
@@ -35,7 +40,7 @@ export function decodeRight(text: string | null): number[] {
 
 export function decodeQuestions(text: string | null): QuestionRecord[] {
   const value = parse(text);
-  return Array.isArray(value) ? (value.filter(isRecord) as QuestionRecord[]) : [];
+  return Array.isArray(value) ? value.filter(isRecord).map(decodeQuestion) : [];
 }
 
 /** One entry per question; a missing or broken entry is an unanswered question. */
@@ -55,18 +60,25 @@ export function removeResults(store: Store, keys: ResultKeys): void {
 }
 
 /** All three together, just before the report opens, so a report never finds a partial set. */
-export function writeResults(store: Store, keys: ResultKeys, test: StoredTest): void {
+export function openReport(open: Open, report: TestKind['report'], test: StoredTest): void {
   const [right, questions, answers] = encodeResults(test);
-  store.set(keys.right, right);
-  store.set(keys.questions, questions);
-  store.set(keys.answers, answers);
+  if (report === 'view/test_report')
+    open(report, { rightArr: right, testList: questions, userChance: answers });
+  else open(report, { rightArr1: right, testList1: questions, userChance1: answers });
 }
 
-export function readResults(store: Store, keys: ResultKeys): StoredTest {
-  const questions = decodeQuestions(store.get(keys.questions));
+/** The three lists as stored: null for one never written or removed. */
+export interface StoredTexts {
+  right: string | null;
+  questions: string | null;
+  answers: string | null;
+}
+
+export function readResults(texts: StoredTexts): StoredTest {
+  const questions = decodeQuestions(texts.questions);
   return {
-    right: decodeRight(store.get(keys.right)),
+    right: decodeRight(texts.right),
     questions,
-    answers: decodeAnswers(store.get(keys.answers), questions.length),
+    answers: decodeAnswers(texts.answers, questions.length),
   };
 }

@@ -1,7 +1,8 @@
 import { REPORT_KINDS, LETTERS_7, LETTERS_14 } from './kinds';
 import { isRight, markOf, reportFigures, submit, tapOption, type Answer } from './scoring';
+import { decodeQuestion } from '../../service/aliyun';
 
-const q = (...answer: string[]) => ({ subject: '题', option: ['1', '2', '3', '4', '5'], answer });
+const q = (...answer: string[]) => decodeQuestion({ subject: '题', option: ['1', '2', '3', '4', '5'], answer });
 
 describe('tapping options', () => {
   it.each([
@@ -61,7 +62,7 @@ describe('scoring a submission', () => {
     ['a key that is not a list', { answer: 'A' }, ['A'], false],
     ['a key of letters as given', { answer: ['A', 'C'] }, ['A', 'C'], true],
   ])('%s', (_, record, answer, right) => {
-    expect(isRight(record, answer)).toBe(right);
+    expect(isRight(decodeQuestion(record), answer)).toBe(right);
   });
 
   it('a missing answer entry counts as unanswered', () => {

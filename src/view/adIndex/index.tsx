@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useStart } from '../../platform/context';
-import { BUSY_TOAST, createLatest, reportFailure, str } from '../../service';
+import type { Outcome } from '../../service';
 import {
   listBannerBySort,
   listCompanyBySort,
@@ -11,6 +11,9 @@ import {
 } from '../../service/instrument';
 import { BannerCarousel, type BannerSlide } from '../../ui/BannerCarousel';
 import { MainTabBar } from '../../ui/MainTabBar';
+import { LoadNote } from '../../ui/LoadNote';
+import { mapData, useLoad } from '../../ui/useLoad';
+import { TabStrip } from '../../ui/TabStrip';
 import {
   MakerRow,
   ProductTile,
@@ -38,36 +41,22 @@ interface MakerCard extends Maker {
   products: Tile[];
 }
 
-type Status = 'loading' | 'done' | 'failed';
-
-function SectionTab({ label, current, onClick }: { label: string; current: boolean; onClick: () => void }) {
-  return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={current}
-      className={current ? 'vd-instr-section vd-instr-section--current' : 'vd-instr-section'}
-      onClick={onClick}
-    >
-      {label}
-    </button>
-  );
-}
+const CATEGORY_LABELS = CATEGORIES.map((cat) => cat.label);
+const SECTIONS = ['仪器产品', '仪器厂商'] as const;
 
 export default function AdIndexScreen() {
-  const { platform, settings, client, openInstrument, openMaker } = useInstrumentEnv();
+  const { settings, client, openInstrument, openMaker } = useInstrumentEnv();
   const siteUrl = settings.siteUrl;
   // a quick tap on another tab must not let an older reply fill the list
-  const productTickets = useRef(createLatest()).current;
-  const makerTickets = useRef(createLatest()).current;
+  const productList = useLoad<Tile[]>();
+  // a refused maker list reads as a busy service; no reply at all ends the build silently
+  const makerList = useLoad<MakerCard[]>({ refused: 'busy', failed: 'silent' });
 
   const [slides, setSlides] = useState<BannerSlide[]>([]);
   const [section, setSection] = useState<'products' | 'makers'>('products');
   const [category, setCategory] = useState(0);
-  const [products, setProducts] = useState<Tile[]>([]);
-  const [productStatus, setProductStatus] = useState<Status>('loading');
-  const [makers, setMakers] = useState<MakerCard[]>([]);
-  const [makerStatus, setMakerStatus] = useState<Status>('loading');
+  const products = productList.data ?? [];
+  const makers = makerList.data ?? [];
 
   async function loadBanners() {
     const outcome = await listBannerBySort(client);
@@ -77,80 +66,64 @@ export default function AdIndexScreen() {
       outcome.data.list.flatMap((record) => {
         const picture = pictureAddress(record.img, siteUrl);
         if (!picture) return [];
-        const jumpTo = str(record.jumpTo);
+        const jumpTo = record.jumpTo;
         return [{ picture, onTap: jumpTo ? () => openInstrument(jumpTo) : undefined }];
       }),
     );
   }
 
-  async function loadProducts(index: number) {
-    const current = productTickets.next();
-    setProducts([]);
-    setProductStatus('loading');
+  function loadProducts(index: number) {
     const type = CATEGORIES[index].type;
-    const outcome = type === null ? await listInfoBySort(client, 1) : await listInfoByType(client, 1, type);
-    if (!current()) return;
-    if (outcome.kind === 'ok') {
-      // the lists are asked for 100 at a time; a runaway reply must not stall the window
-      setProducts(outcome.data.list.slice(0, 100).map((record) => tileOf(record, siteUrl)));
-      setProductStatus('done');
-    } else {
-      reportFailure(outcome, platform.feedback);
-      setProductStatus('failed');
-    }
+    void productList.load(async () =>
+      mapData(
+        type === null ? await listInfoBySort(client, 1) : await listInfoByType(client, 1, type),
+        (page) =>
+          // the lists are asked for 100 at a time; a runaway reply must not stall the window
+          page.list.slice(0, 100).map((record) => tileOf(record, siteUrl)),
+      ),
+    );
   }
 
   /** Maker by maker, each waiting for its products; the cards show all at once at the end. */
-  async function buildMakers() {
-    const current = makerTickets.next();
-    setMakers([]);
-    setMakerStatus('loading');
+  async function buildMakers(current: () => boolean): Promise<Outcome<MakerCard[]> | null> {
     const outcome = await listCompanyBySort(client);
-    if (!current()) return;
-    if (outcome.kind !== 'ok') {
-      if (outcome.kind === 'refused') platform.feedback.toast(BUSY_TOAST);
-      setMakerStatus('failed');
-      return;
-    }
+    if (!current()) return null;
+    if (outcome.kind !== 'ok') return outcome;
     const cards: MakerCard[] = [];
     for (const record of outcome.data.list) {
       const maker = makerOf(record, siteUrl);
       const reply = await listInfoByCompanyId(client, 1, 3, maker.id, true);
-      if (!current()) return;
+      if (!current()) return null;
       // no reply ends the build silently, with no cards
-      if (reply.kind === 'failed') {
-        setMakerStatus('failed');
-        return;
-      }
+      if (reply.kind === 'failed') return reply;
       const products = reply.kind === 'ok' ? reply.data.list.slice(0, 3).map((r) => tileOf(r, siteUrl)) : [];
       cards.push({ ...maker, products });
     }
-    setMakers(cards);
-    setMakerStatus('done');
+    return { kind: 'ok', data: cards };
   }
 
   useStart(() => {
     void loadBanners();
-    void loadProducts(0);
+    loadProducts(0);
   });
 
   function showProducts() {
     // a build still under way would only fill a hidden list
-    makerTickets.next();
+    makerList.drop();
     setSection('products');
     setCategory(0);
-    void loadProducts(0);
+    loadProducts(0);
   }
 
   function showMakers() {
     setSection('makers');
     setCategory(0);
-    void buildMakers();
+    void makerList.load(buildMakers);
   }
 
   function pickCategory(index: number) {
     setCategory(index);
-    void loadProducts(index);
+    loadProducts(index);
   }
 
   return (
@@ -160,27 +133,24 @@ export default function AdIndexScreen() {
         <div className="vd-instr-banner">
           <BannerCarousel slides={slides} label="仪器轮播图" />
         </div>
-        <div className="vd-instr-sections" role="tablist" aria-label="仪器分区">
-          <SectionTab label="仪器产品" current={section === 'products'} onClick={() => showProducts()} />
-          <SectionTab label="仪器厂商" current={section === 'makers'} onClick={() => showMakers()} />
-        </div>
+        <TabStrip
+          labels={SECTIONS}
+          selected={section === 'products' ? 0 : 1}
+          onSelect={(index) => (index === 0 ? showProducts() : showMakers())}
+          label="仪器分区"
+          look="vd-instr-section"
+          underlined
+        />
 
         {section === 'products' ? (
           <>
-            <div className="vd-instr-cats" role="tablist" aria-label="仪器分类">
-              {CATEGORIES.map((cat, index) => (
-                <button
-                  key={cat.label}
-                  type="button"
-                  role="tab"
-                  aria-selected={index === category}
-                  className={index === category ? 'vd-instr-cat vd-instr-cat--current' : 'vd-instr-cat'}
-                  onClick={() => pickCategory(index)}
-                >
-                  {cat.label}
-                </button>
-              ))}
-            </div>
+            <TabStrip
+              labels={CATEGORY_LABELS}
+              selected={category}
+              onSelect={pickCategory}
+              label="仪器分类"
+              look="vd-instr-cat"
+            />
             {products.length > 0 ? (
               <div className="vd-tile-grid vd-instr-body" data-testid="product-grid">
                 {products.map((tile, index) => (
@@ -188,13 +158,12 @@ export default function AdIndexScreen() {
                 ))}
               </div>
             ) : (
-              <p className="vd-instr-note">
-                {productStatus === 'loading'
-                  ? '正在加载…'
-                  : productStatus === 'failed'
-                    ? '加载失败，请点击分类重试'
-                    : '该分类暂无仪器'}
-              </p>
+              <LoadNote
+                of={productList}
+                className="vd-instr-note"
+                empty="该分类暂无仪器"
+                failed="加载失败，请点击分类重试"
+              />
             )}
           </>
         ) : makers.length > 0 ? (
@@ -218,13 +187,12 @@ export default function AdIndexScreen() {
             ))}
           </div>
         ) : (
-          <p className="vd-instr-note">
-            {makerStatus === 'loading'
-              ? '正在加载…'
-              : makerStatus === 'failed'
-                ? '加载失败，请点击“仪器厂商”重试'
-                : '暂无厂商'}
-          </p>
+          <LoadNote
+            of={makerList}
+            className="vd-instr-note"
+            empty="暂无厂商"
+            failed="加载失败，请点击“仪器厂商”重试"
+          />
         )}
       </div>
       <MainTabBar current="view/adIndex" />

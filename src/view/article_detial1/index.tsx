@@ -1,14 +1,17 @@
 import { useScreenEnv, useStart } from '../../platform/context';
 import { ArticleViewer } from '../../ui/article/ArticleViewer';
+import { useHanded, useOpen } from '../../ui/screens';
 
 /**
  * The only article of a symbol, opened straight from its list: back leads home. Its handout's
  * video stays a player that waits for the user, the nearest a sanitised page comes to unchanged.
  */
 export default function SingleArticle() {
-  const { platform, win } = useScreenEnv();
+  const { win } = useScreenEnv();
+  const openScreen = useOpen();
+  const { contentDetialId } = useHanded('view/article_detial1');
   useStart(() => {
-    win.setBackHandler(() => platform.windows.open({ kind: 'plain', path: 'index' }));
+    win.setBackHandler(() => openScreen('index'));
   });
-  return <ArticleViewer idKey="contentDetialId" video="plain" />;
+  return <ArticleViewer id={contentDetialId} video="plain" />;
 }

@@ -1,9 +1,12 @@
 import { useState } from 'react';
 import { useStart } from '../../platform/context';
-import { reportFailure, str } from '../../service';
 import { getCompanyDetail, getInfoDetail, pictureAddress } from '../../service/instrument';
 import { RichText } from '../../ui/RichText';
+import { TabStrip } from '../../ui/TabStrip';
+import { LOADING } from '../../ui/LoadNote';
+import { mapData, useLoad } from '../../ui/useLoad';
 import { MakerRow, makerOf, useInstrumentEnv, type Maker } from '../../ui/instrument/parts';
+import { useHanded } from '../../ui/screens';
 import './index.css';
 
 const TABS = ['详细介绍', '规格参数', '联系方式'] as const;
@@ -14,43 +17,42 @@ interface Instrument {
   brief: string;
   detailInfo: string;
   parameter: string;
+  /** the maker's id */
+  belong: string;
 }
 
 /** The instrument detail: one instrument with its maker, who leads on to the company detail. */
 export default function InstrumentDetailScreen() {
-  const { platform, settings, win, store, client, openMaker } = useInstrumentEnv();
-  const [instrument, setInstrument] = useState<Instrument | null>(null);
-  const [maker, setMaker] = useState<(Maker & { contact: string }) | null>(null);
-  const [loading, setLoading] = useState(true);
+  const { settings, win, store, client, openMaker } = useInstrumentEnv();
+  const { pId } = useHanded('view/celiangMdetial');
+  const detail = useLoad<Instrument>();
+  const company = useLoad<Maker & { contact: string }>();
+  const instrument = detail.data ?? null;
+  const maker = company.data ?? null;
   const [tab, setTab] = useState(0);
 
   useStart(() => {
     win.setWatermark(store.get('userName'));
-    const id = store.get('pId') ?? '';
+    const id = pId ?? '';
     void (async () => {
-      const outcome = await getInfoDetail(client, id);
-      let belong = '';
-      if (outcome.kind === 'ok') {
-        const data = outcome.data;
-        belong = str(data.belong);
-        setInstrument({
+      const got = await detail.load(async () =>
+        mapData(await getInfoDetail(client, id), (data) => ({
           picture: pictureAddress(data.detailImg, settings.siteUrl),
-          name: str(data.name),
-          brief: str(data.briefInfo),
-          detailInfo: str(data.detailInfo),
-          parameter: str(data.parameter),
-        });
-      } else {
-        reportFailure(outcome, platform.feedback);
-      }
-      setLoading(false);
+          name: data.name,
+          brief: data.briefInfo,
+          detailInfo: data.detailInfo,
+          parameter: data.parameter,
+          belong: data.belong,
+        })),
+      );
       // asked even after a failure, with whatever maker the instrument named (possibly none)
-      const reply = await getCompanyDetail(client, belong);
-      if (reply.kind === 'ok') {
-        setMaker({ ...makerOf(reply.data, settings.siteUrl), contact: str(reply.data.companyContact) });
-      } else {
-        reportFailure(reply, platform.feedback);
-      }
+      const belong = got?.kind === 'ok' ? got.data.belong : '';
+      await company.load(async () =>
+        mapData(await getCompanyDetail(client, belong), (data) => ({
+          ...makerOf(data, settings.siteUrl),
+          contact: data.companyContact,
+        })),
+      );
     })();
   });
 
@@ -65,7 +67,9 @@ export default function InstrumentDetailScreen() {
         <p className="vd-idetail-price">
           参考价格<em>面议</em>
         </p>
-        <h1 className="vd-idetail-name">{instrument?.name ?? (loading ? '正在加载…' : '')}</h1>
+        <h1 className="vd-idetail-name">
+          {instrument?.name ?? (detail.state.status === 'loading' ? LOADING : '')}
+        </h1>
         {instrument?.brief && <p className="vd-idetail-brief">{instrument.brief}</p>}
       </section>
       {maker && (
@@ -74,20 +78,7 @@ export default function InstrumentDetailScreen() {
         </section>
       )}
       <section className="vd-idetail-tabs-area">
-        <div className="vd-dtabs" role="tablist" aria-label="仪器信息">
-          {TABS.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={index === tab}
-              className={index === tab ? 'vd-dtab vd-dtab--current' : 'vd-dtab'}
-              onClick={() => setTab(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabStrip labels={TABS} selected={tab} onSelect={setTab} label="仪器信息" look="vd-dtab" underlined />
         <div role="tabpanel" aria-label={TABS[tab]} className="vd-dtab-panel">
           <RichText html={content} />
         </div>

@@ -246,7 +246,18 @@ describe('company detail failures', () => {
     expect(screen.getByRole('heading').textContent).toBe('');
     expect(tiles()).toHaveLength(0);
     expect(screen.queryByText('点击加载更多')).not.toBeInTheDocument();
+    // no loading line is left standing, and no note takes its place
+    expect(screen.getByRole('tabpanel').textContent).toBe('');
     await userEvent.click(screen.getByRole('tab', { name: '公司简介' }));
     expect(screen.getByRole('tabpanel').textContent).toBe('');
+  });
+});
+
+describe('company products state', () => {
+  it('says the products are loading, then that a maker without any has none', async () => {
+    renderScreen(CompanyDetailScreen, { service: fakeService(routes(0)), store: STORE });
+    expect(within(screen.getByRole('tabpanel')).getByText('正在加载…')).toBeInTheDocument();
+    expect(await within(screen.getByRole('tabpanel')).findByText('暂无产品')).toBeInTheDocument();
+    expect(screen.queryByText('正在加载…')).not.toBeInTheDocument();
   });
 });

@@ -1,7 +1,6 @@
-import { useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { Popup } from 'antd-mobile';
 import { useScreenEnv, useStart } from '../../platform/context';
-import { createLatest, reportFailure, BUSY_TOAST } from '../../service';
 import { fetchBookPage } from '../../service/book';
 import { fetchCatalogue, findRow, type CatalogueRow } from '../../service/ebookCatalogue';
 import { Handout } from '../../ui/article/Handout';
@@ -9,68 +8,46 @@ import { useFocusTrap } from '../../ui/focusTrap';
 import { buttonsFor, readBookKeys } from './reading';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { useOverlayBack } from '../../ui/useOverlayBack';
+import { handed } from '../../ui/screens';
+import { LoadNote } from '../../ui/LoadNote';
+import { mapData, useLoad } from '../../ui/useLoad';
 import '../../ui/article/article.css';
 import './ebook.css';
-
-type Catalogue =
-  { status: 'loading' } | { status: 'failed' | 'missing' } | { status: 'ready'; rows: CatalogueRow[] };
-
-interface Page {
-  /** one per showing, so a page's player and markup never outlive it */
-  serial: number;
-  num: number;
-  html: string | null;
-  status: 'loading' | 'shown' | 'failed';
-}
 
 /** One ebook, section by section, with its catalogue in a drawer from the left. */
 export default function EbookReader() {
   const { platform, settings, win, container } = useScreenEnv();
   const { store, client } = useServiceEnv();
-  const latest = useMemo(() => createLatest(), []);
   // read once: a later opener may write the keys again for a window of its own
-  const [keys] = useState(() => readBookKeys(store));
-  const [catalogue, setCatalogue] = useState<Catalogue>({ status: 'loading' });
+  const [keys] = useState(() => readBookKeys(handed(store, 'view/ebook_common')));
+  // any failure of the catalogue reads as a busy service
+  const catalogue = useLoad<CatalogueRow[]>({ failed: 'busy', refused: 'busy' });
+  // only the page asked for last is shown
+  const page = useLoad<string>();
   const [position, setPosition] = useState(0);
-  const [page, setPage] = useState<Page | null>(null);
+  const [pageNum, setPageNum] = useState<number | null>(null);
   const [drawer, setDrawer] = useState(false);
   const drawerTrap = useFocusTrap<HTMLDivElement>(drawer);
   useOverlayBack(drawer, () => setDrawer(false));
   const pageArea = useRef<HTMLDivElement>(null);
-  const shown = useRef(0);
 
-  async function show(rows: CatalogueRow[], at: number) {
-    const current = latest.next();
-    const serial = ++shown.current;
+  function show(rows: CatalogueRow[], at: number) {
     const num = rows[at].num;
     setPosition(at);
-    setPage({ serial, num, html: null, status: 'loading' });
+    setPageNum(num);
     pageArea.current?.scrollTo?.({ top: 0 });
-    const got = await fetchBookPage(client, keys.base, num, current);
-    // a later page was asked for meanwhile: this one is never shown
-    if (got === null) return;
-    if (got.kind !== 'ok') {
-      reportFailure(got, platform.feedback);
-      setPage({ serial, num, html: null, status: 'failed' });
-      return;
-    }
-    setPage({ serial, num, html: got.data, status: 'shown' });
+    void page.load((current) => fetchBookPage(client, keys.base, num, current));
   }
 
   async function open() {
-    const got = await fetchCatalogue(platform.http, settings.siteUrl, new Date(), platform.kept);
-    if (got.kind !== 'ok') {
-      platform.feedback.toast(BUSY_TOAST);
-      setCatalogue({ status: 'failed' });
-      return;
-    }
-    const record = keys.bookId === null ? null : got.data[keys.bookId];
-    if (!record || record.catalog.length === 0) {
-      setCatalogue({ status: 'missing' });
-      return;
-    }
-    setCatalogue({ status: 'ready', rows: record.catalog });
-    void show(record.catalog, 0);
+    const got = await catalogue.load(async () =>
+      mapData(
+        await fetchCatalogue(platform.http, settings.siteUrl, new Date(), platform.kept),
+        // a book the catalogue does not hold has no rows
+        (books) => (keys.bookId === null ? undefined : books[keys.bookId])?.catalog ?? [],
+      ),
+    );
+    if (got?.kind === 'ok' && got.data.length > 0) show(got.data, 0);
   }
 
   useStart(() => {
@@ -78,19 +55,19 @@ export default function EbookReader() {
     void open();
   });
 
-  const rows = catalogue.status === 'ready' ? catalogue.rows : [];
+  const rows = catalogue.data ?? [];
 
   function step(by: 1 | -1) {
     const at = position + by;
     // a step that would leave the catalogue has no page to show
     if (at < 0 || at >= rows.length) return;
-    void show(rows, at);
+    show(rows, at);
   }
 
   function jump(tapped: number) {
     const found = findRow(rows, rows[tapped].num);
     setDrawer(false);
-    void show(rows, found >= 0 ? found : tapped);
+    show(rows, found >= 0 ? found : tapped);
   }
 
   function openDrawer(event: MouseEvent) {
@@ -99,21 +76,22 @@ export default function EbookReader() {
     setDrawer(true);
   }
 
-  if (catalogue.status !== 'ready') {
+  if (catalogue.state.status !== 'ready') {
     return (
       <div className="vd-ebook">
-        <p className="vd-ebook-note" role={catalogue.status === 'loading' ? undefined : 'alert'}>
-          {catalogue.status === 'loading'
-            ? '正在加载…'
-            : catalogue.status === 'failed'
-              ? '目录加载失败，请返回后重试'
-              : '未找到这本书的目录'}
-        </p>
+        <LoadNote
+          of={catalogue}
+          className="vd-ebook-note"
+          alert
+          empty="未找到这本书的目录"
+          failed="目录加载失败，请返回后重试"
+        />
       </div>
     );
   }
 
-  const buttons = page ? buttonsFor(page.num, keys) : { previous: false, next: false };
+  const buttons = pageNum !== null ? buttonsFor(pageNum, keys) : { previous: false, next: false };
+  const shown = pageNum !== null ? page.state : null;
 
   return (
     <div className="vd-ebook">
@@ -127,13 +105,13 @@ export default function EbookReader() {
         role="region"
         data-testid="ebook-page"
         aria-label="正文，点按打开目录"
-        aria-busy={page?.status === 'loading'}
+        aria-busy={shown?.status === 'loading'}
         onClick={openDrawer}
       >
-        {page?.status === 'loading' && <p className="vd-ebook-note">正在加载…</p>}
-        {page?.status === 'shown' && page.html !== null && (
-          <Handout key={page.serial} html={page.html} video="autoplay" />
-        )}
+        {/* a failed page leaves the area empty: the toast has said why */}
+        {shown && <LoadNote of={shown} className="vd-ebook-note" />}
+        {/* one per showing, so a page's player and markup never outlive it */}
+        {shown?.status === 'ready' && <Handout key={page.round} html={shown.data} video="autoplay" />}
       </div>
       <nav className="vd-ebook-bar" aria-label="翻节">
         {buttons.previous && (

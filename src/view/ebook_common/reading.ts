@@ -1,5 +1,5 @@
 import type { Base } from '../../service';
-import type { Store } from '../../store';
+import type { Received } from '../../ui/screens';
 
 export interface BookKeys {
   /** position in the catalogue data set; null when the key holds no whole number */
@@ -15,12 +15,12 @@ function wholeNumber(text: string | null): number | null {
 }
 
 /** The hand-over keys the opener wrote just before opening. */
-export function readBookKeys(store: Store): BookKeys {
+export function readBookKeys(received: Received<'view/ebook_common'>): BookKeys {
   return {
-    bookId: wholeNumber(store.get('bookId')),
-    startPage: wholeNumber(store.get('startPage')),
-    endPage: wholeNumber(store.get('endPage')),
-    base: store.get('ebookType') === '0' ? 'gdt' : 'gps',
+    bookId: wholeNumber(received.bookId),
+    startPage: wholeNumber(received.startPage),
+    endPage: wholeNumber(received.endPage),
+    base: received.ebookType === '0' ? 'gdt' : 'gps',
   };
 }
 

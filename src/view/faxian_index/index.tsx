@@ -1,17 +1,15 @@
 import { useState } from 'react';
-import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useScreenEnv, useStart } from '../../platform/context';
-import { str } from '../../service';
 import { getNodeTags } from '../../service/content';
 import { getAllHotNews, type ArticleSummary } from '../../service/ebook';
 import { fetchEbookIndex, type BookRecord } from '../../service/ebookIndex';
 import { listAdLocation } from '../../service/version';
-import { handOver, writeEdition, type Edition } from '../../store';
 import { BannerCarousel, type BannerSlide } from '../../ui/BannerCarousel';
 import { MainTabBar } from '../../ui/MainTabBar';
-import { OptionList } from '../../ui/OptionList';
+import { EditionMenu } from '../../ui/EditionMenu';
 import { openArticle, openBook, packageAddress, type ArticleRef } from '../../ui/discover/open';
-import { openWebViewer } from '../../ui/webViewer';
+import { openEditionChart, openWebViewer } from '../../ui/webViewer';
+import { useOpen, type ScreenPath } from '../../ui/screens';
 import { bannerAction, dailyCards, type DailyCards } from './hub';
 import { ENTRY_ICONS } from './icons';
 import { useServiceEnv } from '../../ui/useServiceEnv';
@@ -20,7 +18,9 @@ import './index.css';
 const DAILY_FAILED = '获取文章失败，请稍后再试';
 const SHELF_SIZE = 4;
 
-type Entry = { label: string; icon: keyof typeof ENTRY_ICONS } & ({ page: 'nav' | 'map' } | { path: string });
+type Entry = { label: string; icon: keyof typeof ENTRY_ICONS } & (
+  { page: 'nav' | 'map' } | { path: ScreenPath }
+);
 
 const ENTRIES: Entry[] = [
   { label: '公差导航', icon: 'nav', page: 'nav' },
@@ -36,19 +36,18 @@ const ENTRIES: Entry[] = [
 export default function DiscoverHub() {
   const { platform, settings, win } = useScreenEnv();
   const { store, client } = useServiceEnv();
+  const openScreen = useOpen();
   // the label and the tab icon follow "true" only; the mind map follows "false" only
   const gpsFlag = store.get('GPS');
   const gpsLabel = gpsFlag === 'true';
 
-  const [menuOpen, setMenuOpen] = useState(false);
   const [slides, setSlides] = useState<BannerSlide[]>([]);
   const [books, setBooks] = useState<BookRecord[] | 'failed' | null>(null);
   const [daily, setDaily] = useState<DailyCards | null>(null);
   const [academic, setAcademic] = useState<ArticleRef | null>(null);
 
   function openBanner(article: ArticleRef) {
-    handOver(store, { feedBackTitle: '轮播图文章' });
-    openArticle(platform, store, article, { feedback: true });
+    openArticle(platform, store, article, { feedback: true, feedBackTitle: '轮播图文章' });
   }
 
   async function loadBanners() {
@@ -58,7 +57,7 @@ export default function DiscoverHub() {
     setSlides(
       outcome.data.map((record, index) => {
         const action = bannerAction(record);
-        const picture = str(record.advertisementPictureUrl);
+        const picture = record.advertisementPictureUrl;
         const alt = `轮播图${index + 1}`;
         if (action.kind === 'web')
           return { picture, alt, onTap: () => openWebViewer(platform, store, action.url) };
@@ -79,14 +78,14 @@ export default function DiscoverHub() {
     if (outcome.kind === 'failed') return platform.feedback.toast(DAILY_FAILED);
     setDaily(null);
     const records = Array.isArray(outcome.data) ? outcome.data : outcome.data.list;
-    setDaily(dailyCards(records, gdt ? 'tags' : 'summaries'));
+    setDaily(dailyCards(records));
   }
 
   async function loadAcademic(gdt: boolean) {
     const outcome = await getAllHotNews(client, gdt ? 'edition' : 'gps', 1, 1, '学术前沿');
     if (outcome.kind !== 'ok') return;
     const first: ArticleSummary | undefined = outcome.data.list[0];
-    if (first) setAcademic({ id: str(first.id), displayType: first.displayType, title: str(first.title) });
+    if (first) setAcademic({ id: first.id, displayType: first.displayType, title: first.title });
   }
 
   useStart(() => {
@@ -98,54 +97,37 @@ export default function DiscoverHub() {
     void loadAcademic(gdt);
   });
 
-  function switchTo(edition: Edition) {
-    setMenuOpen(false);
-    writeEdition(store, edition, settings);
-    win.reload();
-  }
-
   function openEntry(entry: Entry) {
     if ('path' in entry) {
-      platform.windows.open({ kind: 'titled', path: entry.path, titleBar: { title: entry.label } });
+      openScreen(entry.path);
     } else if (entry.page === 'nav') {
       openWebViewer(platform, store, settings.navUrl);
     } else {
-      const page = gpsFlag === 'false' ? 'GDT DesignChart/index.html' : 'GPS_chart/index.html';
-      openWebViewer(platform, store, settings.siteUrl + encodeURI(page));
+      openEditionChart(platform, store, settings.siteUrl);
     }
   }
 
   function openColumn() {
-    platform.windows.open({ kind: 'titled', path: 'view/xuexizhuanlan', titleBar: { title: '学习专栏' } });
+    openScreen('view/xuexizhuanlan');
   }
 
   return (
     <div className="vd-hub">
       <header className="vd-hub-top">
-        <button
-          type="button"
-          className="vd-hub-bar"
-          aria-expanded={menuOpen}
-          aria-haspopup="listbox"
-          onClick={() => setMenuOpen((open) => !open)}
-        >
-          <img className="vd-hub-logo" src="./img/logo.png" alt="" />
-          <span className="vd-hub-edition">{gpsLabel ? 'GPS版' : 'GD&T版'}</span>
-          {menuOpen ? <UpOutline aria-hidden="true" /> : <DownOutline aria-hidden="true" />}
-        </button>
-        {menuOpen && (
-          <div className="vd-hub-menu-mask" onClick={() => setMenuOpen(false)}>
-            <OptionList
-              className="vd-hub-menu"
-              label="切换版本"
-              onClose={() => setMenuOpen(false)}
-              options={[
-                { text: 'VindrelGD&T版', selected: !gpsLabel, onChoose: () => switchTo('gdt') },
-                { text: 'VindrelGPS版', selected: gpsLabel, onChoose: () => switchTo('gps') },
-              ]}
-            />
-          </div>
-        )}
+        <EditionMenu
+          gps={gpsLabel}
+          choicePrefix="Vindrel"
+          buttonClassName="vd-hub-bar"
+          listClassName="vd-hub-menu"
+          dismissClassName="vd-hub-menu-mask"
+          sheet
+          face={(name) => (
+            <>
+              <img className="vd-hub-logo" src="./img/logo.png" alt="" />
+              <span className="vd-hub-edition">{name}</span>
+            </>
+          )}
+        />
       </header>
 
       <main className="vd-hub-scroll">

@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useStart } from '../../platform/context';
-import { num, sessionEnded, str } from '../../service';
 import { getFeedbackForUser, type FeedbackRecord } from '../../service/user';
 import { formatDate } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
+import { LoadNote } from '../../ui/LoadNote';
+import { mapData, useLoad } from '../../ui/useLoad';
 import './index.css';
 
 const STATES: Record<number, string> = { 0: '待处理', 1: '已处理', 2: '忽略' };
@@ -18,23 +19,17 @@ interface Entry {
   reply: string;
 }
 
-/** The record's picture addresses: a list, or a text joined by ","; only web addresses are shown. */
-function picturesOf(value: unknown): string[] {
-  const list = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [];
-  return list.map(str).filter((address) => /^https?:\/\//i.test(address));
-}
-
 /** Records of a state the list does not know are left out. */
 function entryOf(record: FeedbackRecord): Entry | null {
-  const status = num(record.status);
+  const status = record.status;
   if (status === null || !(status in STATES)) return null;
   return {
     date: formatDate(record.createDate),
     status,
-    chapterName: num(record.type) === 0 ? str(record.chapterName) : null,
-    content: str(record.content),
-    pictures: picturesOf(record.picture),
-    reply: status === 2 ? '感谢反馈' : str(record.reply),
+    chapterName: record.type === 0 ? record.chapterName : null,
+    content: record.content,
+    pictures: record.picture,
+    reply: status === 2 ? '感谢反馈' : record.reply,
   };
 }
 
@@ -48,29 +43,23 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 }
 
 export default function FeedbackList() {
-  const { platform, client } = useServiceEnv();
-  const [entries, setEntries] = useState<Entry[]>([]);
-  const [status, setStatus] = useState<'loading' | 'done' | 'failed'>('loading');
+  const { client } = useServiceEnv();
+  // an unreachable service is not reported here
+  const list = useLoad<Entry[]>({ failed: 'silent' });
+  const entries = list.data ?? [];
 
   useStart(() => {
-    void getFeedbackForUser(client).then((got) => {
-      if (got.kind === 'ok') {
-        setEntries(got.data.list.map(entryOf).filter((entry) => entry !== null));
-        setStatus('done');
-        return;
-      }
-      // an unreachable service is not reported here
-      if (got.kind === 'refused' && !sessionEnded(got)) platform.feedback.toast(got.message);
-      setStatus('failed');
-    });
+    void list.load(async () =>
+      mapData(await getFeedbackForUser(client), (page) =>
+        page.list.map(entryOf).filter((entry) => entry !== null),
+      ),
+    );
   });
 
   if (entries.length === 0)
     return (
       <div className="vd-fbl">
-        <p className="vd-fbl-empty">
-          {status === 'loading' ? '正在加载…' : status === 'failed' ? '未能加载反馈记录' : '暂无反馈记录'}
-        </p>
+        <LoadNote of={list} className="vd-fbl-empty" empty="暂无反馈记录" failed="未能加载反馈记录" />
       </div>
     );
 

@@ -5,11 +5,14 @@ import { BUSY_TOAST } from '../../service';
 import { uploadFile } from '../../service/aliyun';
 import { createFeedback } from '../../service/user';
 import { useServiceEnv } from '../../ui/useServiceEnv';
+import { useHanded, useOpen } from '../../ui/screens';
 import { CONTENT_MAX, NO_CHAPTER, PICTURES_MAX, PICTURE_BYTES_MAX, reduceText } from './feedback';
 import './index.css';
 
 export default function FeedbackForm() {
   const { platform, store, client, win } = useServiceEnv();
+  const openScreen = useOpen();
+  const received = useHanded('view/feedback_index');
   const toast = platform.feedback.toast;
   const [subject, setSubject] = useState('');
   const [text, setText] = useState('');
@@ -20,10 +23,10 @@ export default function FeedbackForm() {
   const sending = useRef(false);
 
   useStart(() => {
-    setSubject(store.get('feedBackTitle') ?? '');
+    setSubject(received.feedBackTitle ?? '');
     win.setBackHandler(() => {
       store.remove('feedBackTitle');
-      platform.windows.open({ kind: 'plain', path: 'view/mine' });
+      openScreen('view/mine');
     });
   });
 
@@ -55,7 +58,7 @@ export default function FeedbackForm() {
     if (content.length > CONTENT_MAX) return toast('反馈内容不得超过200');
     sending.current = true;
     const got = await createFeedback(client, {
-      chapterId: store.get('contentDetialId') || NO_CHAPTER,
+      chapterId: received.contentDetialId || NO_CHAPTER,
       content,
       picture: pending.current.join(','),
     }).finally(() => (sending.current = false));
@@ -65,7 +68,7 @@ export default function FeedbackForm() {
     setText('');
     showPictures([]);
     store.remove('feedBackTitle');
-    platform.windows.open({ kind: 'plain', path: 'view/feedback_detial' });
+    openScreen('view/feedback_detial', {}, 'plain');
   }
 
   return (

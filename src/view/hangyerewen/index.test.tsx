@@ -159,3 +159,32 @@ describe('industry article rows', () => {
     expect(titles()).toHaveLength(2);
   });
 });
+
+describe('industry articles list state', () => {
+  it('says it is loading until page 1 arrives, and what a chip without articles has', async () => {
+    const held = deferred<void>();
+    const service = fakeService({
+      'ebook/node/getAllHotNews': async (call) => {
+        await held.promise;
+        return call.query.get('type') === '全部' ? route({})(call) : ok({ list: [], totalPage: 0 });
+      },
+    });
+    renderScreen(IndustryArticles, { path: 'view/hangyerewen', store: STORE, service });
+    expect(screen.getByText('正在加载…')).toBeInTheDocument();
+    held.resolve();
+    await screen.findByText('全部第1页1');
+    expect(screen.queryByText('正在加载…')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: '其他' }));
+    expect(await screen.findByText('该分类暂无文章')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal', { code: 4000, message: '请求参数有误' }, '请求参数有误'],
+    ['no reply', 'fail' as const, '服务器繁忙，请稍后再试。'],
+  ])('page 1 of a chip lost to %s says so in place of the list', async (_, reply, toast) => {
+    const { platform } = open({}, () => reply);
+    expect(await screen.findByText('加载失败，请点击分类重试')).toBeInTheDocument();
+    expect(platform.toasts).toEqual([toast]);
+    expect(titles()).toEqual([]);
+  });
+});

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { useStart } from '../../platform/context';
-import { str, type Rec } from '../../service';
-import { getAllHotNews } from '../../service/ebook';
-import { handOver } from '../../store';
-import { LoadMore } from '../../ui/LoadMore';
+import { getAllHotNews, type ArticleSummary as Summary } from '../../service/ebook';
 import { useServiceEnv } from '../../ui/useServiceEnv';
-import { ArticleSummary } from '../../ui/discover/ArticleSummary';
 import { ChipRow } from '../../ui/discover/ChipRow';
-import { PLACEHOLDER, coversOf } from '../../ui/discover/open';
+import { coversOf } from '../../ui/discover/open';
+import { PagedSummaries } from '../../ui/discover/PagedSummaries';
 import { LIST_RULES, usePagedList } from '../../ui/discover/pagedList';
+import { useOpen } from '../../ui/screens';
 import './index.css';
 
 /** Sent as `type` exactly as shown, the spaces of "检测 / 检具" included. */
@@ -23,13 +21,19 @@ export const CATEGORIES = [
   '其他',
 ];
 
+const summaryOf = (entry: Summary) => ({
+  id: entry.id,
+  title: entry.title,
+  displayType: entry.displayType,
+  pictures: coversOf(entry.coverPicture),
+});
+
 export default function IndustryArticles() {
-  const { platform, store, client, win } = useServiceEnv();
+  const { store, client, win } = useServiceEnv();
+  const openScreen = useOpen();
   const [selected, setSelected] = useState(0);
-  const list = usePagedList<Rec>(
-    LIST_RULES.industry,
-    (pageNum, type) => getAllHotNews(client, 'edition', LIST_RULES.industry.pageSize, pageNum, type),
-    platform.feedback,
+  const list = usePagedList<Summary>(LIST_RULES.industry, (pageNum, type) =>
+    getAllHotNews(client, 'edition', LIST_RULES.industry.pageSize, pageNum, type),
   );
 
   useStart(() => {
@@ -42,9 +46,8 @@ export default function IndustryArticles() {
     list.reset(CATEGORIES[index]);
   }
 
-  function open(entry: Rec) {
-    handOver(store, { contentDetialId: str(entry.id) });
-    platform.windows.open({ kind: 'titled', path: 'view/article_detial', titleBar: { title: '行业热文' } });
+  function open(entry: Summary) {
+    openScreen('view/article_detial', { contentDetialId: entry.id }, { title: '行业热文' });
   }
 
   return (
@@ -52,27 +55,15 @@ export default function IndustryArticles() {
       <div className="vd-list-sticky">
         <ChipRow labels={CATEGORIES} selected={selected} onSelect={select} label="文章分类" />
       </div>
-      <ul className="vd-list-plain" aria-label="行业热文">
-        {list.items.map((entry, i) => {
-          const pictures = coversOf(entry.coverPicture);
-          return (
-            <li key={`${str(entry.id)}-${i}`}>
-              <ArticleSummary
-                summary={{
-                  id: str(entry.id),
-                  title: str(entry.title),
-                  displayType: entry.displayType,
-                  pictures,
-                }}
-                layout={pictures.length > 1 ? 'three-up' : 'picture-left'}
-                placeholder={PLACEHOLDER}
-                onOpen={() => open(entry)}
-              />
-            </li>
-          );
-        })}
-      </ul>
-      {list.showMore && <LoadMore done={list.done} onMore={list.more} />}
+      <PagedSummaries
+        list={list}
+        label="行业热文"
+        summaryOf={summaryOf}
+        layout={(summary) => (summary.pictures.length > 1 ? 'three-up' : 'picture-left')}
+        onOpen={open}
+        empty="该分类暂无文章"
+        failed="加载失败，请点击分类重试"
+      />
     </div>
   );
 }

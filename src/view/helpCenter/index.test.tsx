@@ -52,5 +52,13 @@ describe('help centre', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(platform.toasts).toEqual([]);
+    expect(screen.getByRole('heading').parentElement).toHaveTextContent(/^常见问题$/);
+  });
+
+  it('says it is loading until the entries come, and says so when there are none', async () => {
+    open(ok({ list: [], totalPage: 0 }));
+    expect(screen.getByText('正在加载…')).toBeInTheDocument();
+    expect(await screen.findByText('暂无常见问题')).toBeInTheDocument();
+    expect(screen.queryByText('正在加载…')).not.toBeInTheDocument();
   });
 });

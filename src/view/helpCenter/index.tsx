@@ -1,31 +1,24 @@
-import { useState } from 'react';
-import { useStart } from '../../platform/context';
-import { str } from '../../service';
 import { getAllHelpCenter, type HelpEntry } from '../../service/ebook';
-import { handOver } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
+import { LoadNote } from '../../ui/LoadNote';
+import { mapData, useLoad } from '../../ui/useLoad';
+import { useOpen } from '../../ui/screens';
 import './index.css';
 
 export default function HelpCenter() {
-  const { platform, store, client } = useServiceEnv();
-  const [entries, setEntries] = useState<HelpEntry[]>([]);
-
-  useStart(() => {
-    void (async () => {
-      const outcome = await getAllHelpCenter(client);
-      // every failure leaves the heading alone, silently
-      // the centre asks for 1000 at most; a runaway reply must not freeze the window
-      if (outcome.kind === 'ok') setEntries(outcome.data.list.slice(0, 1000));
-    })();
+  const { client } = useServiceEnv();
+  const openScreen = useOpen();
+  // every failure leaves the heading alone, silently
+  const help = useLoad<HelpEntry[]>({
+    failed: 'silent',
+    refused: 'silent',
+    // the centre asks for 1000 at most; a runaway reply must not freeze the window
+    start: async () => mapData(await getAllHelpCenter(client), (page) => page.list.slice(0, 1000)),
   });
+  const entries = help.data ?? [];
 
   function open(entry: HelpEntry) {
-    handOver(store, { contentDetialId: str(entry.id) });
-    platform.windows.open({
-      kind: 'titled',
-      path: 'view/article_detial',
-      titleBar: { title: str(entry.title) },
-    });
+    openScreen('view/article_detial', { contentDetialId: entry.id }, { title: entry.title });
   }
 
   return (
@@ -33,13 +26,14 @@ export default function HelpCenter() {
       <h2 className="vd-help-heading">常见问题</h2>
       <ul className="vd-help-list">
         {entries.map((entry, i) => (
-          <li key={`${str(entry.id)}-${i}`}>
+          <li key={`${entry.id}-${i}`}>
             <button type="button" className="vd-help-row" onClick={() => open(entry)}>
-              {`${i + 1}、${str(entry.title)}`}
+              {`${i + 1}、${entry.title}`}
             </button>
           </li>
         ))}
       </ul>
+      <LoadNote of={help} empty="暂无常见问题" />
     </div>
   );
 }

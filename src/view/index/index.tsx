@@ -1,15 +1,15 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
-import { DownOutline, SearchOutline, UpOutline } from 'antd-mobile-icons';
+import { SearchOutline } from 'antd-mobile-icons';
 import { useScreenEnv } from '../../platform/context';
-import { createLatest, reportFailure } from '../../service';
 import { getAllSymbol } from '../../service/ebook';
 import { judgeVersion } from '../../service/version';
-import { clearSignIn, handOver, hasToken, writeEdition, type Edition } from '../../store';
+import { clearSignIn, hasToken, writeEdition, type Edition } from '../../store';
 import { MainTabBar } from '../../ui/MainTabBar';
 import { useReveal } from '../../ui/reveal';
-import { OptionList } from '../../ui/OptionList';
-import { openWebViewer } from '../../ui/webViewer';
+import { EditionMenu } from '../../ui/EditionMenu';
+import { TabStrip } from '../../ui/TabStrip';
+import { openEditionChart } from '../../ui/webViewer';
+import { useOpen } from '../../ui/screens';
 import {
   BLOCK_CELLS,
   blockHeight,
@@ -24,6 +24,8 @@ import { EditionChooser } from './EditionChooser';
 import { UpdateBox } from './UpdateBox';
 import { offerOf, startUpdate, type UpdateOffer } from './update';
 import { useServiceEnv } from '../../ui/useServiceEnv';
+import { LoadNote } from '../../ui/LoadNote';
+import { mapData, useLoad } from '../../ui/useLoad';
 import './index.css';
 
 /**
@@ -44,7 +46,8 @@ function useStartBeforePaint(start: () => void): void {
 export default function IndexScreen() {
   const { platform, settings, win } = useScreenEnv();
   const { store, client } = useServiceEnv();
-  const latest = useRef(createLatest()).current;
+  const openScreen = useOpen();
+  const grid = useLoad<SymbolCell[]>();
 
   const [gpsFlag, setGpsFlag] = useState(() => store.get('GPS'));
   // the label counts anything but "false" as GPS; drawing and tabs follow "true" only
@@ -53,10 +56,8 @@ export default function IndexScreen() {
   const row = drawGps ? CATEGORY_ROWS.gps : CATEGORY_ROWS.gdt;
 
   const [chooserOpen, setChooserOpen] = useState(false);
-  const [menuOpen, setMenuOpen] = useState(false);
   const [selected, setSelected] = useState(0);
-  const [cells, setCells] = useState<SymbolCell[]>([]);
-  const [status, setStatus] = useState<'loading' | 'done' | 'failed'>('loading');
+  const cells = grid.data ?? NO_CELLS;
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
   const shown = useReveal(cells, cells.length, STEP_CELLS, EAGER_CELLS);
   // blocks keep their identity while more are revealed: each frame draws only the new ones
@@ -69,29 +70,19 @@ export default function IndexScreen() {
   }
 
   async function loadCategory(type: number, gps: boolean, atStart = false) {
-    const current = latest.next();
-    setCells([]);
-    setStatus('loading');
-    const outcome = await getAllSymbol(client, type);
-    if (!current()) return;
-    if (outcome.kind === 'ok') {
-      const drawn = cellsOf(outcome.data.list, gps);
-      // the start's cells take over from those the page drew before the app's code ran: in the
-      // same frame, or the grid would blink empty
-      const commit = atStart ? flushSync : (work: () => void) => work();
-      commit(() => {
-        setCells(drawn);
-        setStatus('done');
-      });
-    } else {
-      reportFailure(outcome, platform.feedback);
-      setStatus('failed');
-    }
+    // the start's cells take over from those the page drew before the app's code ran: in the
+    // same frame, or the grid would blink empty
+    await grid.load(
+      async () => mapData(await getAllSymbol(client, type), (page) => cellsOf(page.list, gps)),
+      {
+        sync: atStart,
+      },
+    );
   }
 
   useStartBeforePaint(() => {
     win.setBackHandler(() => platform.windows.quit());
-    if (!hasToken(store)) platform.windows.open({ kind: 'plain', path: 'view/login' });
+    if (!hasToken(store)) openScreen('view/login');
     if (store.get('showChange') !== 'true') {
       setChooserOpen(true);
       store.set('baseUrl', settings.gdtBaseUrl);
@@ -114,12 +105,6 @@ export default function IndexScreen() {
     void loadCategory((gps ? CATEGORY_ROWS.gps : CATEGORY_ROWS.gdt)[0].type, gps);
   }
 
-  function switchTo(edition: Edition) {
-    setMenuOpen(false);
-    writeEdition(store, edition, settings);
-    win.reload();
-  }
-
   function selectTab(index: number) {
     setSelected(index);
     void loadCategory(row[index].type, drawGps);
@@ -127,33 +112,21 @@ export default function IndexScreen() {
 
   const openSymbol = useCallback(
     (cell: SymbolCell) => {
-      handOver(store, { contentListId: cell.id });
-      platform.windows.open({ kind: 'titled', path: 'view/symbolList', titleBar: { title: cell.title } });
+      openScreen('view/symbolList', { contentListId: cell.id }, cell.title);
     },
-    [store, platform],
+    [openScreen],
   );
 
   function openSearch() {
-    platform.windows.open({
-      kind: 'search',
-      path: 'view/search_index',
-      placeholder: '请输入名称/关键字',
-      fadeMs: 300,
-    });
+    openScreen('view/search_index');
   }
 
   function openTerms() {
-    platform.windows.open({
-      kind: 'titled',
-      path: 'view/shuyu_list',
-      titleBar: { title: '术语' },
-      background: '#ffffff',
-    });
+    openScreen('view/shuyu_list');
   }
 
   function openChart() {
-    const page = store.get('GPS') === 'false' ? 'GDT DesignChart/index.html' : 'GPS_chart/index.html';
-    openWebViewer(platform, store, settings.siteUrl + encodeURI(page));
+    openEditionChart(platform, store, settings.siteUrl);
   }
 
   return (
@@ -165,28 +138,12 @@ export default function IndexScreen() {
         </button>
         <div className="vd-index-header">
           <div className="vd-index-edition">
-            <button
-              type="button"
-              className="vd-index-edition-label"
-              aria-expanded={menuOpen}
-              aria-haspopup="listbox"
-              onClick={() => setMenuOpen((open) => !open)}
-            >
-              {labelGps ? 'GPS版' : 'GD&T版'}
-              {menuOpen ? <UpOutline aria-hidden="true" /> : <DownOutline aria-hidden="true" />}
-            </button>
-            {menuOpen && <div className="vd-index-menu-dismiss" onClick={() => setMenuOpen(false)} />}
-            {menuOpen && (
-              <OptionList
-                className="vd-index-edition-menu"
-                label="切换版本"
-                onClose={() => setMenuOpen(false)}
-                options={[
-                  { text: 'GD&T版', selected: !labelGps, onChoose: () => switchTo('gdt') },
-                  { text: 'GPS版', selected: labelGps, onChoose: () => switchTo('gps') },
-                ]}
-              />
-            )}
+            <EditionMenu
+              gps={labelGps}
+              buttonClassName="vd-index-edition-label"
+              listClassName="vd-index-edition-menu"
+              dismissClassName="vd-index-menu-dismiss"
+            />
           </div>
           <span className="vd-index-view vd-index-view--current" aria-current="page">
             符号
@@ -198,20 +155,13 @@ export default function IndexScreen() {
             导图
           </button>
         </div>
-        <div className="vd-index-tabs" role="tablist" aria-label="符号分类">
-          {row.map((tab, index) => (
-            <button
-              key={tab.type}
-              type="button"
-              role="tab"
-              aria-selected={index === selected}
-              className={index === selected ? 'vd-index-tab vd-index-tab--current' : 'vd-index-tab'}
-              onClick={() => selectTab(index)}
-            >
-              {tab.label}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          labels={row.map((tab) => tab.label)}
+          selected={selected}
+          onSelect={selectTab}
+          label="符号分类"
+          look="vd-index-tab"
+        />
       </header>
       <main className="vd-index-grid-area">
         {cells.length > 0 ? (
@@ -221,13 +171,12 @@ export default function IndexScreen() {
             ))}
           </div>
         ) : (
-          <p className="vd-index-empty">
-            {status === 'loading'
-              ? '正在加载…'
-              : status === 'failed'
-                ? '加载失败，请点击分类重试'
-                : '该分类暂无符号'}
-          </p>
+          <LoadNote
+            of={grid}
+            className="vd-index-empty"
+            empty="该分类暂无符号"
+            failed="加载失败，请点击分类重试"
+          />
         )}
       </main>
       <MainTabBar current="index" gps={labelGps} />
@@ -242,6 +191,8 @@ export default function IndexScreen() {
     </div>
   );
 }
+
+const NO_CELLS: SymbolCell[] = [];
 
 const GridBlock = memo(function GridBlock({
   block,

@@ -1,4 +1,3 @@
-import { num, str } from '../../service';
 import type { SymbolRecord } from '../../service/ebook';
 
 export interface CategoryTab {
@@ -38,10 +37,10 @@ export interface SymbolCell {
 
 function faceOf(record: SymbolRecord, gps: boolean): Face | null {
   if (gps) {
-    const font = num(record.font);
+    const font = record.font;
     return font === 1 ? 'gps' : font === 2 ? 'gps-framed' : null;
   }
-  const special = num(record.special);
+  const special = record.special;
   return special === 0 ? 'gdt' : special === 1 ? 'plain' : null;
 }
 
@@ -51,7 +50,7 @@ export function cellsOf(list: SymbolRecord[], gps: boolean): SymbolCell[] {
   for (const record of list) {
     const face = faceOf(record, gps);
     if (face)
-      cells.push({ id: str(record.id), title: str(record.title), code: str(record.symbolCode), face });
+      cells.push({ id: record.id, title: record.title, code: record.symbolCode, face });
   }
   return cells;
 }

@@ -2,7 +2,6 @@ import type { Platform } from '../../platform/ports';
 import type { Settings } from '../../platform/settings';
 import type { Outcome } from '../../service';
 import type { VersionRecord } from '../../service/version';
-import { str } from '../../service/shape';
 
 export interface UpdateOffer {
   /** package address; empty when the service sent none */
@@ -14,13 +13,8 @@ export interface UpdateOffer {
 /** The box to show for a reply of the version check, or null for none (no reply is no box). */
 export function offerOf(outcome: Outcome<VersionRecord>): UpdateOffer | null {
   if (outcome.kind !== 'ok') return null;
-  const { url, content, type } = outcome.data;
-  return {
-    url: str(url),
-    notes: str(content).split('；'),
-    // 0 alone keeps the update optional; a missing or odd type forces it
-    forced: !(type === 0 || type === '0'),
-  };
+  const { url, content, forced } = outcome.data;
+  return { url, notes: content.split('；'), forced };
 }
 
 const WEB_ADDRESS = /^https?:\/\//i;

@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { useStart } from '../../platform/context';
-import { BUSY_TOAST, str } from '../../service';
+import { BUSY_TOAST } from '../../service';
 import { getToolList, type ToolRecord } from '../../service/content';
-import { handOver } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
+import { useOpen } from '../../ui/screens';
 import './index.css';
 
 interface Card {
@@ -17,13 +17,13 @@ interface Card {
 }
 
 function cardOf(record: ToolRecord, page: number, index: number): Card {
-  const [name, ...rest] = str(record.toolName).split(';');
+  const [name, ...rest] = record.toolName.split(';');
   return {
     key: `${page}-${index}`,
-    nodeId: str(record.nodeId),
+    nodeId: record.nodeId,
     name,
     english: rest.join(';'),
-    picture: str(record.picture),
+    picture: record.picture,
   };
 }
 
@@ -36,7 +36,8 @@ function statusText(status: PullStatus) {
 }
 
 export default function InspectionTools() {
-  const { platform, store, client } = useServiceEnv();
+  const { platform, client } = useServiceEnv();
+  const openScreen = useOpen();
   const counter = useRef(0);
   const [cards, setCards] = useState<Card[]>([]);
   const [first, setFirst] = useState(true);
@@ -57,12 +58,7 @@ export default function InspectionTools() {
   useStart(() => void pull());
 
   function open(card: Card) {
-    handOver(store, { jianceContentID: card.nodeId });
-    platform.windows.open({
-      kind: 'titled',
-      path: 'view/article_detial_fixed_jiance',
-      titleBar: { title: card.name },
-    });
+    openScreen('view/article_detial_fixed_jiance', { jianceContentID: card.nodeId }, card.name);
   }
 
   return (

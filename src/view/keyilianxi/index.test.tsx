@@ -80,6 +80,8 @@ describe('practice hub', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(topics()).toEqual([]);
     expect(platform.toasts).toEqual(toasts);
+    // nothing under the heading: the loading line has gone and no note stands in its place
+    expect(screen.getByRole('region', { name: '专项练习' }).querySelector('p')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '英文练习' }));
     expect(platform.windows.paths()).toEqual(['view/test_EG']);
   });
@@ -91,4 +93,11 @@ describe('practice hub', () => {
     expect(win.closed).toBe(false);
     expect(platform.windows.opened).toEqual([{ kind: 'plain', path: 'view/faxian_index' }]);
   });
+});
+
+it('says the topics are loading until they come', async () => {
+  show({ GPS: 'false' });
+  expect(within(screen.getByRole('region', { name: '专项练习' })).getByText('正在加载…')).toBeInTheDocument();
+  await screen.findByRole('button', { name: '形状公差' });
+  expect(screen.queryByText('正在加载…')).not.toBeInTheDocument();
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { useScreenEnv, useStart } from '../../platform/context';
-import { reportFailure, str } from '../../service';
 import { getExcel } from '../../service/aliyun';
-import { handOver } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
+import { useOpen } from '../../ui/screens';
+import { LoadNote } from '../../ui/LoadNote';
+import { mapData, useLoad } from '../../ui/useLoad';
 import './index.css';
 
 interface Topic {
@@ -27,28 +28,25 @@ function Entry({ label, onClick }: { label: string; onClick: () => void }) {
 const MAX_TOPICS = 300;
 
 export default function PracticeHub() {
-  const { platform, win } = useScreenEnv();
+  const { win } = useScreenEnv();
   const { store, client } = useServiceEnv();
+  const openScreen = useOpen();
   // only a stored "true" is the GPS layout; an absent key keeps the English entry
   const [gps] = useState(() => store.get('GPS') === 'true');
-  const [topics, setTopics] = useState<Topic[]>([]);
+  const load = useLoad<Topic[]>();
+  const topics = load.data ?? [];
 
   useStart(() => {
-    win.setBackHandler(() => platform.windows.open({ kind: 'plain', path: 'view/faxian_index' }));
-    void (async () => {
-      const outcome = await getExcel(client);
-      if (outcome.kind === 'ok')
-        setTopics(outcome.data.slice(0, MAX_TOPICS).map((t) => ({ id: str(t.id), name: str(t.name) })));
-      else reportFailure(outcome, platform.feedback);
-    })();
+    win.setBackHandler(() => openScreen('view/faxian_index'));
+    void load.load(async () =>
+      mapData(await getExcel(client), (list) =>
+        list.slice(0, MAX_TOPICS).map((t) => ({ id: t.id, name: t.name })),
+      ),
+    );
   });
 
-  const open = (path: string, title: string) =>
-    platform.windows.open({ kind: 'titled', path, titleBar: { title } });
-
   function openTopic(topic: Topic) {
-    handOver(store, { testDetialId: topic.id });
-    open('view/test_zhuanxiang', topic.name);
+    openScreen('view/test_zhuanxiang', { testDetialId: topic.id }, topic.name);
   }
 
   return (
@@ -58,8 +56,8 @@ export default function PracticeHub() {
           综合练习
         </h2>
         <ul className="vd-drill-list">
-          <Entry label={gps ? '综合练习' : '中文练习'} onClick={() => open('view/test_CN', '中文练习')} />
-          {!gps && <Entry label="英文练习" onClick={() => open('view/test_EG', '英文练习')} />}
+          <Entry label={gps ? '综合练习' : '中文练习'} onClick={() => openScreen('view/test_CN')} />
+          {!gps && <Entry label="英文练习" onClick={() => openScreen('view/test_EG')} />}
         </ul>
       </section>
       <section aria-labelledby="vd-drill-topics">
@@ -71,6 +69,8 @@ export default function PracticeHub() {
             <Entry key={`${topic.id}-${i}`} label={topic.name} onClick={() => openTopic(topic)} />
           ))}
         </ul>
+        {/* an empty or failed topic list leaves the heading with nothing under it */}
+        <LoadNote of={load} />
       </section>
     </div>
   );

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useStart } from '../../platform/context';
-import { str } from '../../service';
 import { login, type LoginRecord } from '../../service/user';
 import { handOver } from '../../store';
 import { AccountPage } from '../../ui/account/AccountPage';
@@ -10,12 +9,14 @@ import { AgreementDialog, ContinuePrompt } from '../../ui/account/Prompt';
 import { useAccountEnv, useSignIn } from '../../ui/account/useAccount';
 import { useSendCode } from '../../ui/account/useSendCode';
 import { openWebViewer } from '../../ui/webViewer';
+import { useOpen } from '../../ui/screens';
 import './login.css';
 
 const AGREEMENTS = { terms: 'view/userAgreement.html', privacy: 'view/privacyAgreement.html' } as const;
 
 export default function LoginScreen() {
   const { platform, settings, store, client } = useAccountEnv();
+  const openScreen = useOpen();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [agreement, setAgreement] = useState(false);
@@ -37,22 +38,22 @@ export default function LoginScreen() {
     },
     signedIn(data) {
       handOver(store, {
-        userId: str(data.id),
-        userToken: str(data.token),
-        userPhone: str(data.phone),
-        userName: str(data.name),
+        userId: data.id,
+        userToken: data.token,
+        userPhone: data.phone,
+        userName: data.name,
       });
-      if (data.isFirst === true) {
-        platform.windows.open({ kind: 'plain', path: 'view/login_wirteInfor' });
+      if (data.isFirst) {
+        openScreen('view/login_wirteInfor');
         return;
       }
       handOver(store, {
-        userAvatar: str(data.avatar),
-        userEducation: str(data.education),
-        userIndustry: str(data.industry),
-        userPosition: str(data.position),
+        userAvatar: data.avatar,
+        userEducation: data.education,
+        userIndustry: data.industry,
+        userPosition: data.position,
       });
-      platform.windows.open({ kind: 'plain', path: 'index' });
+      openScreen('index');
     },
   });
 
@@ -74,7 +75,7 @@ export default function LoginScreen() {
 
   function openPasswordSignIn() {
     store.set('fristFlag', 'true');
-    platform.windows.open({ kind: 'plain', path: 'view/loginPsw' });
+    openScreen('view/loginPsw');
   }
 
   return (

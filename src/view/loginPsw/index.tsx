@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { str } from '../../service';
 import { passwordDigest } from '../../service/digest';
 import { loginByPwd, type PasswordLoginRecord } from '../../service/user';
 import { handOver } from '../../store';
 import { AccountPage, ErrorLine } from '../../ui/account/AccountPage';
-import { passwordField } from '../../ui/account/fields';
-import { PhoneField } from '../../ui/account/FormFields';
+import { PasswordField, PhoneField } from '../../ui/account/FormFields';
 import { ContinuePrompt } from '../../ui/account/Prompt';
 import { useAccountEnv, useSignIn } from '../../ui/account/useAccount';
+import { useOpen } from '../../ui/screens';
 import './loginPsw.css';
 
 export default function LoginPswScreen() {
-  const { platform, store, client } = useAccountEnv();
+  const { store, client } = useAccountEnv();
+  const openScreen = useOpen();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -33,19 +33,19 @@ export default function LoginPswScreen() {
     },
     signedIn(data) {
       handOver(store, {
-        userId: str(data.id),
-        userToken: str(data.token),
-        userAvatar: str(data.avatar),
-        userBirth: str(data.birth),
-        userEducation: str(data.education),
-        userGender: str(data.gender),
-        userIndustry: str(data.industry),
-        userName: str(data.name),
-        userPhone: str(data.phone),
-        userPosition: str(data.position),
-        usersSgnature: str(data.signature),
+        userId: data.id,
+        userToken: data.token,
+        userAvatar: data.avatar,
+        userBirth: data.birth,
+        userEducation: data.education,
+        userGender: data.gender,
+        userIndustry: data.industry,
+        userName: data.name,
+        userPhone: data.phone,
+        userPosition: data.position,
+        usersSgnature: data.signature,
       });
-      platform.windows.open({ kind: 'plain', path: 'index' });
+      openScreen('index');
     },
   });
 
@@ -58,27 +58,13 @@ export default function LoginPswScreen() {
   return (
     <AccountPage title="密码登录" logo className="vd-login-psw">
       <PhoneField value={phone} onChange={setPhone} />
-      <label className="vd-field">
-        <input
-          className="vd-field-input"
-          type="password"
-          autoComplete="current-password"
-          placeholder="请输入密码"
-          aria-label="密码"
-          value={password}
-          onChange={(event) => setPassword(passwordField(event.target.value))}
-        />
-      </label>
+      <PasswordField value={password} onChange={setPassword} placeholder="请输入密码" name="密码" />
       <ErrorLine text={error} />
       <button type="button" className="vd-account-submit" disabled={flow.busy} onClick={flow.signIn}>
         登录
       </button>
       <div className="vd-login-psw-links">
-        <button
-          type="button"
-          className="vd-account-link"
-          onClick={() => platform.windows.open({ kind: 'plain', path: 'view/login_forgetPsw' })}
-        >
+        <button type="button" className="vd-account-link" onClick={() => openScreen('view/login_forgetPsw')}>
           忘记密码
         </button>
       </div>

@@ -5,10 +5,12 @@ import { AccountPage } from '../../ui/account/AccountPage';
 import { CodeField, PhoneField } from '../../ui/account/FormFields';
 import { useAccountEnv } from '../../ui/account/useAccount';
 import { useSendCode } from '../../ui/account/useSendCode';
+import { useOpen } from '../../ui/screens';
 import './forgetPsw.css';
 
 export default function ForgetPswScreen() {
-  const { platform, store, client } = useAccountEnv();
+  const { platform, client } = useAccountEnv();
+  const openScreen = useOpen();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
@@ -24,8 +26,7 @@ export default function ForgetPswScreen() {
       reportFailure(outcome, platform.feedback);
       return;
     }
-    store.set('userPhone', phone);
-    platform.windows.open({ kind: 'plain', path: 'view/login_resetPsw' });
+    openScreen('view/login_resetPsw', { userPhone: phone });
   }
 
   return (

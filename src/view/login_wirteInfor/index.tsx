@@ -1,17 +1,20 @@
 import { useState } from 'react';
-import { reportFailure, str } from '../../service';
+import { reportFailure } from '../../service';
 import { passwordDigest } from '../../service/digest';
 import { setPwd, updateUser } from '../../service/user';
 import { handOver } from '../../store';
 import { AccountPage } from '../../ui/account/AccountPage';
-import { cutText, newPasswordProblem, NICKNAME_MAX, passwordField } from '../../ui/account/fields';
+import { cutText, newPasswordProblem, NICKNAME_MAX } from '../../ui/account/fields';
+import { PasswordField } from '../../ui/account/FormFields';
 import { useAccountEnv } from '../../ui/account/useAccount';
+import { useOpen } from '../../ui/screens';
 import { EDUCATION, INDUSTRY, POSITION } from './options';
 import { PickField } from './PickField';
 import './wirteInfor.css';
 
 export default function WriteInforScreen() {
   const { platform, store, client } = useAccountEnv();
+  const openScreen = useOpen();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [nickname, setNickname] = useState('');
@@ -53,13 +56,13 @@ export default function WriteInforScreen() {
     }
     const data = outcome.data;
     handOver(store, {
-      userEducation: str(data.education),
-      userIndustry: str(data.industry),
-      userName: str(data.username),
-      userPhone: str(data.phone),
-      userPosition: str(data.position),
+      userEducation: data.education,
+      userIndustry: data.industry,
+      userName: data.username,
+      userPhone: data.phone,
+      userPosition: data.position,
     });
-    platform.windows.open({ kind: 'plain', path: 'index' });
+    openScreen('index');
   }
 
   function confirm() {
@@ -70,28 +73,20 @@ export default function WriteInforScreen() {
 
   return (
     <AccountPage title="完善资料" heading="完善资料" className="vd-write-infor">
-      <label className="vd-field">
-        <input
-          className="vd-field-input"
-          type="password"
-          autoComplete="new-password"
-          placeholder="请输入8-20位密码(必填)"
-          aria-label="密码"
-          value={password}
-          onChange={(event) => setPassword(passwordField(event.target.value))}
-        />
-      </label>
-      <label className="vd-field">
-        <input
-          className="vd-field-input"
-          type="password"
-          autoComplete="new-password"
-          placeholder="请确认密码(必填)"
-          aria-label="确认密码"
-          value={confirmation}
-          onChange={(event) => setConfirmation(passwordField(event.target.value))}
-        />
-      </label>
+      <PasswordField
+        value={password}
+        onChange={setPassword}
+        placeholder="请输入8-20位密码(必填)"
+        name="密码"
+        fresh
+      />
+      <PasswordField
+        value={confirmation}
+        onChange={setConfirmation}
+        placeholder="请确认密码(必填)"
+        name="确认密码"
+        fresh
+      />
       <label className="vd-field">
         <span className="vd-field-label">昵称</span>
         <input

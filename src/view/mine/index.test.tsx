@@ -2,29 +2,18 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import MineScreen, { COPIED_TOAST, NO_SHARE_TOAST, SHARE_TEXT } from './index';
 import { renderScreen } from '../../test/renderScreen';
-import { fakePlatform, fakeService, ok, testSettings, type FakeReply } from '../../test/fakePlatform';
+import {
+  KEPT_AT_SIGN_OUT,
+  SIGNED_IN,
+  fakePlatform,
+  fakeService,
+  ok,
+  testSettings,
+  type FakeReply,
+} from '../../test/fakePlatform';
 import type { ShareContent, ShareOutcome } from '../../platform/ports';
 
-const SIGN_IN = {
-  userId: '7',
-  userToken: 'tok-7',
-  userName: '量规小王',
-  userAvatar: 'http://gdt.test/media/avatar-7.png',
-  userPhone: '13800138000',
-  userEducation: '本科',
-  userIndustry: '汽车',
-  userPosition: '质量工程师',
-};
-const KEPT = {
-  GPS: 'true',
-  baseUrl: 'http://gps.test/',
-  showChange: 'true',
-  fristFlag: 'true',
-  userBirth: '1990-01-01',
-  userGender: '男',
-  usersSgnature: '精益求精',
-  contentDetialId: '20001',
-};
+const KEPT = { GPS: 'true', baseUrl: 'http://gps.test/', ...KEPT_AT_SIGN_OUT };
 
 function mine(store: Record<string, string>, routes: Record<string, () => FakeReply> = {}) {
   const service = fakeService({
@@ -56,12 +45,12 @@ describe('mine screen header and sign-in rule', () => {
   });
 
   it('signed in shows the avatar and nickname, or the default avatar for "null"', () => {
-    const { unmount } = mine({ ...KEPT, ...SIGN_IN });
+    const { unmount } = mine({ ...KEPT, ...SIGNED_IN });
     expect(screen.getByText('量规小王')).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: '头像' })).toHaveAttribute('src', SIGN_IN.userAvatar);
+    expect(screen.getByRole('img', { name: '头像' })).toHaveAttribute('src', SIGNED_IN.userAvatar);
     expect(screen.queryByText('登录/注册')).not.toBeInTheDocument();
     unmount();
-    mine({ ...KEPT, ...SIGN_IN, userAvatar: 'null' });
+    mine({ ...KEPT, ...SIGNED_IN, userAvatar: 'null' });
     expect(screen.getByText('量规小王')).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: '头像' })).not.toBeInTheDocument();
     expect(screen.getByRole('img', { name: '默认头像' })).toBeInTheDocument();
@@ -80,7 +69,7 @@ describe('unread count', () => {
     [5, true],
   ])('%i unread: count shown in place of the arrow is %s', async (count, shown) => {
     const { platform } = mine(
-      { ...KEPT, ...SIGN_IN },
+      { ...KEPT, ...SIGNED_IN },
       { 'user/getUnreadMessageNum': () => ok({ unreadMessageNum: count, unreadCommentsNum: 9 }) },
     );
     const call = await waitFor(() => platform.service.callsTo('user/getUnreadMessageNum')[0]);
@@ -107,7 +96,7 @@ describe('unread count', () => {
     ['a refusal shows its message', { code: 4000, message: '请求参数有误' } as FakeReply, '请求参数有误'],
     ['a failed request shows the busy toast', 'fail' as FakeReply, '服务器繁忙，请稍后再试。'],
   ])('%s and keeps the arrow', async (_, reply, toast) => {
-    const { platform } = mine({ ...KEPT, ...SIGN_IN }, { 'user/getUnreadMessageNum': () => reply });
+    const { platform } = mine({ ...KEPT, ...SIGNED_IN }, { 'user/getUnreadMessageNum': () => reply });
     await waitFor(() => expect(platform.toasts).toEqual([toast]));
     expect(row('我的消息').querySelector('.vd-mine-arrow')).not.toBeNull();
   });
@@ -121,7 +110,7 @@ describe('menu rows', () => {
     ['关于我们', { kind: 'titled', path: 'view/aboutUs', titleBar: { title: '关于我们' } }],
     ['荣誉赞助人', { kind: 'titled', path: 'view/rongyuzanzhu', titleBar: { title: '荣誉赞助人' } }],
   ])('signed in, "%s" opens its screen', async (text, request) => {
-    const { platform } = mine({ ...KEPT, ...SIGN_IN });
+    const { platform } = mine({ ...KEPT, ...SIGNED_IN });
     await userEvent.click(row(text));
     expect(platform.windows.opened).toEqual([request]);
   });
@@ -133,7 +122,7 @@ describe('menu rows', () => {
   });
 
   it('"留言反馈" removes feedBackTitle and opens the form whose "我的" button opens the list', async () => {
-    const { platform } = mine({ ...KEPT, ...SIGN_IN, feedBackTitle: '直线度' });
+    const { platform } = mine({ ...KEPT, ...SIGNED_IN, feedBackTitle: '直线度' });
     await userEvent.click(row('留言反馈'));
     expect(platform.storage.has('feedBackTitle')).toBe(false);
     const [form] = platform.windows.opened;
@@ -177,7 +166,7 @@ describe('sharing the app', () => {
 describe('signing out and deleting the account', () => {
   async function confirmSignOut(reply: FakeReply) {
     const rendered = mine(
-      { ...KEPT, ...SIGN_IN },
+      { ...KEPT, ...SIGNED_IN },
       { 'user/loginOut': () => reply, 'user/getUnreadMessageNum': () => ok({ unreadMessageNum: 5 }) },
     );
     await within(row('我的消息')).findByText('5');
@@ -189,7 +178,7 @@ describe('signing out and deleting the account', () => {
   }
 
   it('the back key closes the box as "取消" does, and only then the screen', async () => {
-    const { platform, win } = mine({ ...KEPT, ...SIGN_IN });
+    const { platform, win } = mine({ ...KEPT, ...SIGNED_IN });
     await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
     act(() => win.pressBack());
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -200,7 +189,7 @@ describe('signing out and deleting the account', () => {
   });
 
   it('"取消" closes the box and sends nothing', async () => {
-    const { platform } = mine({ ...KEPT, ...SIGN_IN });
+    const { platform } = mine({ ...KEPT, ...SIGNED_IN });
     await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '取消' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -232,13 +221,13 @@ describe('signing out and deleting the account', () => {
     const { platform } = await confirmSignOut(reply);
     await waitFor(() => expect(platform.service.callsTo('user/loginOut')).toHaveLength(1));
     await waitFor(() => expect(platform.toasts).toEqual(toasts));
-    expect(Object.fromEntries(platform.storage)).toEqual({ ...KEPT, ...SIGN_IN });
+    expect(Object.fromEntries(platform.storage)).toEqual({ ...KEPT, ...SIGNED_IN });
     expect(screen.getByRole('button', { name: '退出登录' })).toBeInTheDocument();
     expect(within(row('我的消息')).getByText('5')).toBeInTheDocument();
   });
 
   it('"注销账号" names the customer-service handle from the settings and sends nothing', async () => {
-    const { platform } = mine({ ...KEPT, ...SIGN_IN });
+    const { platform } = mine({ ...KEPT, ...SIGNED_IN });
     await waitFor(() => expect(platform.service.calls).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: '注销账号' }));
     expect(platform.toasts).toEqual([

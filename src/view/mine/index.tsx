@@ -10,13 +10,13 @@ import {
   StarOutline,
 } from 'antd-mobile-icons';
 import { useStart } from '../../platform/context';
-import type { OpenRequest } from '../../platform/ports';
-import { num, reportFailure, sessionEnded } from '../../service';
+import { reportFailure, sessionEnded } from '../../service';
 import { getUnreadMessageNum, loginOut } from '../../service/user';
 import { avatarOf, clearSignIn, isSignedIn } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { Prompt } from '../../ui/account/Prompt';
 import { MainTabBar } from '../../ui/MainTabBar';
+import { useOpen } from '../../ui/screens';
 import '../../ui/account/account.css';
 import './index.css';
 
@@ -68,7 +68,7 @@ export default function MineScreen() {
 
   async function loadUnread() {
     const got = await getUnreadMessageNum(client);
-    if (got.kind === 'ok') setUnread(num(got.data.unreadMessageNum) ?? 0);
+    if (got.kind === 'ok') setUnread(got.data.unreadMessageNum ?? 0);
     else if (sessionEnded(got)) endedElsewhere();
     else reportFailure(got, platform.feedback);
   }
@@ -78,9 +78,8 @@ export default function MineScreen() {
     if (signedIn) void loadUnread();
   });
 
-  const open = (request: OpenRequest) => platform.windows.open(request);
-  const titled = (path: string, title: string) => () => open({ kind: 'titled', path, titleBar: { title } });
-  const signIn = () => open({ kind: 'plain', path: 'view/login' });
+  const openScreen = useOpen();
+  const signIn = () => openScreen('view/login');
 
   function share() {
     platform.share
@@ -94,19 +93,14 @@ export default function MineScreen() {
   }
 
   function openFeedback() {
-    store.remove('feedBackTitle');
-    open({
-      kind: 'titled',
-      path: 'view/feedback_index',
-      titleBar: {
+    openScreen(
+      'view/feedback_index',
+      { feedBackTitle: null },
+      {
         title: '留言反馈',
-        rightButton: {
-          text: '我的',
-          fontSize: 14,
-          onClick: titled('view/feedback_detial', '反馈详情'),
-        },
+        rightButton: { text: '我的', fontSize: 14, onClick: () => openScreen('view/feedback_detial') },
       },
-    });
+    );
   }
 
   async function signOut() {
@@ -135,33 +129,33 @@ export default function MineScreen() {
       text: '我的收藏',
       icon: <StarOutline />,
       personal: true,
-      action: titled('view/mine_collect', '我的收藏'),
+      action: () => openScreen('view/mine_collect'),
     },
     { text: '留言反馈', icon: <MessageOutline />, personal: true, action: openFeedback },
     {
       text: '我的消息',
       icon: <BellOutline />,
       personal: true,
-      action: titled('view/mine_message', '我的消息'),
+      action: () => openScreen('view/mine_message'),
       count: unread,
     },
     {
       text: '帮助中心',
       icon: <QuestionCircleOutline />,
       personal: false,
-      action: titled('view/helpCenter', '帮助中心'),
+      action: () => openScreen('view/helpCenter'),
     },
     {
       text: '关于我们',
       icon: <InformationCircleOutline />,
       personal: false,
-      action: titled('view/aboutUs', '关于我们'),
+      action: () => openScreen('view/aboutUs'),
     },
     {
       text: '荣誉赞助人',
       icon: <HeartOutline />,
       personal: false,
-      action: titled('view/rongyuzanzhu', '荣誉赞助人'),
+      action: () => openScreen('view/rongyuzanzhu'),
     },
   ];
 

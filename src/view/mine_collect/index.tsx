@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { useStart } from '../../platform/context';
-import { BUSY_TOAST, sessionEnded, str } from '../../service';
+import { BUSY_TOAST, sessionEnded } from '../../service';
 import { getCollectionList, type CollectionRecord } from '../../service/user';
 import { TagChips } from '../../ui/article/ArticleHeader';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { ENDED_TOAST } from '../../ui/session';
-import { PLACEHOLDER, tagsOf, urlsOf } from '../../ui/article/parts';
+import { PLACEHOLDER, firstPicture } from '../../ui/article/parts';
 import { openArticle } from '../../ui/article/open';
 import './index.css';
 
@@ -17,7 +17,7 @@ interface Row {
   key: string;
   id: string;
   title: string;
-  displayType: unknown;
+  displayType: number | null;
   tags: string[];
   cover: string;
 }
@@ -25,11 +25,11 @@ interface Row {
 function rowOf(record: CollectionRecord, key: string): Row {
   return {
     key,
-    id: str(record.chapterId),
-    title: str(record.chapterName),
+    id: record.chapterId,
+    title: record.chapterName,
     displayType: record.displayType,
-    tags: tagsOf(record.chapterLabel),
-    cover: urlsOf(record.collectionCover)[0] ?? PLACEHOLDER,
+    tags: record.chapterLabel,
+    cover: firstPicture(record.collectionCover) ?? PLACEHOLDER,
   };
 }
 

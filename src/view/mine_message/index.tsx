@@ -1,12 +1,13 @@
-import { useState } from 'react';
 import { SoundOutline } from 'antd-mobile-icons';
 import { useStart } from '../../platform/context';
-import { reportFailure, sessionEnded, str } from '../../service';
+import { sessionEnded } from '../../service';
 import { appGetMessageList, type MessageRecord } from '../../service/user';
 import { formatDate } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
+import { LoadNote } from '../../ui/LoadNote';
+import { mapData, useLoad } from '../../ui/useLoad';
 import { ENDED_TOAST } from '../../ui/session';
-import { PLACEHOLDER, urlsOf } from '../../ui/article/parts';
+import { PLACEHOLDER, firstPicture } from '../../ui/article/parts';
 import { openArticle } from '../../ui/article/open';
 import './index.css';
 
@@ -18,22 +19,22 @@ interface Item {
   name: string;
   date: string;
   content: string;
-  article: { id: string; title: string; picture: string; displayType: unknown } | null;
+  article: { id: string; title: string; picture: string; displayType: number | null } | null;
 }
 
 function itemOf(record: MessageRecord): Item {
-  const id = str(record.chapterId);
+  const id = record.chapterId;
   return {
-    name: str(record.messageName),
+    name: record.messageName,
     date: formatDate(record.updateDate),
-    content: str(record.content),
+    content: record.content,
     article:
       id === ''
         ? null
         : {
             id,
-            title: str(record.chapterName),
-            picture: urlsOf(record.chapterPicture)[0] ?? PLACEHOLDER,
+            title: record.chapterName,
+            picture: firstPicture(record.chapterPicture) ?? PLACEHOLDER,
             displayType: record.displayType,
           },
   };
@@ -41,31 +42,23 @@ function itemOf(record: MessageRecord): Item {
 
 export default function MineMessage() {
   const { platform, store, client } = useServiceEnv();
-  const [items, setItems] = useState<Item[] | null>(null);
-  // the refusal of an ended session, shown in place of the list: it is no empty list
-  const [ended, setEnded] = useState<string | null>(null);
-
-  async function load() {
-    const got = await appGetMessageList(client, 1);
-    if (got.kind === 'refused' && sessionEnded(got)) {
-      setEnded(got.message || ENDED_TOAST);
-      return;
-    }
-    if (got.kind !== 'ok') {
-      reportFailure(got, platform.feedback);
-      setItems([]);
-      return;
-    }
-    setItems(got.data.list.slice(0, SHOWN).map(itemOf));
-  }
+  const list = useLoad<Item[]>();
 
   useStart(() => {
-    void load();
+    void list.load(async () =>
+      mapData(await appGetMessageList(client, 1), (page) => page.list.slice(0, SHOWN).map(itemOf)),
+    );
   });
 
-  if (ended !== null) return <p className="vd-message-status">{ended}</p>;
-  if (items === null) return <p className="vd-message-status">正在加载…</p>;
-  if (items.length === 0) return <p className="vd-message-status">暂无消息</p>;
+  const { state } = list;
+  if (state.status !== 'ready') {
+    // the refusal of an ended session, shown in place of the list: it is no empty list
+    const ended = state.status === 'failed' && sessionEnded(state.outcome);
+    const failed =
+      ended && state.outcome.kind === 'refused' ? state.outcome.message || ENDED_TOAST : '暂无消息';
+    return <LoadNote of={state} className="vd-message-status" empty="暂无消息" failed={failed} />;
+  }
+  const items = state.data;
   return (
     <ul className="vd-message-list">
       {items.map((item, i) => (

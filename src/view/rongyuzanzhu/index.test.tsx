@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import HonourSponsors from './index';
 import { filterAmount, paymentOrder, rowsOf } from './sponsor';
+import { decodePreparedOrder } from '../../service/pay';
 import type { PaymentOrder } from '../../platform/ports';
 import { renderScreen } from '../../test/renderScreen';
 import { deferred, fakePlatform, fakeService, ok, type FakeCall, type Route } from '../../test/fakePlatform';
@@ -255,9 +256,10 @@ describe('paying', () => {
   });
 
   it('takes the app id from the settings', () => {
-    expect(paymentOrder(ORDER, 'wx1234567890abcdef')?.appid).toBe('wx1234567890abcdef');
-    expect(paymentOrder({ ...ORDER, timestamp: 'soon' }, 'wx1')).toBeNull();
-    expect(paymentOrder({ ...ORDER, order_no: undefined }, 'wx1')).toBeNull();
+    const prepared = (order: Record<string, unknown>) => decodePreparedOrder(order);
+    expect(paymentOrder(prepared(ORDER), 'wx1234567890abcdef')?.appid).toBe('wx1234567890abcdef');
+    expect(paymentOrder(prepared({ ...ORDER, timestamp: 'soon' }), 'wx1')).toBeNull();
+    expect(paymentOrder(prepared({ ...ORDER, order_no: undefined }), 'wx1')).toBeNull();
   });
 
   it('success: the alert, the result check at once, thanks and the state update; the screen closes on dismissal', async () => {

@@ -1,10 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
 import { useScreenEnv, useStart } from '../../platform/context';
 import type { PaymentChannel } from '../../platform/ports';
-import { BUSY_TOAST, createClient } from '../../service';
+import { createClient } from '../../service';
 import { findUserInfoList, freePay, getPayResult, updateState } from '../../service/pay';
 import { typedStore, type Store } from '../../store';
 import { Ticker } from '../../ui/sponsor/Ticker';
+import { LoadNote } from '../../ui/LoadNote';
+import { mapData, useLoad } from '../../ui/useLoad';
 import { SponsorSheet, type Marked } from './SponsorSheet';
 import { SKIPPED_CHANNELS, paymentOrder, rowsOf, type Sponsor } from './sponsor';
 import './index.css';
@@ -32,6 +34,8 @@ function SponsorRow({ pair }: { pair: Sponsor[] }) {
   );
 }
 
+const NO_ROWS: Sponsor[][] = [];
+
 export default function HonourSponsors() {
   const { platform, settings, win } = useScreenEnv();
   const store = useMemo(() => tokenAtStart(typedStore(platform.store)), [platform]);
@@ -41,8 +45,10 @@ export default function HonourSponsors() {
   );
   const toast = platform.feedback.toast;
 
-  const [rows, setRows] = useState<Sponsor[][]>([]);
-  const [rollEnded, setRollEnded] = useState(false);
+  // a refused roll stays empty without a word; the ticker starts either way
+  const roll = useLoad<Sponsor[][]>({ refused: 'silent' });
+  const rows = roll.data ?? NO_ROWS;
+  const rollEnded = roll.state.status !== 'loading';
   const [channels, setChannels] = useState<PaymentChannel[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [marked, setMarked] = useState<Marked>(null);
@@ -52,19 +58,12 @@ export default function HonourSponsors() {
   // one payment at a time: a second tap would prepare a second order
   const paying = useRef(false);
 
-  async function loadRoll() {
-    const got = await findUserInfoList(client);
-    if (got.kind === 'ok') setRows(rowsOf(got.data.list));
-    else if (got.kind === 'failed') toast(BUSY_TOAST);
-    setRollEnded(true);
-  }
-
   useStart(() => {
     platform.payment.channels().then(
       (list) => setChannels(list.filter((channel) => !SKIPPED_CHANNELS.has(channel.id))),
       (error: unknown) => console.warn(`获取支付通道失败：${messageOf(error)}`),
     );
-    void loadRoll();
+    void roll.load(async () => mapData(await findUserInfoList(client), (page) => rowsOf(page.list)));
   });
 
   async function checkResult(orderNumber: string) {
@@ -109,7 +108,7 @@ export default function HonourSponsors() {
       <p className="vd-sponsors-thanks">特别鸣谢各位赞助人，我们会永久记录每一位帮助过我们的朋友。</p>
       <div className="vd-sponsors-roll">
         <Ticker rows={tickerRows} speed={100} started={rollEnded} label="赞助人名单" />
-        {rows.length === 0 && <p className="vd-sponsors-empty">{rollEnded ? '暂无赞助人' : '正在加载…'}</p>}
+        <LoadNote of={roll} className="vd-sponsors-empty" empty="暂无赞助人" failed="暂无赞助人" />
       </div>
       <p className="vd-sponsors-note">以上是已有的Vindrel赞助人名单，我们会不定期进行整理更新</p>
       <div className="vd-sponsors-bottom">

@@ -1,4 +1,3 @@
-import { num, str } from '../../service';
 import type { PaymentOrder } from '../../platform/ports';
 import type { PreparedOrder, SponsorRecord } from '../../service/pay';
 
@@ -25,7 +24,7 @@ export interface Sponsor {
 export function rowsOf(list: readonly SponsorRecord[]): Sponsor[][] {
   const rows: Sponsor[][] = [];
   list.forEach((record, i) => {
-    const sponsor = { name: str(record.userName), occupation: str(record.userOccupation) };
+    const sponsor = { name: record.userName, occupation: record.userOccupation };
     if (i % 2 === 0) rows.push([sponsor]);
     else rows[rows.length - 1].push(sponsor);
   });
@@ -37,15 +36,15 @@ export function rowsOf(list: readonly SponsorRecord[]): Sponsor[][] {
  * prepared order lacks its number or a numeric time.
  */
 export function paymentOrder(order: PreparedOrder, appId: string): PaymentOrder | null {
-  const timestamp = num(order.timestamp);
-  if (str(order.order_no) === '' || timestamp === null) return null;
+  const timestamp = order.timestamp;
+  if (order.order_no === '' || timestamp === null) return null;
   return {
     appid: appId,
-    noncestr: str(order.nonce_str),
+    noncestr: order.nonce_str,
     package: 'Sign=WXPay',
-    partnerid: str(order.mch_id),
-    prepayid: str(order.prepay_id),
+    partnerid: order.mch_id,
+    prepayid: order.prepay_id,
     timestamp,
-    sign: str(order.sign),
+    sign: order.sign,
   };
 }

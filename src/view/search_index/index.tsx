@@ -1,55 +1,47 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useScreenEnv, useStart } from '../../platform/context';
-import { BUSY_TOAST, createLatest, str } from '../../service';
 import { searchEverything, type SearchGroup, type SearchHit } from '../../service/search';
-import { handOver } from '../../store';
-import { viewerFor } from '../../ui/article/open';
+import { openViewer } from '../../ui/article/open';
 import { useServiceEnv } from '../../ui/useServiceEnv';
+import { useLoad } from '../../ui/useLoad';
 import './search_index.css';
 
 const REFUSED_TOAST = 'Error,please hold on.';
 
-type Shown = { kind: 'groups'; groups: SearchGroup[] } | { kind: 'gps' };
-
 export default function SearchScreen() {
   const { platform, settings, win } = useScreenEnv();
   const { store, client } = useServiceEnv();
-  const latest = useRef(createLatest()).current;
-  const [shown, setShown] = useState<Shown>({ kind: 'groups', groups: [] });
+  const results = useLoad<SearchGroup[]>({ refused: { toast: REFUSED_TOAST } });
+  const [gps, setGps] = useState(false);
 
-  async function search(keyword: string) {
-    const current = latest.next();
-    if (store.get('baseUrl') === settings.gpsBaseUrl) {
-      setShown({ kind: 'gps' });
-      return;
-    }
-    setShown({ kind: 'groups', groups: [] });
-    const outcome = await searchEverything(client, keyword);
-    if (!current()) return;
-    if (outcome.kind === 'ok') setShown({ kind: 'groups', groups: outcome.data });
-    else platform.feedback.toast(outcome.kind === 'refused' ? REFUSED_TOAST : BUSY_TOAST);
+  function search(keyword: string) {
+    const inGps = store.get('baseUrl') === settings.gpsBaseUrl;
+    setGps(inGps);
+    // the GPS service has no search: an answer still under way is never shown
+    if (inGps) results.drop();
+    else void results.load(() => searchEverything(client, keyword));
   }
 
-  useStart(() => win.onSearchInput((text) => void search(text)));
+  useStart(() => win.onSearchInput(search));
 
   function open(hit: SearchHit) {
     const [id, kind, title] = hit;
-    handOver(store, { contentDetialId: str(id) });
-    const path = viewerFor(kind);
-    if (!path) return;
-    platform.windows.open({
-      kind: 'titled',
-      path,
-      titleBar: { title: str(title), backColor: '#ffffff', background: '#1769c7', color: '#ffffff' },
-    });
+    openViewer(
+      platform,
+      store,
+      kind,
+      { contentDetialId: id },
+      { title, backColor: '#ffffff', background: '#1769c7', color: '#ffffff' },
+    );
   }
 
-  if (shown.kind === 'gps') return <p className="vd-search-none">暂未有搜索结果</p>;
+  if (gps) return <p className="vd-search-none">暂未有搜索结果</p>;
+  const groups = results.data ?? [];
   return (
     <ul className="vd-search-list">
-      {shown.groups.map((group, g) => [
+      {groups.map((group, g) => [
         <li key={`h${g}`} className="vd-search-heading">
-          {str(group.type)}
+          {group.type}
         </li>,
         group.dataSource.length === 0 ? (
           <li key={`e${g}`} className="vd-search-empty">
@@ -59,7 +51,7 @@ export default function SearchScreen() {
           group.dataSource.map((hit, h) => (
             <li key={`${g}-${h}`}>
               <button type="button" className="vd-search-hit" onClick={() => open(hit)}>
-                {str(hit[2])}
+                {hit[2]}
               </button>
             </li>
           ))

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import VideoZone from './index';
 import { renderScreen } from '../../test/renderScreen';
-import { fakeService, ok, type FakeCall } from '../../test/fakePlatform';
+import { fakeService, ok, type FakeCall, type FakeReply } from '../../test/fakePlatform';
 
 function open(total: number, store: Record<string, string> = { GPS: 'false', baseUrl: 'http://gdt.test/' }) {
   const service = fakeService({
@@ -68,4 +68,22 @@ describe('video zone rows', () => {
     });
     expect(win.watermark).toBeNull();
   });
+});
+
+describe('video zone list state', () => {
+  it.each([
+    ['an empty zone', ok({ list: [], totalPage: 0 }), '暂无视频', []],
+    ['a refusal', { code: 4000, message: '请求参数有误' }, '视频暂时无法获取，请稍后再试', ['请求参数有误']],
+    ['no reply', 'fail', '视频暂时无法获取，请稍后再试', ['服务器繁忙，请稍后再试。']],
+  ] as [string, FakeReply, string, string[]][])(
+    '%s: the loading line gives way to its note',
+    async (_, reply, note, toasts) => {
+      const service = fakeService({ 'ebook/node/getAllHotNews': () => reply });
+      const { platform } = renderScreen(VideoZone, { path: 'view/shipinzhuanqu', service });
+      expect(screen.getByText('正在加载…')).toBeInTheDocument();
+      expect(await screen.findByText(note)).toBeInTheDocument();
+      expect(screen.queryByText('正在加载…')).not.toBeInTheDocument();
+      expect(platform.toasts).toEqual(toasts);
+    },
+  );
 });

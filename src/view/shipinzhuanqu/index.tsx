@@ -1,53 +1,43 @@
 import { useStart } from '../../platform/context';
-import { str, type Rec } from '../../service';
-import { getAllHotNews } from '../../service/ebook';
-import { handOver } from '../../store';
-import { LoadMore } from '../../ui/LoadMore';
+import { getAllHotNews, type ArticleSummary as Summary } from '../../service/ebook';
 import { useServiceEnv } from '../../ui/useServiceEnv';
-import { ArticleSummary } from '../../ui/discover/ArticleSummary';
-import { PLACEHOLDER, coversOf } from '../../ui/discover/open';
+import { coversOf } from '../../ui/discover/open';
+import { PagedSummaries } from '../../ui/discover/PagedSummaries';
 import { LIST_RULES, usePagedList } from '../../ui/discover/pagedList';
+import { useOpen } from '../../ui/screens';
 import './index.css';
 
+const summaryOf = (entry: Summary) => ({
+  id: entry.id,
+  title: entry.title,
+  displayType: entry.displayType,
+  pictures: coversOf(entry.coverPicture),
+});
+
 export default function VideoZone() {
-  const { platform, store, client } = useServiceEnv();
-  const list = usePagedList<Rec>(
-    LIST_RULES.video,
-    (pageNum, type) => getAllHotNews(client, 'edition', LIST_RULES.video.pageSize, pageNum, type),
-    platform.feedback,
+  const { client } = useServiceEnv();
+  const openScreen = useOpen();
+  const list = usePagedList<Summary>(LIST_RULES.video, (pageNum, type) =>
+    getAllHotNews(client, 'edition', LIST_RULES.video.pageSize, pageNum, type),
   );
 
   useStart(() => list.reset('视频'));
 
-  function open(entry: Rec) {
-    handOver(store, { vedioContentId: str(entry.id) });
-    platform.windows.open({
-      kind: 'titled',
-      path: 'view/article_detial_vedio',
-      titleBar: { title: '视频专区' },
-    });
+  function open(entry: Summary) {
+    openScreen('view/article_detial_vedio', { vedioContentId: entry.id });
   }
 
   return (
     <div className="vd-list-page">
-      <ul className="vd-list-plain" aria-label="视频专区">
-        {list.items.map((entry, i) => (
-          <li key={`${str(entry.id)}-${i}`}>
-            <ArticleSummary
-              summary={{
-                id: str(entry.id),
-                title: str(entry.title),
-                displayType: entry.displayType,
-                pictures: coversOf(entry.coverPicture),
-              }}
-              layout="picture-right"
-              placeholder={PLACEHOLDER}
-              onOpen={() => open(entry)}
-            />
-          </li>
-        ))}
-      </ul>
-      {list.showMore && <LoadMore done={list.done} onMore={list.more} />}
+      <PagedSummaries
+        list={list}
+        label="视频专区"
+        summaryOf={summaryOf}
+        layout="picture-right"
+        onOpen={open}
+        empty="暂无视频"
+        failed="视频暂时无法获取，请稍后再试"
+      />
     </div>
   );
 }

@@ -10,11 +10,12 @@ import {
 } from 'react';
 import { IndexBar, type IndexBarRef } from 'antd-mobile';
 import { useStart } from '../../platform/context';
-import { BUSY_TOAST } from '../../service';
 import { getAllTerm } from '../../service/ebook';
-import { handOver } from '../../store';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { useReveal } from '../../ui/reveal';
+import { LoadNote } from '../../ui/LoadNote';
+import { mapData, useLoad } from '../../ui/useLoad';
+import { useOpen } from '../../ui/screens';
 import { letterGroups, type LetterGroup, type TermRow } from '../../ui/article/parts';
 import './index.css';
 
@@ -31,6 +32,8 @@ const ROW_PX = 57;
  */
 const NEAR_ROWS = 3 * BLOCK_ROWS;
 
+const NO_GROUPS: LetterGroup[] = [];
+
 function blocksOf<T>(rows: readonly T[]): T[][] {
   const blocks: T[][] = [];
   for (let i = 0; i < rows.length; i += BLOCK_ROWS) blocks.push(rows.slice(i, i + BLOCK_ROWS));
@@ -38,9 +41,10 @@ function blocksOf<T>(rows: readonly T[]): T[][] {
 }
 
 export default function TermsIndex() {
-  const { platform, store, client, win } = useServiceEnv();
-  const [groups, setGroups] = useState<LetterGroup[]>([]);
-  const [status, setStatus] = useState<'loading' | 'done'>('loading');
+  const { store, client, win } = useServiceEnv();
+  const openScreen = useOpen();
+  const termList = useLoad<LetterGroup[]>();
+  const groups = termList.data ?? NO_GROUPS;
   const [centre, setCentre] = useState<string | null>(null);
   const hideTimer = useRef<number | null>(null);
   const bar = useRef<IndexBarRef>(null);
@@ -50,20 +54,9 @@ export default function TermsIndex() {
   // blocks keep their identity while more are revealed: each frame draws only the new ones
   const blocks = useMemo(() => groups.map((group) => blocksOf(group.rows)), [groups]);
 
-  async function load() {
-    const got = await getAllTerm(client);
-    if (got.kind === 'ok') {
-      setGroups(letterGroups(got.data));
-      setStatus('done');
-      return;
-    }
-    setStatus('done');
-    platform.feedback.toast(got.kind === 'refused' ? got.message : BUSY_TOAST);
-  }
-
   useStart(() => {
     win.setWatermark(store.get('userName'));
-    void load();
+    void termList.load(async () => mapData(await getAllTerm(client), letterGroups));
   });
 
   // IndexBar scrolls by itself on a tap of its letter bar; the centre letter is ours
@@ -103,21 +96,16 @@ export default function TermsIndex() {
 
   const open = useCallback(
     (row: TermRow) => {
-      handOver(store, { contentDetialId: row.id });
-      platform.windows.open({
-        kind: 'titled',
-        path: 'view/article_detial',
-        titleBar: { title: row.lines[0] + row.lines[1] },
-      });
+      openScreen('view/article_detial', { contentDetialId: row.id }, { title: row.lines[0] + row.lines[1] });
     },
-    [store, platform],
+    [openScreen],
   );
 
   // rows drawn in the groups ahead of each group
   const before = groups.map((_, g) => groups.slice(0, g).reduce((n, x) => n + x.rows.length, 0));
 
   if (groups.length === 0)
-    return <p className="vd-terms-empty">{status === 'loading' ? '正在加载…' : '暂无术语'}</p>;
+    return <LoadNote of={termList} className="vd-terms-empty" empty="暂无术语" failed="暂无术语" />;
 
   return (
     <div

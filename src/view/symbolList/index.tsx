@@ -1,89 +1,70 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useStart } from '../../platform/context';
-import { BUSY_TOAST, num, str } from '../../service';
-import { getNodeBySymbolId } from '../../service/ebook';
-import { handOver } from '../../store';
+import { getNodeBySymbolId, type NodeEntry } from '../../service/ebook';
 import { LoadMore } from '../../ui/LoadMore';
+import { LoadNote } from '../../ui/LoadNote';
+import { usePagedList, type ListRule } from '../../ui/discover/pagedList';
 import { TagChips } from '../../ui/article/ArticleHeader';
 import { useServiceEnv } from '../../ui/useServiceEnv';
-import { feedbackButton, viewerFor } from '../../ui/article/open';
-import { tagsOf } from '../../ui/article/parts';
+import { feedbackButton, openViewer } from '../../ui/article/open';
+import { useHanded, useOpen } from '../../ui/screens';
 import { pictureOf } from './picture';
 import './index.css';
 import { Words } from '../../ui/Words';
 
-const PAGE_SIZE = 10;
+/** A refusal leaves the list as it is, silently; the label ends with the tap for the last page. */
+const RULE: ListRule = { pageSize: 10, end: 'at-once', refused: 'silent' };
 
 interface Row {
   id: string;
   title: string;
-  displayType: unknown;
+  displayType: number | null;
   tags: string[];
   picture: string;
 }
 
+function rowOf(entry: NodeEntry): Row {
+  return {
+    id: entry.id,
+    title: entry.title,
+    displayType: entry.displayType,
+    tags: entry.tagList,
+    picture: pictureOf(entry),
+  };
+}
+
 export default function SymbolList() {
   const { platform, store, client, win } = useServiceEnv();
+  const openScreen = useOpen();
+  const { contentListId } = useHanded('view/symbolList');
   const symbolId = useRef('');
-  const pageNum = useRef(1);
-  const [pageCount, setPageCount] = useState(0);
-  const [lastAsked, setLastAsked] = useState(1);
-  const [rows, setRows] = useState<Row[]>([]);
-  const [status, setStatus] = useState<'loading' | 'done'>('loading');
-
-  async function load(n: number) {
-    const got = await getNodeBySymbolId(client, PAGE_SIZE, n, symbolId.current);
-    setStatus('done');
-    if (got.kind === 'failed') return platform.feedback.toast(BUSY_TOAST);
-    // a refusal leaves the list as it is, silently
-    if (got.kind === 'refused') return;
-    setPageCount(got.data.totalPage);
-    const list = got.data.list;
-    if (list.length === 1 && num(list[0].displayType) === 2) {
-      handOver(store, { contentDetialId: str(list[0].id) });
-      platform.windows.open({
-        kind: 'titled',
-        path: 'view/article_detial1',
-        titleBar: { title: str(list[0].title) },
-      });
-      return;
-    }
-    setRows((shown) => [
-      ...shown,
-      // a page never shows more than was asked for: a runaway reply must not stall the window
-      ...list.slice(0, PAGE_SIZE).map((entry) => ({
-        id: str(entry.id),
-        title: str(entry.title),
-        displayType: entry.displayType,
-        tags: tagsOf(entry.tagList),
-        picture: pictureOf(entry),
-      })),
-    ]);
-  }
+  const list = usePagedList<NodeEntry>(
+    RULE,
+    (pageNum, symbol) => getNodeBySymbolId(client, RULE.pageSize, pageNum, symbol),
+    (entries) => {
+      // a page of one single article opens it instead, on any page
+      if (entries.length !== 1 || entries[0].displayType !== 2) return entries;
+      openScreen('view/article_detial1', { contentDetialId: entries[0].id }, entries[0].title);
+      return [];
+    },
+  );
+  const rows = list.items.map(rowOf);
 
   useStart(() => {
     win.setWatermark(store.get('userName'));
-    win.setBackHandler(() => platform.windows.open({ kind: 'plain', path: 'index' }));
-    symbolId.current = store.get('contentListId') ?? '';
-    void load(1);
+    win.setBackHandler(() => openScreen('index'));
+    symbolId.current = contentListId ?? '';
+    list.reset(symbolId.current);
   });
 
-  function more() {
-    if (pageNum.current >= pageCount) return;
-    pageNum.current += 1;
-    setLastAsked(pageNum.current);
-    void load(pageNum.current);
-  }
-
   function open(row: Row) {
-    const path = viewerFor(row.displayType);
-    handOver(store, { contentDetialId: row.id, feedBackTitle: row.title });
-    if (!path) return;
-    platform.windows.open({
-      kind: 'titled',
-      path,
-      titleBar: { title: row.title, rightButton: feedbackButton(platform, store) },
-    });
+    openViewer(
+      platform,
+      store,
+      row.displayType,
+      { contentDetialId: row.id, feedBackTitle: row.title },
+      { title: row.title, rightButton: feedbackButton(platform, store) },
+    );
   }
 
   return (
@@ -105,9 +86,9 @@ export default function SymbolList() {
           ))}
         </ul>
       ) : (
-        <p className="vd-symbol-list-empty">{status === 'loading' ? '正在加载…' : '暂无内容'}</p>
+        <LoadNote of={list} className="vd-symbol-list-empty" empty="暂无内容" failed="暂无内容" />
       )}
-      {pageCount > 1 && <LoadMore label="点击加载更多文章" done={lastAsked >= pageCount} onMore={more} />}
+      {list.showMore && <LoadMore label="点击加载更多文章" done={list.done} onMore={list.more} />}
     </div>
   );
 }

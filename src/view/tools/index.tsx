@@ -4,11 +4,13 @@ import { useScreenEnv, useStart } from '../../platform/context';
 import { typedStore } from '../../store';
 import { MainTabBar } from '../../ui/MainTabBar';
 import { openWebViewer } from '../../ui/webViewer';
+import { useOpen } from '../../ui/screens';
 import { TOOL_GROUPS, type ToolTile } from './catalogue';
 import './tools.css';
 
 export default function ToolsScreen() {
   const { platform, settings, win } = useScreenEnv();
+  const openScreen = useOpen();
   const store = useMemo(() => typedStore(platform.store), [platform]);
   // a disclaimer window still loading swallows further taps
   const creatingNotes = useRef(false);
@@ -23,12 +25,7 @@ export default function ToolsScreen() {
 
   function openNotes() {
     if (creatingNotes.current) return;
-    const notes = platform.windows.open({
-      kind: 'floating',
-      path: 'view/tools_notes',
-      floating: { width: 350, height: 360, backdrop: 'rgba(0,0,0,0.8)' },
-      fadeMs: 300,
-    });
+    const notes = openScreen('view/tools_notes');
     if (!notes) return;
     creatingNotes.current = true;
     const done = () => {

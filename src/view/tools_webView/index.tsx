@@ -3,6 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useScreenEnv, useStart } from '../../platform/context';
 import { typedStore } from '../../store';
 import { isWebAddress } from '../../ui/webViewer';
+import { useHanded } from '../../ui/screens';
 import './tools_webView.css';
 
 /** Lets the window's opening animation finish before the page starts loading. */
@@ -10,6 +11,7 @@ export const EMBED_DELAY_MS = 500;
 
 export default function ToolsWebViewScreen() {
   const { platform, win } = useScreenEnv();
+  const { netUrl } = useHanded('view/tools_webView');
   const store = useMemo(() => typedStore(platform.store), [platform]);
   const host = useRef<HTMLDivElement>(null);
   const [refused, setRefused] = useState(false);
@@ -22,8 +24,8 @@ export default function ToolsWebViewScreen() {
       dispose?.();
       feedback.closeWaiting();
     });
-    // read now: an opener writing the key during the delay must not change this viewer's page
-    const url = store.get('netUrl') ?? '';
+    // read at start: an opener writing the key during the delay must not change this viewer's page
+    const url = netUrl ?? '';
     win.setTimeout(() => {
       if (!isWebAddress(url) || !host.current) {
         setRefused(true);

@@ -169,3 +169,26 @@ describe('opening an analysis', () => {
     });
   });
 });
+
+describe('drawing analysis list state', () => {
+  it.each([
+    [
+      'a chip without fixed entries',
+      ok({ list: [{ id: 'a', displayType: 1, title: '文章' }], totalPage: 1 }),
+      '该特征暂无图样解析',
+    ],
+    ['no reply', 'fail', '加载失败，请点击特征重试'],
+    // a refusal changes nothing and shows nothing, not even a note
+    ['a refusal', { code: 4000, message: '请求参数有误' }, null],
+  ] as [string, FakeReply, string | null][])(
+    '%s: the loading line gives way to its note',
+    async (_, reply, note) => {
+      const { platform } = open(GDT, {}, () => reply);
+      expect(screen.getByText('正在加载…')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByText('正在加载…')).not.toBeInTheDocument());
+      if (note) expect(screen.getByText(note)).toBeInTheDocument();
+      else expect(screen.queryByText(/暂无|失败/)).not.toBeInTheDocument();
+      expect(platform.toasts).toEqual(reply === 'fail' ? ['服务器繁忙，请稍后再试。'] : []);
+    },
+  );
+});

@@ -1,15 +1,11 @@
 import { useState } from 'react';
 import { useStart } from '../../platform/context';
-import { str, type Rec } from '../../service';
-import { getNodeBySymbolId } from '../../service/ebook';
-import { handOver } from '../../store';
-import { LoadMore } from '../../ui/LoadMore';
+import { getNodeBySymbolId, type NodeEntry } from '../../service/ebook';
 import { useServiceEnv } from '../../ui/useServiceEnv';
-import { feedbackButton, viewerFor } from '../../ui/article/open';
-import { tagsOf } from '../../ui/article/parts';
-import { ArticleSummary } from '../../ui/discover/ArticleSummary';
+import { feedbackButton, openViewer } from '../../ui/article/open';
 import { ChipRow } from '../../ui/discover/ChipRow';
-import { PLACEHOLDER, coversOf } from '../../ui/discover/open';
+import { coversOf } from '../../ui/discover/open';
+import { PagedSummaries } from '../../ui/discover/PagedSummaries';
 import { LIST_RULES, usePagedList } from '../../ui/discover/pagedList';
 import './index.css';
 
@@ -33,16 +29,22 @@ export const CHIPS: readonly { label: string; gdt: string; gps: string }[] = [
 
 const LABELS = CHIPS.map((chip) => chip.label);
 
+const summaryOf = (entry: NodeEntry) => ({
+  id: entry.id,
+  title: entry.title,
+  displayType: entry.displayType,
+  pictures: coversOf(entry.picture ?? []),
+  tags: entry.tagList,
+});
+
 export default function DrawingAnalysis() {
   const { platform, store, client, win } = useServiceEnv();
   // only "true" shows the GPS row; absent or anything else the GD&T one
   const [row] = useState<'gdt' | 'gps'>(() => (store.get('GPS') === 'true' ? 'gps' : 'gdt'));
   const [selected, setSelected] = useState(0);
   const rule = LIST_RULES.analysis;
-  const list = usePagedList<Rec>(
-    rule,
-    (pageNum, symbolId) => getNodeBySymbolId(client, rule.pageSize, pageNum, symbolId),
-    platform.feedback,
+  const list = usePagedList<NodeEntry>(rule, (pageNum, symbolId) =>
+    getNodeBySymbolId(client, rule.pageSize, pageNum, symbolId),
   );
 
   useStart(() => {
@@ -55,16 +57,15 @@ export default function DrawingAnalysis() {
     list.reset(CHIPS[index][row]);
   }
 
-  function open(entry: Rec) {
-    const title = str(entry.title);
-    handOver(store, { feedBackTitle: title, contentDetialId: str(entry.id) });
-    const path = viewerFor(entry.displayType);
-    if (!path) return;
-    platform.windows.open({
-      kind: 'titled',
-      path,
-      titleBar: { title, rightButton: feedbackButton(platform, store) },
-    });
+  function open(entry: NodeEntry) {
+    const title = entry.title;
+    openViewer(
+      platform,
+      store,
+      entry.displayType,
+      { feedBackTitle: title, contentDetialId: entry.id },
+      { title, rightButton: feedbackButton(platform, store) },
+    );
   }
 
   return (
@@ -72,25 +73,16 @@ export default function DrawingAnalysis() {
       <div className="vd-list-sticky">
         <ChipRow labels={LABELS} selected={selected} onSelect={select} label="几何特征" />
       </div>
-      <ul className="vd-list-plain" aria-label="图样解析">
-        {list.items.map((entry, i) => (
-          <li key={`${str(entry.id)}-${i}`}>
-            <ArticleSummary
-              summary={{
-                id: str(entry.id),
-                title: str(entry.title),
-                displayType: entry.displayType,
-                pictures: coversOf(entry.picture),
-                tags: tagsOf(entry.tagList),
-              }}
-              layout="picture-left"
-              placeholder={PLACEHOLDER}
-              onOpen={() => open(entry)}
-            />
-          </li>
-        ))}
-      </ul>
-      {list.showMore && <LoadMore done={list.done} onMore={list.more} />}
+      <PagedSummaries
+        list={list}
+        label="图样解析"
+        summaryOf={summaryOf}
+        layout="picture-left"
+        onOpen={open}
+        empty="该特征暂无图样解析"
+        // a refusal shows nothing at all
+        failed={list.failure === 'failed' ? '加载失败，请点击特征重试' : null}
+      />
     </div>
   );
 }

@@ -1,26 +1,20 @@
-import { useState } from 'react';
 import { useStart } from '../../platform/context';
 import { fetchEbookIndex, type BookRecord } from '../../service/ebookIndex';
 import { useServiceEnv } from '../../ui/useServiceEnv';
+import { LoadNote } from '../../ui/LoadNote';
+import { useLoad } from '../../ui/useLoad';
 import { openBook, packageAddress } from '../../ui/discover/open';
 import './index.css';
 
 export default function LearningColumn() {
   const { platform, settings, store, win } = useServiceEnv();
-  const [books, setBooks] = useState<BookRecord[]>([]);
-  const [status, setStatus] = useState<'loading' | 'done' | 'failed'>('loading');
+  // the column says so in place of the shelf, with no toast
+  const shelf = useLoad<BookRecord[]>({ failed: 'silent', refused: 'silent' });
+  const books = shelf.data ?? [];
 
   useStart(() => {
     win.setWatermark(store.get('userName'));
-    void (async () => {
-      const outcome = await fetchEbookIndex(platform.http, settings.siteUrl, undefined, platform.kept);
-      if (outcome.kind === 'ok') {
-        setBooks(outcome.data);
-        setStatus('done');
-      } else {
-        setStatus('failed');
-      }
-    })();
+    void shelf.load(() => fetchEbookIndex(platform.http, settings.siteUrl, undefined, platform.kept));
   });
 
   return (
@@ -41,13 +35,12 @@ export default function LearningColumn() {
           ))}
         </ul>
       ) : (
-        <p className="vd-list-empty vd-column-empty">
-          {status === 'loading'
-            ? '正在加载…'
-            : status === 'failed'
-              ? '书目暂时无法获取，请稍后再试'
-              : '暂无电子书'}
-        </p>
+        <LoadNote
+          of={shelf}
+          className="vd-list-empty vd-column-empty"
+          empty="暂无电子书"
+          failed="书目暂时无法获取，请稍后再试"
+        />
       )}
     </div>
   );
