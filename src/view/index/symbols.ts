@@ -60,12 +60,6 @@ export function cellsOf(list: SymbolRecord[], gps: boolean): SymbolCell[] {
  * one grid of a thousand cells costs a frame of a quarter second on a mid-range phone.
  */
 export const BLOCK_CELLS = 20;
-/**
- * Blocks near the viewport are laid out as soon as they are in the page: they come two a frame as
- * far as the browser looks ahead, and only then all the blocks beyond at once.
- */
-export const STEP_CELLS = 2 * BLOCK_CELLS;
-export const EAGER_CELLS = 8 * BLOCK_CELLS;
 const COLUMNS = 5;
 /** a cell's height and the gap on a 390-wide phone: only the estimate before a block is drawn */
 const CELL_PX = 67;
