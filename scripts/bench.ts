@@ -17,7 +17,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TICKER_SECONDS = Number(process.env.BENCH_TICKER_SECONDS ?? 60);
 const LOAD_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 3);
 const VERBOSE = process.env.BENCH_VERBOSE === '1';
-/** where the verbose taps' traces and CPU profiles are written, for DevTools */
+/** where the verbose runs' traces (and the taps' CPU profiles) are written, for DevTools */
 const TRACE_DIR = process.env.BENCH_TRACE_DIR;
 const CPU_RATE = 4;
 const MB = 1024 * 1024;
@@ -837,7 +837,10 @@ async function longLists(b: Bench): Promise<void> {
     await b.browser.startTracing(p.page, { categories: TRACE_CATEGORIES });
     await work();
     await p.page.waitForTimeout(1000);
-    const longest = longestAfterReply(await b.browser.stopTracing(), url);
+    const trace = await b.browser.stopTracing();
+    if (TRACE_DIR && VERBOSE)
+      writeFileSync(join(TRACE_DIR, `long-trace-${url.replace(/\W/g, '')}.json`), trace);
+    const longest = longestAfterReply(trace, url);
     if (longest === null) throw new Error(`no reply from ${url} in the trace`);
     return longest;
   };

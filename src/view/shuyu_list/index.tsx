@@ -26,6 +26,11 @@ const CENTRE_MS = 500;
  */
 const BLOCK_ROWS = 8;
 const ROW_PX = 57;
+/**
+ * The rows of the first screens, drawn a block a frame: laid out at once, where a skipped block
+ * would be laid out again in the same frame once the browser finds it on screen.
+ */
+const NEAR_ROWS = 3 * BLOCK_ROWS;
 
 const NO_GROUPS: LetterGroup[] = [];
 
@@ -45,7 +50,7 @@ export default function TermsIndex() {
   const bar = useRef<IndexBarRef>(null);
   const terms = useRef<HTMLDivElement>(null);
   const total = useMemo(() => groups.reduce((n, g) => n + g.rows.length, 0), [groups]);
-  const shown = useReveal(groups, total, BLOCK_ROWS, 3 * BLOCK_ROWS, 20 * BLOCK_ROWS);
+  const shown = useReveal(groups, total, BLOCK_ROWS, NEAR_ROWS, 20 * BLOCK_ROWS);
   // blocks keep their identity while more are revealed: each frame draws only the new ones
   const blocks = useMemo(() => groups.map((group) => blocksOf(group.rows)), [groups]);
 
@@ -114,7 +119,13 @@ export default function TermsIndex() {
         {groups.map((group, g) => (
           <IndexBar.Panel key={group.letter} index={group.letter} title={group.letter} brief={group.letter}>
             {blocks[g].slice(0, Math.ceil(Math.max(0, shown - before[g]) / BLOCK_ROWS)).map((block, b) => (
-              <TermBlock key={b} block={block} first={b * BLOCK_ROWS} onOpen={open} />
+              <TermBlock
+                key={b}
+                block={block}
+                first={b * BLOCK_ROWS}
+                near={before[g] + b * BLOCK_ROWS < NEAR_ROWS}
+                onOpen={open}
+              />
             ))}
           </IndexBar.Panel>
         ))}
@@ -131,14 +142,19 @@ export default function TermsIndex() {
 const TermBlock = memo(function TermBlock({
   block,
   first,
+  near,
   onOpen,
 }: {
   block: TermRow[];
   first: number;
+  near: boolean;
   onOpen: (row: TermRow) => void;
 }) {
   return (
-    <ul className="vd-terms-group" style={{ containIntrinsicSize: `auto ${block.length * ROW_PX}px` }}>
+    <ul
+      className={near ? 'vd-terms-group vd-terms-group--near' : 'vd-terms-group'}
+      style={{ containIntrinsicSize: `auto ${block.length * ROW_PX}px` }}
+    >
       {block.map((row, i) => (
         <li key={`${row.id}-${first + i}`}>
           <button type="button" className="vd-term" onClick={() => onOpen(row)}>
