@@ -13,7 +13,6 @@ import TitleBar from './TitleBar';
 import Watermark from './Watermark';
 import { ScreenContext, type ScreenEnv } from '../context';
 import type { WebWindow, WebWindows } from './windows';
-import { afterPaint } from './afterPaint';
 
 interface Props {
   win: WebWindow;
@@ -28,7 +27,6 @@ export function WindowView({ win, manager }: Props) {
       settings: manager.options.settings,
       win,
       container: () => win.element,
-      afterPaint,
     }),
     [manager, win],
   );
