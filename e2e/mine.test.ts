@@ -175,9 +175,13 @@ describe('personal area in Chromium', () => {
               seen(node.querySelector('.adm-toast-main')!.textContent ?? '');
       }).observe(document.body, { childList: true, subtree: true });
     });
+    // the mine screen asks for its unread count after its first paint: the session ends only
+    // once that has been answered, as it would while someone reads the screen
+    const unreadAnswered = page.waitForResponse((r) => r.url().includes('user/getUnreadMessageNum'));
     await screenOf(page, 'index').getByRole('button', { name: '我的' }).click();
     const mine = screenOf(page, 'view/mine');
     await mine.getByText('换机用户').waitFor();
+    await unreadAnswered;
 
     // the same number signs in on another phone: this phone's session ends at the service
     endSessionsOf(h, account.userId);

@@ -166,10 +166,10 @@ describe('the table', () => {
 
   it('every key passed on reaches a screen that reads it', () => {
     for (const path of PATHS) {
-      for (const [key, spec] of Object.entries(row(path).handed ?? {})) {
-        if (spec.for === undefined) continue;
-        expect(PATHS, `${path} passes ${key} on`).toContain(spec.for);
-        expect(readKeys(spec.for as ScreenPath), `${spec.for} reads ${key}`).toContain(key);
+      for (const [key, kind] of Object.entries(row(path).handed ?? {})) {
+        if (kind.for === undefined) continue;
+        expect(PATHS, `${path} passes ${key} on`).toContain(kind.for);
+        expect(readKeys(kind.for as ScreenPath), `${kind.for} reads ${key}`).toContain(key);
       }
     }
   });
