@@ -8,6 +8,11 @@ export interface ScreenEnv {
   win: WindowHandle;
   /** the window's own element: overlays mount here so they stack and leave with their window */
   container: () => HTMLElement;
+  /**
+   * Runs `work` once the frame that draws the screen has painted, and returns its cancel. Absent
+   * (as in screen tests), a screen starts at once.
+   */
+  afterPaint?: (work: () => void) => () => void;
 }
 
 export const ScreenContext = createContext<ScreenEnv | null>(null);
@@ -20,13 +25,28 @@ export function useScreenEnv(): ScreenEnv {
 
 /**
  * Runs once per screen start in this window (a reload is a new start), never twice for one start.
+ * The start comes after the screen's first paint where the window can tell it: its requests and
+ * their work would otherwise hold back the frame that shows the window.
  */
 export function useStart(start: () => void | (() => void)): void {
+  const env = useContext(ScreenContext);
   const started = useRef(false);
   const latest = useRef(start);
   useEffect(() => {
     if (started.current) return;
-    started.current = true;
-    return latest.current() ?? undefined;
-  }, []);
+    let ended: (() => void) | undefined;
+    const run = () => {
+      started.current = true;
+      ended = latest.current() ?? undefined;
+    };
+    if (!env?.afterPaint) {
+      run();
+      return ended;
+    }
+    const cancel = env.afterPaint(run);
+    return () => {
+      cancel();
+      ended?.();
+    };
+  }, [env]);
 }

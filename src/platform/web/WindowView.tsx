@@ -13,6 +13,7 @@ import TitleBar from './TitleBar';
 import Watermark from './Watermark';
 import { ScreenContext, type ScreenEnv } from '../context';
 import type { WebWindow, WebWindows } from './windows';
+import { afterPaint } from './afterPaint';
 
 interface Props {
   win: WebWindow;
@@ -27,6 +28,7 @@ export function WindowView({ win, manager }: Props) {
       settings: manager.options.settings,
       win,
       container: () => win.element,
+      afterPaint,
     }),
     [manager, win],
   );

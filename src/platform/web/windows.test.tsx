@@ -244,7 +244,7 @@ describe('web window manager', () => {
     act(() => win.reload());
     expect(await screen.findByRole('button', { name: 'index:0' })).toBeInTheDocument();
     expect(stack.firstElementChild).toBe(element);
-    expect(starts).toEqual(['index', 'index']);
+    await waitFor(() => expect(starts).toEqual(['index', 'index']));
     expect(ended).toHaveBeenCalledOnce();
     // the back key is the runtime's again until the new start takes it over
     act(() => windows.back());
@@ -399,6 +399,22 @@ describe('first frame of a window', () => {
     expect(near).toHaveTextContent('view/near:0');
     // a screen whose code is still out shows the spinner meanwhile
     expect(stack.querySelector('[data-screen="index"] .vd-window-loading')).not.toBeNull();
+  });
+
+  it('starts its screen once the frame that draws it has painted, and never when closed before', async () => {
+    const load = Object.assign(async () => ({ default: Probe }), { loaded: () => Probe });
+    const { windows, stack } = setup(load);
+    act(() => void windows.open({ kind: 'plain', path: 'index' }));
+    await waitFor(() => expect(starts).toEqual(['index']));
+    act(() => void windows.open({ kind: 'titled', path: 'view/near', titleBar: { title: '近' } }));
+    // drawn in the tap's own task, started after it
+    expect(stack.querySelector('[data-screen="view/near"]')).toHaveTextContent('view/near:0');
+    expect(starts).toEqual(['index']);
+    await waitFor(() => expect(starts).toEqual(['index', 'view/near']));
+
+    act(() => windows.open({ kind: 'titled', path: 'view/gone', titleBar: { title: '去' } })!.close());
+    await new Promise((r) => setTimeout(r, 150));
+    expect(starts).toEqual(['index', 'view/near']);
   });
 
   it('stays hidden until drawn; the open animation starts with the drawing, and the first window has none', async () => {

@@ -58,7 +58,7 @@ export class WebWindow implements WindowHandle {
   private timers = new Set<number>();
   private closeListeners = new Set<() => void>();
   private searchListeners = new Set<Listener<string>>();
-  /** what the search field holds, for a listener that comes after the typing */
+  /** what the search field holds: the screen starts after its first paint, maybe after typing */
   private searchText = '';
   private viewListeners = new Set<() => void>();
 
