@@ -50,7 +50,9 @@ export default function IndexScreen() {
   const [selected, setSelected] = useState(0);
   const cells = grid.data ?? NO_CELLS;
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
-  const shown = useReveal(cells, cells.length, BLOCK_CELLS, 3 * BLOCK_CELLS);
+  // two blocks a frame as far as the browser lays out ahead of the screen, then the rest at once:
+  // a block it finds near the screen in a frame that adds many is laid out a second time there
+  const shown = useReveal(cells, cells.length, 2 * BLOCK_CELLS, 6 * BLOCK_CELLS);
   // blocks keep their identity while more are revealed: each frame draws only the new ones
   const blocks = useMemo(() => blocksOf(cells), [cells]);
 
