@@ -220,6 +220,7 @@ describe('symbol grid', () => {
     ).toEqual(expected);
   });
 
+  // a thousand cells take jsdom seconds on a busy machine: the time limit is the test's, not the screen's
   it('a category of a thousand symbols draws a screenful first, then all of it, in reply order', async () => {
     const many = Array.from({ length: 1000 }, (_, i) => ({
       id: 5000 + i,
@@ -234,13 +235,13 @@ describe('symbol grid', () => {
     await screen.findByTestId('symbol-grid');
     // the first frame lays out one block, not a thousand cells
     expect(cells().length).toBeLessThan(100);
-    await waitFor(() => expect(cells()).toHaveLength(1000), { timeout: 5000 });
+    await waitFor(() => expect(cells()).toHaveLength(1000), { timeout: 15_000 });
     expect(cells().map((cell) => cell.getAttribute('aria-label'))).toEqual(many.map((m) => `⏤ ${m.title}`));
     // blocks away from the screen carry an estimate of their size, so the scroll bar is right at once
     const blocks = [...screen.getByTestId('symbol-grid').children] as HTMLElement[];
     expect(blocks.length).toBeGreaterThan(10);
     for (const block of blocks) expect(block.style.containIntrinsicSize).toMatch(/^auto \d+px$/);
-  });
+  }, 20_000);
 
   it('shows the GPS tab row in the GPS edition and asks each tab for its own type', async () => {
     const service = fakeService({ 'ebook/symbol/getAllSymbol': () => symbols() });

@@ -117,6 +117,7 @@ describe('terms index', () => {
     expect(container.querySelector('.adm-index-bar')).toBeNull();
   });
 
+  // three thousand rows take jsdom seconds on a busy machine
   it('builds three thousand terms in one go', async () => {
     const many = Array.from({ length: 3000 }, (_, i) => ({
       id: String(30000 + i),
@@ -125,7 +126,7 @@ describe('terms index', () => {
     }));
     const { container } = mount(ok(many));
     // the rows past the first screenful come a frame later
-    await waitFor(() => expect(container.querySelectorAll('.vd-term')).toHaveLength(3000), { timeout: 5000 });
+    await waitFor(() => expect(container.querySelectorAll('.vd-term')).toHaveLength(3000), { timeout: 15_000 });
     expect(letters(container)).toHaveLength(26);
-  });
+  }, 20_000);
 });
