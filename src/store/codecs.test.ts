@@ -1,16 +1,7 @@
+import { memoryStore as memory } from '../test/memoryStore';
 import { CODECS, FLAG_KEYS, flag, json, jsonList } from './codecs';
 import { KEYS } from './keys';
-import { typedStore } from './store';
 
-function memory(values: Record<string, string> = {}) {
-  const map = new Map(Object.entries(values));
-  const store = typedStore({
-    get: (key) => map.get(key) ?? null,
-    set: (key, value) => void map.set(key, value),
-    remove: (key) => void map.delete(key),
-  });
-  return { map, store };
-}
 
 describe('flag codec', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { memoryStore as memory } from '../test/memoryStore';
 import { readSettings } from '../app/settings';
 import {
   SIGN_IN_KEYS,
@@ -7,19 +8,9 @@ import {
   handOver,
   hasToken,
   isSignedIn,
-  typedStore,
   writeEdition,
 } from '.';
 
-function memory(values: Record<string, string> = {}) {
-  const map = new Map(Object.entries(values));
-  const store = typedStore({
-    get: (key) => map.get(key) ?? null,
-    set: (key, value) => void map.set(key, value),
-    remove: (key) => void map.delete(key),
-  });
-  return { map, store };
-}
 
 describe('signed-in tests', () => {
   it.each([
