@@ -415,7 +415,7 @@ describe('what an ISO GPS instructor marked wrong stays mended', () => {
     ['any cross-section', /ACS/],
     ['intersection, orientation and collection planes', /相交平面[\s\S]*定向平面[\s\S]*集合平面/],
     ['ISO 14253-1 decision rules', /ISO 14253-1[^。]*合格/],
-    ['ISO 22081 general specifications', /ISO 22081[^。]*面轮廓度/],
+    ['ISO 22081 general tolerances', /ISO 22081[^。]*面轮廓度/],
     ['a worked bonus tolerance', /补偿[\s\S]*⌀10\.15[\s\S]*⌀0\.25/],
     ['a virtual condition example', /MMVS = MMS \+ t = 10\.05/],
   ])('the dictionary covers %s', (_topic, pattern) => {
