@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openWith, shot, startHarness, type Harness } from './harness';
+import { openWith, shot, startHarness, topScreenOf as win, type Harness } from './harness';
 
 let h: Harness;
 
@@ -25,9 +25,7 @@ const SIGN_IN_KEYS = [
   'userPosition',
 ];
 
-
 /** the topmost window showing the screen */
-const win = (page: Page, path: string) => page.locator(`[data-screen="${path}"]`).last();
 
 /** what the stand-in "sent" by SMS, through its development reader */
 async function smsCode(phone: string): Promise<string> {

@@ -1,5 +1,14 @@
 import type { Page } from 'playwright-core';
-import { addTerms, appendToHandout, liveToken, openWith, shot, startHarness, type Harness } from './harness';
+import {
+  addTerms,
+  appendToHandout,
+  liveToken,
+  openWith,
+  screenOf,
+  shot,
+  startHarness,
+  type Harness,
+} from './harness';
 
 let h: Harness;
 
@@ -11,7 +20,6 @@ afterAll(async () => {
   await h?.close();
 });
 
-const screenOf = (page: Page, path: string) => page.locator(`[data-screen="${path}"]`);
 /** a list row by its exact title */
 const entry = (page: Page, title: string) =>
   screenOf(page, 'view/symbolList')

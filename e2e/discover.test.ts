@@ -6,6 +6,7 @@ import {
   shot,
   signedIn,
   startHarness,
+  topScreenOf as win,
   type Harness,
 } from './harness';
 
@@ -19,7 +20,6 @@ afterAll(async () => {
   await h?.close();
 });
 
-const win = (page: Page, path: string) => page.locator(`[data-screen="${path}"]`).last();
 const title = (page: Page, path: string) => win(page, path).locator('.adm-nav-bar-title').textContent();
 
 /** Home first, then the "发现" tab, as a user goes. */

@@ -1,5 +1,4 @@
-import type { Page } from 'playwright-core';
-import { liveToken, openWith, shot, startHarness, type Harness } from './harness';
+import { liveToken, openWith, shot, startHarness, topScreenOf as win, type Harness } from './harness';
 
 let h: Harness;
 
@@ -10,8 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await h?.close();
 });
-
-const win = (page: Page, path: string) => page.locator(`[data-screen="${path}"]`).last();
 
 /** A GD&T edition phone: from home to the discover hub, then a cover of its shelf. */
 async function openBook(name: string) {

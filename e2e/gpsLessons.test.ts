@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { liveToken, openWith, shot, startHarness, type Harness } from './harness';
+import { liveToken, openWith, screenOf, shot, startHarness, type Harness } from './harness';
 
 let h: Harness;
 
@@ -11,7 +11,6 @@ afterAll(async () => {
   await h?.close();
 });
 
-const screenOf = (page: Page, path: string) => page.locator(`[data-screen="${path}"]`);
 const home = (page: Page) => screenOf(page, 'index').last();
 
 function gpsPhone(page: Page) {

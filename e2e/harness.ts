@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { delimiter } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import Database from 'better-sqlite3';
 import { createSession } from '../server/auth';
@@ -335,4 +335,14 @@ export async function shot(page: Page, name: string): Promise<void> {
     })
     .catch(() => undefined);
   await page.screenshot({ path: `e2e/shots/${name}.png` });
+}
+
+/** Every window drawing the screen at `path`, in stack order. */
+export function screenOf(page: Page, path: string): Locator {
+  return page.locator(`[data-screen="${path}"]`);
+}
+
+/** The topmost window drawing the screen at `path`. */
+export function topScreenOf(page: Page, path: string): Locator {
+  return screenOf(page, path).last();
 }

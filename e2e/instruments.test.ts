@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { liveToken, openWith, shot, startHarness, type Harness } from './harness';
+import { liveToken, openWith, screenOf as win, shot, startHarness, type Harness } from './harness';
 
 let h: Harness;
 
@@ -13,11 +13,9 @@ afterAll(async () => {
 
 const SIGNED_IN = { userName: '测试员', showChange: 'true', GPS: 'true' };
 
-const win = (page: Page, path: string) => page.locator(`[data-screen="${path}"]`);
 const top = (page: Page) => page.locator('[data-screen]').last();
 const screens = (page: Page) =>
   page.locator('[data-screen]').evaluateAll((els) => els.map((el) => el.getAttribute('data-screen')));
-
 
 /** every picture in view has loaded from its address */
 async function picturesLoaded(scope: Locator): Promise<boolean> {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { liveToken, openWith, shot, startHarness, type Harness } from './harness';
+import { liveToken, openWith, screenOf, shot, startHarness, type Harness } from './harness';
 
 // A learner taps symbols of every GD&T tab and reads what they open.
 let h: Harness;
@@ -12,7 +12,6 @@ afterAll(async () => {
   await h?.close();
 });
 
-const screenOf = (page: Page, path: string) => page.locator(`[data-screen="${path}"]`);
 const grid = (page: Page) => screenOf(page, 'index').last().locator('[data-testid="symbol-grid"]');
 
 function gdtPhone(page: Page) {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { liveToken, openWith, shot, startHarness, type Harness } from './harness';
+import { liveToken, openWith, shot, startHarness, topScreenOf as win, type Harness } from './harness';
 
 let h: Harness;
 
@@ -10,8 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await h?.close();
 });
-
-const win = (page: Page, path: string) => page.locator(`[data-screen="${path}"]`).last();
 
 async function open(page: Page, edition: 'gdt' | 'gps') {
   await openWith(page, h.appUrl, {

@@ -3,6 +3,7 @@ import {
   endSessionsOf,
   noticesReadBy,
   openWith,
+  screenOf,
   sendNotice,
   sessionsOf,
   shot,
@@ -21,7 +22,6 @@ afterAll(async () => {
   await h?.close();
 });
 
-const screenOf = (page: Page, path: string) => page.locator(`[data-screen="${path}"]`);
 const titleOf = (page: Page, path: string) => screenOf(page, path).locator('.adm-nav-bar-title');
 const rowTitles = (page: Page) =>
   screenOf(page, 'view/mine_collect').locator('.vd-collect-title').allTextContents();

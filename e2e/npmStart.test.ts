@@ -4,9 +4,9 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { freePort } from './globalSetup';
-import { launchChromium, shot } from './harness';
+import { launchChromium, shot, topScreenOf as win } from './harness';
 
 let child: ChildProcess;
 let output = '';
@@ -72,8 +72,6 @@ afterAll(async () => {
   await new Promise((done) => setTimeout(done, 500));
   rmSync(dataDir, { recursive: true, force: true });
 });
-
-const win = (page: Page, path: string) => page.locator(`[data-screen="${path}"]`).last();
 
 describe('npm start', () => {
   it('says the development helpers are on, and a new user signs in with the printed code, then sponsors', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { openWith, serveBuild, shot, signedIn, startHarness, type Harness } from './harness';
+import { openWith, screenOf, serveBuild, shot, signedIn, startHarness, type Harness } from './harness';
 
 let h: Harness;
 
@@ -13,7 +13,6 @@ afterAll(async () => {
 });
 
 const BUSY = '服务器繁忙，请稍后再试。';
-const screenOf = (page: Page, path: string) => page.locator(`[data-screen="${path}"]`);
 const grid = (page: Page) => screenOf(page, 'index').locator('[data-testid="symbol-grid"]');
 const entry = (page: Page, title: string) =>
   screenOf(page, 'view/symbolList')

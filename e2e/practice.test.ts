@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { liveToken, openWith, shot, startHarness, type Harness } from './harness';
+import { liveToken, openWith, shot, startHarness, topScreenOf as win, type Harness } from './harness';
 
 let h: Harness;
 
@@ -17,7 +17,6 @@ interface Question {
   answer: string[];
 }
 
-const win = (page: Page, path: string) => page.locator(`[data-screen="${path}"]`).last();
 /** the question page in view (the others are inert and hidden from the accessibility tree) */
 const current = (page: Page, path: string) =>
   win(page, path).locator('.vd-practice-page[aria-hidden="false"]');

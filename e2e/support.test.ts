@@ -1,7 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { inject } from 'vitest';
 import {
@@ -9,6 +8,7 @@ import {
   latestFeedbackOf,
   openWith,
   ordersOf,
+  screenOf,
   serveBuild,
   shot,
   signedIn,
@@ -65,8 +65,6 @@ afterAll(async () => {
   await app?.server.close();
   if (buildDir) rmSync(buildDir, { recursive: true, force: true });
 });
-
-const screenOf = (page: Page, path: string) => page.locator(`[data-screen="${path}"]`);
 
 async function phoneSignedIn(phone: string, nickname: string) {
   const { page } = await h.phone();
