@@ -4,7 +4,7 @@ import { defaults, loadConfig } from './config';
 import { Code, type Envelope } from './envelope';
 import { startServices, type Services } from './services';
 import { buildSite } from './site';
-import { seededMemoryDb, tempDir } from './testing';
+import { linesHolding, seededMemoryDb, tempDir } from './testing';
 import { TIMEOUTS } from './timeouts';
 
 function post(base: string, path: string, type: string, body: string): Promise<Envelope<unknown>> {
@@ -84,7 +84,7 @@ describe('development settings', () => {
         expect(lines).toHaveLength(1);
         expect(lines[0]).toMatch(new RegExp(`^短信验证码 ${phone}: \\d{6}\\n$`));
         const code = lines[0].trim().slice(-6);
-        expect(logged.filter((l) => l.includes(code))).toEqual([]);
+        expect(linesHolding(logged, code)).toEqual([]);
       } else {
         expect(lines).toEqual([]);
         expect(printed.filter((l) => /短信验证码/.test(l))).toEqual([]);

@@ -3,7 +3,7 @@ import { buildService } from '../app';
 import { createSession } from '../auth';
 import type { DB } from '../db';
 import type { Edition } from '../edition';
-import { envelope, seededMemoryDb } from '../testing';
+import { envelope, linesHolding, seededMemoryDb } from '../testing';
 
 // Every registered route of both services, taken from the routes themselves as they register,
 // so a new endpoint is attacked without anyone adding it here.
@@ -451,6 +451,6 @@ describe('stand-in services under hostile input', () => {
     expect(logged.length).toBeGreaterThan(0);
     for (const secret of secrets) expect(logged.filter((l) => l.includes(secret))).toEqual([]);
     expect(logged.some((l) => l.includes('sms code sent'))).toBe(true);
-    expect(logged.filter((l) => l.includes(code))).toEqual([]);
+    expect(linesHolding(logged, code)).toEqual([]);
   });
 });
