@@ -375,6 +375,29 @@ def tool_icons():
     return icons
 
 
+# --- discover entry icons (48-unit drawings, 126 px: 42 px at 3x) ------------------------
+
+
+def entry_tile(color, body):
+    return svg(126, 126, f"""<rect width="48" height="48" rx="14" fill="{color}"/>
+<g fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">{body}</g>""", 48, 48)
+
+
+# pictures rather than inline drawings: eight SVG trees cost the discover window's first frame
+# more than eight decoded images
+ENTRY_ICONS = {
+    "faxian_nav": ("#409eff", '<circle cx="24" cy="24" r="12"/><path d="M29 19l-3.5 8.5L19 29l3.5-8.5z" fill="#fff"/>'),
+    "faxian_drawing": ("#5b8ff9", '<rect x="13" y="12" width="22" height="24" rx="2"/><path d="M17 19h14M17 24h9M17 29h12"/>'),
+    "faxian_map": ("#36cfc9", '<circle cx="24" cy="16" r="4"/><circle cx="14" cy="32" r="4"/><circle cx="34" cy="32" r="4"/>'
+                   '<path d="M22 19.5l-6 9M26 19.5l6 9M18 32h12"/>'),
+    "faxian_gauge": ("#73d13d", '<path d="M13 30a11 11 0 0122 0"/><path d="M24 30l6-7"/><path d="M12 34h24"/>'),
+    "faxian_column": ("#ffa940", '<path d="M12 14h9a3 3 0 013 3v17a3 3 0 00-3-3h-9z"/><path d="M36 14h-9a3 3 0 00-3 3v17a3 3 0 013-3h9z"/>'),
+    "faxian_video": ("#ff7a45", '<rect x="11" y="15" width="26" height="18" rx="3"/><path d="M22 20l6 4-6 4z" fill="#fff"/>'),
+    "faxian_news": ("#f759ab", '<path d="M24 12c4 5 8 8 8 14a8 8 0 01-16 0c0-3 1.5-5 3-6.5.5 2.5 2 3.5 3 3.5 0-4 .5-7 2-11z"/>'),
+    "faxian_practice": ("#9254de", '<rect x="13" y="11" width="22" height="26" rx="2"/><path d="M18 20l3 3 6-6M18 30h12"/>'),
+}
+
+
 # --- ebook covers (300 x 400) -----------------------------------------------------------
 
 
@@ -567,6 +590,8 @@ def all_images():
     for name, (base, dark, light, pattern, title) in COVERS.items():
         images[name] = (cover(base, dark, light, pattern, title), 300, 400)
     images["faxian_xueshu1"] = (banner(), 686, 200)
+    for name, (color, body) in ENTRY_ICONS.items():
+        images[name] = (entry_tile(color, body), 126, 126)
     return images
 
 

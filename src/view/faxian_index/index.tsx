@@ -11,14 +11,14 @@ import { openArticle, openBook, packageAddress, type ArticleRef } from '../../ui
 import { openEditionChart, openWebViewer } from '../../ui/webViewer';
 import { useOpen, type ScreenPath } from '../../ui/screens';
 import { bannerAction, dailyCards, type DailyCards } from './hub';
-import { ENTRY_ICONS } from './icons';
+import { ENTRY_PICTURES, fetchEntryPictures } from './icons';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import './index.css';
 
 const DAILY_FAILED = '获取文章失败，请稍后再试';
 const SHELF_SIZE = 4;
 
-type Entry = { label: string; icon: keyof typeof ENTRY_ICONS } & (
+type Entry = { label: string; icon: keyof typeof ENTRY_PICTURES } & (
   { page: 'nav' | 'map' } | { path: ScreenPath }
 );
 
@@ -32,6 +32,8 @@ const ENTRIES: Entry[] = [
   { label: '行业热文', icon: 'news', path: 'view/hangyerewen' },
   { label: '刻意练习', icon: 'practice', path: 'view/keyilianxi' },
 ];
+
+fetchEntryPictures();
 
 export default function DiscoverHub() {
   const { platform, settings, win } = useScreenEnv();
@@ -138,7 +140,7 @@ export default function DiscoverHub() {
         <nav className="vd-hub-grid" aria-label="发现入口">
           {ENTRIES.map((entry) => (
             <button key={entry.label} type="button" className="vd-hub-entry" onClick={() => openEntry(entry)}>
-              {ENTRY_ICONS[entry.icon]}
+              <img className="vd-hub-icon" src={ENTRY_PICTURES[entry.icon]} alt="" />
               <span>{entry.label}</span>
             </button>
           ))}
