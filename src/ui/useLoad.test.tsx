@@ -62,6 +62,24 @@ describe('useLoad', () => {
     expect(platform.toasts).toEqual([]);
   });
 
+  it.each([
+    ['as it comes', undefined],
+    ['in the same frame', { sync: true }],
+    ['sliced, as a transition', { sliced: true }],
+  ] as const)('shows a reply applied %s, and the latest send still wins', async (_, options) => {
+    const { load } = mount();
+    const first = deferred<Words>();
+    act(() => void load().load(first.run, options));
+    await first.answer(ok(['旧']));
+    expect(screen.getByText('旧')).toBeInTheDocument();
+    const dropped = deferred<Words>();
+    act(() => void load().load(dropped.run, options));
+    act(() => void load().load(async () => ok(['新']), options));
+    await dropped.answer(ok(['迟到']));
+    expect(screen.getByText('新')).toBeInTheDocument();
+    expect(screen.queryByText('迟到')).toBeNull();
+  });
+
   it('tells a run of several steps that it is no longer the latest', async () => {
     const { load } = mount();
     const step = deferred<Words>();

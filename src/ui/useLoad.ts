@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useScreenEnv, useStart } from '../platform/context';
 import type { FeedbackPort } from '../platform/ports';
@@ -44,6 +44,11 @@ export interface LoadRule<T> extends FailureRule {
 export interface LoadOptions {
   /** apply the reply in the same frame as the render it replaces (no empty frame between) */
   sync?: boolean;
+  /**
+   * render the reply as a transition, in slices the browser may run other work between: a long
+   * list's first render would otherwise be one long task
+   */
+  sliced?: boolean;
 }
 
 export interface Load<T> {
@@ -122,8 +127,11 @@ export function useLoad<T>(rule: LoadRule<T> = {}): Load<T> {
       setRound((n) => n + 1);
       const outcome = await run(current);
       if (!outcome || !acts(current)) return null;
-      const apply = (next: LoadState<T>) =>
-        options?.sync ? flushSync(() => setState(next)) : setState(next);
+      const apply = (next: LoadState<T>) => {
+        if (options?.sync) flushSync(() => setState(next));
+        else if (options?.sliced) startTransition(() => setState(next));
+        else setState(next);
+      };
       if (outcome.kind === 'ok') {
         const data = ruleRef.current.accept ? ruleRef.current.accept(outcome.data) : outcome.data;
         shown.current = data;

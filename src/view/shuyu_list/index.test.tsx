@@ -86,18 +86,21 @@ describe('terms index', () => {
     }
   });
 
-  it.each(['Enter', ' '])('the letter bar works from the keyboard: %j on a letter goes there', async (key) => {
-    const { container } = mount(ok(TERMS));
-    await screen.findByText('圆度');
-    const b = within(sidebar(container)).getByRole('button', { name: 'B' });
-    const anchor = container.querySelector('.adm-index-bar-anchor[data-index="B"]') as HTMLElement;
-    const body = container.querySelector('.adm-index-bar-body') as HTMLElement;
-    Object.defineProperty(anchor, 'offsetTop', { value: 240 });
-    b.focus();
-    await userEvent.keyboard(key === ' ' ? ' ' : '{Enter}');
-    expect(body.scrollTop).toBe(240);
-    expect(screen.getByRole('status', { name: '当前字母' })).toHaveTextContent('B');
-  });
+  it.each(['Enter', ' '])(
+    'the letter bar works from the keyboard: %j on a letter goes there',
+    async (key) => {
+      const { container } = mount(ok(TERMS));
+      await screen.findByText('圆度');
+      const b = within(sidebar(container)).getByRole('button', { name: 'B' });
+      const anchor = container.querySelector('.adm-index-bar-anchor[data-index="B"]') as HTMLElement;
+      const body = container.querySelector('.adm-index-bar-body') as HTMLElement;
+      Object.defineProperty(anchor, 'offsetTop', { value: 240 });
+      b.focus();
+      await userEvent.keyboard(key === ' ' ? ' ' : '{Enter}');
+      expect(body.scrollTop).toBe(240);
+      expect(screen.getByRole('status', { name: '当前字母' })).toHaveTextContent('B');
+    },
+  );
 
   it('a tap on a group heading is no letter-bar tap', async () => {
     const { container } = mount(ok(TERMS));
@@ -117,6 +120,24 @@ describe('terms index', () => {
     expect(container.querySelector('.adm-index-bar')).toBeNull();
   });
 
+  it.each([
+    ['a first screenful of rows draws them before the letter bar', 30, true],
+    ['a list of one block draws its letter bar at once', 5, false],
+  ])('%s', async (_case, count, first) => {
+    const terms = Array.from({ length: count }, (_, i) => ({
+      id: String(40000 + i),
+      ptitle: String.fromCharCode(65 + (i % 3)) + 'term',
+      title: `Term ${i};术语${i}`,
+    }));
+    const { container } = mount(ok(terms));
+    await screen.findByText('术语0');
+    const root = container.querySelector('.vd-terms') as HTMLElement;
+    expect(root.classList.contains('vd-terms--first')).toBe(first);
+    await waitFor(() => expect(container.querySelectorAll('.vd-term')).toHaveLength(count));
+    expect(root.classList.contains('vd-terms--first')).toBe(false);
+    expect(letters(container)).toEqual(['A', 'B', 'C']);
+  });
+
   // three thousand rows take jsdom seconds on a busy machine
   it('builds three thousand terms in one go', async () => {
     const many = Array.from({ length: 3000 }, (_, i) => ({
@@ -126,7 +147,9 @@ describe('terms index', () => {
     }));
     const { container } = mount(ok(many));
     // the rows past the first screenful come a frame later
-    await waitFor(() => expect(container.querySelectorAll('.vd-term')).toHaveLength(3000), { timeout: 15_000 });
+    await waitFor(() => expect(container.querySelectorAll('.vd-term')).toHaveLength(3000), {
+      timeout: 15_000,
+    });
     expect(letters(container)).toHaveLength(26);
   }, 20_000);
 });

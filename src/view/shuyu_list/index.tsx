@@ -56,7 +56,7 @@ export default function TermsIndex() {
 
   useStart(() => {
     win.setWatermark(store.get('userName'));
-    void termList.load(async () => mapData(await getAllTerm(client), letterGroups));
+    void termList.load(async () => mapData(await getAllTerm(client), letterGroups), { sliced: true });
   });
 
   // IndexBar scrolls by itself on a tap of its letter bar; the centre letter is ours
@@ -110,7 +110,8 @@ export default function TermsIndex() {
   return (
     <div
       ref={terms}
-      className="vd-terms"
+      // the letter bar joins in the second frame: the first lays out the rows alone
+      className={shown > BLOCK_ROWS || shown >= total ? 'vd-terms' : 'vd-terms vd-terms--first'}
       onMouseDownCapture={onBarTap}
       onTouchStartCapture={onBarTap}
       onKeyDown={onBarKey}
