@@ -3,13 +3,14 @@ import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import { createPlatform, hasNativeBridge, runsAsApp, type RunningPlatform } from '../platform';
 import type { StatusBarStyle } from '../platform/ports';
+import { rehearse } from '../platform/web/rehearse';
 import { registerServiceWorker } from '../platform/web/serviceWorker';
 import '../platform/web/phone.css';
 import { withEarlyReply, type EarlyReply } from './early';
 import { withKeptLine } from '../ui/KeptLine';
 import { screenOpener } from '../ui/screens';
 import { typedStore } from '../store';
-import { loadScreen, NEAR_HOME, warmScreens } from './registry';
+import { loadScreen, NEAR_HOME, REHEARSED, warmScreens } from './registry';
 import { wrappedLoader } from './screenLoader';
 import { settings } from './settings';
 
@@ -77,7 +78,11 @@ export async function boot(device: HTMLElement): Promise<RunningPlatform> {
   // the home frame the build drew gives way to the home window in one task: never a blank frame
   device.replaceChildren(bar, stack);
   const home = flushSync(() => screenOpener(platform.windows, typedStore(platform.store))('index'));
-  void home?.ready.then(() => warmScreens(NEAR_HOME, whenIdle));
+  const rehearsed = (path: string) => {
+    const Screen = REHEARSED.includes(path) ? loadScreen.loaded(path) : undefined;
+    if (Screen) whenIdle(() => rehearse(Screen, path, platform, settings, stack));
+  };
+  void home?.ready.then(() => warmScreens(NEAR_HOME, whenIdle, undefined, rehearsed));
   // the phone runtime has the app's files on board; a browser keeps them in its cache
   if (import.meta.env.PROD && !hasNativeBridge()) registerServiceWorker();
   return platform;

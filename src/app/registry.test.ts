@@ -1,4 +1,4 @@
-import { loadScreen, NEAR_HOME, screens, warmScreens } from './registry';
+import { loadScreen, NEAR_HOME, REHEARSED, screens, warmScreens } from './registry';
 import Upcoming from './Upcoming';
 
 describe('the screen registry', () => {
@@ -68,12 +68,18 @@ describe('warming the screens near the home screen', () => {
     expect(waiting).toHaveLength(0);
   });
 
-  it('goes on past a screen whose code fails to load', async () => {
+  it('goes on past a screen whose code fails to load, and tells only of those that arrived', async () => {
     const { loaded, loaders } = table(['a']);
     const { idle, drain } = idleQueue();
-    warmScreens(['a', 'c'], idle, loaders);
+    const arrived: string[] = [];
+    warmScreens(['a', 'c', 'b'], idle, loaders, (path) => arrived.push(path));
     await drain();
-    expect(loaded).toEqual(['a', 'c']);
+    expect(loaded).toEqual(['a', 'c', 'b']);
+    expect(arrived).toEqual(['c', 'b']);
+  });
+
+  it('rehearses only screens whose code this build has', () => {
+    for (const path of REHEARSED) expect(NEAR_HOME).toContain(path);
   });
 
   it('names only screens this build has, the home screen aside', () => {

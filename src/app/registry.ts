@@ -55,20 +55,32 @@ export const NEAR_HOME = [
 ];
 
 /**
+ * Screens drawn once unseen after their code arrives (see rehearse.tsx): the first frame of the
+ * discover hub, a main tab, lays out more new text and runs more new code than a tap allows. Each
+ * starts only through `useStart`.
+ */
+export const REHEARSED: readonly string[] = ['view/faxian_index'];
+
+/**
  * Loads the code of the given screens one at a time while the phone is idle, so that a tap shows
- * the screen in its first frame instead of a spinner. Screens this build lacks are skipped.
+ * the screen in its first frame instead of a spinner. Screens this build lacks are skipped;
+ * `arrived` hears of each that loaded.
  */
 export function warmScreens(
   paths: readonly string[],
   idle: (next: () => void) => void,
   table: Record<string, Loader> = screens,
+  arrived?: (path: string) => void,
 ): void {
   const queue = paths.filter((path) => Object.hasOwn(table, path));
   const next = () => {
     const path = queue.shift();
     if (!path) return;
     table[path]().then(
-      () => idle(next),
+      () => {
+        arrived?.(path);
+        idle(next);
+      },
       // a failed load is retried by the window that needs it
       () => idle(next),
     );
