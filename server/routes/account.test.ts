@@ -3,7 +3,7 @@ import { buildService } from '../app';
 import { loadConfig } from '../config';
 import type { DB } from '../db';
 import { Code, type Envelope } from '../envelope';
-import { envelope, seededMemoryDb } from '../testing';
+import { envelope, linesHolding, seededMemoryDb } from '../testing';
 import { devSmsReader } from './account/dev';
 import { LOCK_MS } from './account/records';
 
@@ -460,7 +460,7 @@ describe('the service log', () => {
     await loginByPwd(NEW, DIGEST);
     const log = lines.join('\n');
     expect(log).toContain('sms code sent');
-    expect(log).not.toContain(code);
+    expect(linesHolding(lines, code)).toEqual([]);
     expect(log).not.toContain(token);
     expect(log).not.toContain(DIGEST);
     expect(log.toLowerCase()).not.toContain('authorization');
