@@ -57,13 +57,13 @@ export function bothServices(): { apps: Record<Edition, FastifyInstance>; readon
   };
 }
 
-/** A fresh folder under the system temp dir; `remove` deletes it. */
 /** Log lines that hold `digits` as a number of its own: six digits also turn up inside timestamps and response times. */
 export function linesHolding(lines: readonly string[], digits: string): string[] {
   const alone = new RegExp(`(?<![\\d.])${digits}(?![\\d.])`);
   return lines.filter((l) => alone.test(l));
 }
 
+/** A fresh folder under the system temp dir; `remove` deletes it. */
 export function tempDir(prefix = 'vindrel-'): { path: string; remove(): void } {
   const path = mkdtempSync(join(tmpdir(), prefix));
   return { path, remove: () => rmSync(path, { recursive: true, force: true }) };

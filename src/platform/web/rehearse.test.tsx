@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { act, useEffect } from 'react';
 import DiscoverHub from '../../view/faxian_index';
 import { fakePlatform, fakeService, ok } from '../../test/fakePlatform';
 import { useScreenEnv, useStart } from '../context';
@@ -28,7 +28,7 @@ describe('a screen rehearsed unseen', () => {
       return 0;
     });
     try {
-      rehearse(DiscoverHub, 'view/faxian_index', platform, platform.settings, beside);
+      act(() => rehearse(DiscoverHub, 'view/faxian_index', platform, platform.settings, beside));
     } finally {
       height.mockRestore();
     }
@@ -60,7 +60,7 @@ describe('a screen rehearsed unseen', () => {
       return <p>练习</p>;
     }
     const platform = fakePlatform();
-    rehearse(Probe, 'view/probe', platform, platform.settings, stack());
+    act(() => rehearse(Probe, 'view/probe', platform, platform.settings, stack()));
     expect(events).toEqual(['effect', 'ended']);
   });
 
@@ -70,11 +70,14 @@ describe('a screen rehearsed unseen', () => {
     }
     const platform = fakePlatform();
     const beside = stack();
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // as in the app, outside act(), which would throw the screen's error itself
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const was = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
     try {
       expect(() => rehearse(Broken, 'view/broken', platform, platform.settings, beside)).not.toThrow();
     } finally {
-      quiet.mockRestore();
+      scope.IS_REACT_ACT_ENVIRONMENT = was;
     }
     expect(beside.querySelector('.vd-rehearsal')).toBeNull();
   });
