@@ -46,7 +46,7 @@ describe('GD&T symbol lessons in Chromium', () => {
     const { page } = await h.phone();
     await gdtPhone(page);
     await page.getByRole('tab', { name: '几何公差' }).click();
-    await grid(page).getByRole('button', { name: '同轴度' }).click();
+    await grid(page).getByRole('button', { name: '同心度' }).click();
     const list = screenOf(page, 'view/symbolList');
     await list.locator('.vd-entry').nth(2).waitFor();
     const titles = await list.locator('.vd-entry-title').allTextContents();

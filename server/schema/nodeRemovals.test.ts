@@ -5,7 +5,10 @@ const sandbox = seedSandbox();
 const { writeSeed } = sandbox;
 
 const count = (db: DB, sql: string, ...args: unknown[]) =>
-  db.prepare(sql).pluck().get(...args) as number;
+  db
+    .prepare(sql)
+    .pluck()
+    .get(...args) as number;
 
 // A probe node listed everywhere a node can be listed, sharing one measurement page with a neighbour.
 const PROBE = {
@@ -29,7 +32,9 @@ const PROBE = {
   ],
   hotNews: [{ nodeId: 27990, sort: 1, categories: ['其他', '学术前沿'] }],
   dailyTags: [{ nodeId: 27990, sort: 1, tagName: '探针' }],
-  adverts: [{ id: 990, sort: 1, location: 1, type: 1, picture: '{discover}banner-1.svg', chapterId: '27990' }],
+  adverts: [
+    { id: 990, sort: 1, location: 1, type: 1, picture: '{discover}banner-1.svg', chapterId: '27990' },
+  ],
   starterCollections: [{ nodeId: 27990, sort: 9 }],
 };
 
@@ -62,10 +67,25 @@ describe('node removals', () => {
   });
 
   it.each([
-    ['a node that does not exist', 'gdt/991-remove.json', { nodeRemovals: [{ id: 27999 }] }, /no gdt node 27999/],
-    ['a node of the other edition', 'gps/991-remove.json', { nodeRemovals: [{ id: 26000 }] }, /no gps node 26000/],
+    [
+      'a node that does not exist',
+      'gdt/991-remove.json',
+      { nodeRemovals: [{ id: 27999 }] },
+      /no gdt node 27999/,
+    ],
+    [
+      'a node of the other edition',
+      'gps/991-remove.json',
+      { nodeRemovals: [{ id: 26000 }] },
+      /no gps node 26000/,
+    ],
     ['an id that is not a number', 'gdt/991-remove.json', { nodeRemovals: [{ id: '26000' }] }, /id must be/],
-    ['a field it does not know', 'gdt/991-remove.json', { nodeRemovals: [{ id: 26000, why: 'x' }] }, /unknown field why/],
+    [
+      'a field it does not know',
+      'gdt/991-remove.json',
+      { nodeRemovals: [{ id: 26000, why: 'x' }] },
+      /unknown field why/,
+    ],
   ])('refuse %s and name the file', (_case, name, content, reason) => {
     writeSeed(name, content);
     expect(() => sandbox.open()).toThrow(reason);

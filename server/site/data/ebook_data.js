@@ -136,7 +136,7 @@ var catalogueData = [
       },
       {
         "num": 27,
-        "text": "☞ 同轴度与对称度"
+        "text": "☞ 同心度与对称度"
       },
       {
         "num": 28,
@@ -927,7 +927,7 @@ var catalogueData = [
       },
       {
         "num": 4802,
-        "text": "8.3 同轴度的替代"
+        "text": "8.3 同心度的替代"
       },
       {
         "num": 4803,

@@ -1,0 +1,156 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { defaults } from './config';
+import type { DB } from './db';
+import { seededMemoryDb } from './testing';
+
+// What the instructors' reviews found false, read back from a fresh database with every seed applied.
+let db: DB;
+beforeAll(() => {
+  db = seededMemoryDb();
+});
+afterAll(() => db.close());
+
+const MEDIA = join(defaults.seedDir, '..', 'site', 'media', 'dictionary');
+
+const handout = (key: string): string => {
+  const content = db.prepare('SELECT content FROM handouts WHERE key = ?').pluck().get(key);
+  expect(content, key).toEqual(expect.any(String));
+  return content as string;
+};
+const plain = (html: string) => html.replace(/<[^>]+>/g, '');
+const pictures = (html: string) =>
+  [...html.matchAll(/src="\{media\}([\w-]+\.(?:svg|mp4))"/g)].map((m) => m[1]);
+
+describe('mended statements', () => {
+  it.each([
+    // GD&T terms: the AME axis and centre plane are not the derived median line and plane
+    ['gdt/term/21010', /各横截面中心的连线，是导出要素/, /无关实际配合包容面.*轴线.*导出中位线/s],
+    [
+      'gdt/term/21024',
+      /由两相对平行表面对应点的中点构成的导出平面/,
+      /无关实际配合包容面.*中心平面.*导出中位面/s,
+    ],
+    ['gdt/term/21068', /直线度等“导出要素”控制的就是它/, /直线度.*控制的则是导出中位线，不是这条轴线/s],
+    // concentricity is the ASME 2009 name of ◎; ISO/GB coaxiality is still valid
+    ['book-gdt-27', /取消了同轴度|同轴度要求各截面/, /同心度.*ISO 1101 和 GB\/T 1182 中叫同轴度.*至今有效/s],
+    ['book-gdt-3', /已取消同轴度/, /ISO 1101 仍保留 ◎ 同轴度/],
+    ['book-gdt-4802', /同轴度的替代|取消了同轴度/, /8\.3 同心度的替代/],
+    // approximate form measurement can read low
+    ['book-gdt-4404', /结果通常偏大，判定为合格时结论可靠/, /可能偏大，也可能偏小.*奇数棱圆.*ISO 12181/s],
+    ['book-gdt-4405', /结果偏大，用于放行可靠/, /可能偏大也可能偏小.*偏差方向已知/s],
+    // a tilted lever stylus over-reads
+    ['gdt/tool/2/principle', /读数越偏小/, /读数偏大：实际位移 ≈ 读数 × cos θ/],
+    // GPS: ISO 13715 burr and passing
+    ['gps/term/61020', /外棱边的过渡（passing）/, /外棱边上称毛刺.*内棱边上.*过渡（passing）/s],
+    ['gps/term/64503', /外棱边上即毛刺/, /内棱边上留在理想几何形状之外.*外棱边上.*毛刺/s],
+    // GPS: the orientation plane indicator is for a line against a datum line
+    [
+      'book-gps-13',
+      /孔轴线对底面 A 的平行度 0\.05，再加一个表示“平行于 B”/,
+      /基准是平面时.*不需要再加框格.*对另一孔轴线 A 的平行度 0\.1.*定向平面框格“∥ B”/s,
+    ],
+  ])('%s no longer says the false thing and says the right one', (key, wrong, right) => {
+    const text = plain(handout(key));
+    expect(text).not.toMatch(wrong);
+    expect(text).toMatch(right);
+  });
+
+  it('names ◎ coaxiality in the GD&T Edition only where ISO or GB is the standard in question', () => {
+    // drawing analyses are rewritten whole elsewhere
+    const rows = db
+      .prepare(
+        `SELECT key, content FROM handouts WHERE (key LIKE 'gdt/%' OR key LIKE 'book-gdt-%')
+           AND key NOT LIKE 'gdt/discover/analysis/%'`,
+      )
+      .all() as { key: string; content: string }[];
+    const unflagged = rows.flatMap((r) =>
+      plain(r.content)
+        .split(/[。；]/)
+        .filter((s) => s.includes('同轴度') && !/ISO|GB/.test(s))
+        .map((s) => `${r.key}: ${s}`),
+    );
+    expect(unflagged).toEqual([]);
+    const title = (edition: string, id: number) =>
+      db.prepare('SELECT title FROM symbols WHERE edition = ? AND id = ?').pluck().get(edition, id);
+    expect([title('gdt', 1111), title('gps', 2111)]).toEqual(['同心度', '同轴度']);
+  });
+});
+
+describe('mended pictures', () => {
+  const nodePicture = (id: number, field: 'picture2' | 'cover_picture') =>
+    JSON.parse(db.prepare(`SELECT ${field} FROM nodes WHERE id = ?`).pluck().get(id) as string) as string[];
+
+  it.each([
+    ['gdt/term/21030', 'zone-coaxiality-cylinder.svg'],
+    ['gdt/tool/2/intro', 'tool-lever-indicator.svg'],
+    ['gdt/tool/2/principle', 'tool-lever-cosine.svg'],
+    ['gdt/tool/3/principle', 'tool-cmm-principle.svg'],
+    ['gdt/tool/4/principle', 'tool-plug-gauge-principle.svg'],
+    ['gps/tool/2/intro', 'tool-lever-indicator.svg'],
+    ['gps/tool/2/principle', 'tool-lever-cosine.svg'],
+    ['gps/tool/3/principle', 'tool-cmm-principle.svg'],
+    ['gps/tool/4/principle', 'tool-plug-gauge-principle.svg'],
+    ['gdt/discover/news/4', 'frame-06.svg'],
+    ['gdt/discover/news/16', 'frame-02.svg'],
+    ['gdt/discover/news/28', 'frame-07.svg'],
+  ])('%s shows %s, a picture that is there', (key, picture) => {
+    expect(pictures(handout(key))).toEqual([picture]);
+    expect(existsSync(join(MEDIA, picture)), picture).toBe(true);
+  });
+
+  it.each([
+    [20074, 'picture2', 'zone-concentricity-2009.svg', /同心度公差带（ASME Y14.5-2009/],
+    [60076, 'picture2', 'zone-coaxiality-cylinder.svg', /同轴度公差带（ISO 1101/],
+    [20075, 'cover_picture', 'cover-sym-concentricity-2009.svg', /同心度/],
+  ] as const)('node %i shows %s as %s, which names what its entry teaches', (id, field, picture, says) => {
+    expect(nodePicture(id, field)).toEqual([`{media}${picture}`]);
+    const svg = readFileSync(join(MEDIA, picture), 'utf8');
+    expect(svg).toMatch(says);
+    // the diameter sign is drawn as lines, never left to a font
+    expect(svg).not.toContain('⌀');
+  });
+
+  it('keeps no micrometer reading formula on a page about another tool', () => {
+    const keys = db
+      .prepare("SELECT key FROM handouts WHERE content LIKE '%tool-detail.svg%' ORDER BY key")
+      .pluck()
+      .all() as string[];
+    expect(keys).toEqual(['gdt/tool/1/principle', 'gps/tool/1/principle']);
+  });
+});
+
+describe('the colour-bar film', () => {
+  it('is gone with every node and handout that played it or promised a demonstration', () => {
+    expect(existsSync(join(MEDIA, 'lesson-demo.mp4'))).toBe(false);
+    const holders = db
+      .prepare("SELECT key FROM handouts WHERE content LIKE '%lesson-demo%' OR content LIKE '%约五分钟演示%'")
+      .pluck()
+      .all();
+    expect(holders).toEqual([]);
+    const nodes = db
+      .prepare(
+        `SELECT id FROM nodes WHERE (id BETWEEN 26700 AND 26719 OR id BETWEEN 66700 AND 66719)
+           AND id % 100 IN (0, 1, 2, 4, 5, 6, 7, 8, 10, 12, 13, 14, 16, 17, 18)`,
+      )
+      .pluck()
+      .all();
+    expect(nodes).toEqual([]);
+  });
+
+  it('leaves each Edition its lessons with real films, every one still listed and playing a file that is there', () => {
+    for (const edition of ['gdt', 'gps']) {
+      const lessons = db
+        .prepare(
+          `SELECT n.handout FROM nodes n JOIN hot_news l ON l.node_id = n.id AND l.edition = n.edition
+             WHERE n.edition = ? AND n.kind = 'video' AND l.category = '视频'`,
+        )
+        .pluck()
+        .all(edition) as string[];
+      expect(lessons.length, edition).toBeGreaterThanOrEqual(5);
+      for (const key of lessons)
+        for (const film of pictures(handout(key)))
+          expect(existsSync(join(MEDIA, film)), `${key}: ${film}`).toBe(true);
+    }
+  });
+});
