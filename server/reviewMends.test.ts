@@ -50,10 +50,99 @@ describe('mended statements', () => {
       /孔轴线对底面 A 的平行度 0\.05，再加一个表示“平行于 B”/,
       /基准是平面时.*不需要再加框格.*对另一孔轴线 A 的平行度 0\.1.*定向平面框格“∥ B”/s,
     ],
+    // MINOR items that taught something inexact
+    ['gdt/1002/topic/7', /用双点画线画出延伸区域/, /粗点画线（chain line）.*细双点画线是 ISO 1101/s],
+    ['gdt/1010/article', /用双点画线画出延伸区域/, /粗点画线（chain line）/],
+    ['book-gdt-4603', /粗双点画线/, /粗点画线（chain line）/],
+    ['gdt/1002/topic/11', /多个几何公差引用同一个基准体系/, /位置度和轮廓度公差.*方向公差、跳动等不在此列/s],
+    [
+      'gdt/1110/article',
+      /至少两个截面上测圆，得到孔的实际配合包容/,
+      /最大理想圆柱（实际配合包容）.*只在两个截面测圆/s,
+    ],
+    ['gdt/1105/article2', /用注释或相交平面说明/, /相交平面框格是 ISO 1101 的标注/],
+    [
+      'gdt/term/21066',
+      /由一定大小的线性或角度尺寸确定的几何形状，如圆柱/,
+      /规则尺寸要素.*不规则尺寸要素.*ISO 17450/s,
+    ],
+    ['gdt/term/21004', /最紧状态.*来源：ISO 286-1/s, /最大实体极限之间规定的差值/],
+    ['gdt/term/21016', /理论尺寸/, /规定尺寸（公称尺寸）/],
+    [
+      'gdt/discover/tool/5/use/2',
+      /按尺寸从大到小选块/,
+      /最后一位小数开始.*38\.935.*1\.005.*1\.43.*6\.5.*30/s,
+    ],
+    ['book-gdt-9', /合成状态/, /结果状态（resultant condition）/],
+    ['book-gdt-41', /依次贴合三个基准/, /以基准 A 贴合量规/],
+    [
+      'book-gdt-108',
+      /测量两心轴在两端的中心距之差，再按孔的长度换算/,
+      /两个互相垂直的方向.*√\(fx² \+ fy²\) 不超过 0\.012/s,
+    ],
+    ['book-gdt-3310', /第三基准确定原点/, /坐标原点由三个基准共同确定/],
+    ['book-gdt-4106', /实效尺寸 30 - 0\.02/, /MMB.*30 - 0\.02 = 29\.98（它不叫实效尺寸）/s],
+    ['book-gdt-103', /\+0\.000/, /键槽宽 8 0\/-0\.036/],
+    ['gps/2302/lesson', /一个取样长度内轮廓纵坐标/, /评定长度内.*ISO 21920-3:2021/s],
+    ['gps/term/64492', /出处：ISO 4288:1996/, /ISO 21920-3:2021/],
+    ['gps/term/64406', /集合平面/, /组合平面/],
+    ['gps/2015/article', /分离公差带/, /独立公差带（SZ）/],
+    ['gps/2603/lesson', /均未定义活动位置符号/, /ISO\/TS 17863:2013/],
+    ['gps/2607/lesson', /均未定义活动位置符号/, /ISO\/TS 17863:2013/],
+    ['gps/2002/article', /补偿按孔的最大内切圆柱直径计算/, /最大实体实效边界.*由基准定向定位/s],
+    [
+      'gps/2110/topic/4',
+      /补偿量按孔的实际配合尺寸（最大内切圆柱）相对 MMS 的差值计算/,
+      /直径 9\.9、位于理论位置并由 A、B、C 定向定位/,
+    ],
+    [
+      'gps/2002/topic/12',
+      /按 ISO 2692 的实效边界，起作用的是孔的最大内切圆柱/,
+      /由基准定向定位、直径为 MMVS 的理想圆柱/,
+    ],
   ])('%s no longer says the false thing and says the right one', (key, wrong, right) => {
     const text = plain(handout(key));
     expect(text).not.toMatch(wrong);
     expect(text).toMatch(right);
+  });
+
+  it.each([
+    ['book-gps-3', /层级原则.*功能控制原则.*通用规范原则/s],
+    ['book-gps-17', /ISO 5459.*现行为 2024 年版/],
+    ['book-gdt-27', /ISO 1101 和 GB\/T 1182 中叫同轴度/],
+  ])('%s now teaches what it left out', (key, added) => {
+    expect(plain(handout(key))).toMatch(added);
+  });
+
+  it.each([
+    ['gdt', /投影公差带|合成状态|受控半径/],
+    ['gps', /集合平面|分离公差带/],
+  ])('uses one Chinese term per concept in the %s Edition', (edition, other) => {
+    const keys = db
+      .prepare('SELECT key, content FROM handouts WHERE key LIKE ? OR key LIKE ?')
+      .all(`${edition}/%`, `book-${edition}-%`) as { key: string; content: string }[];
+    expect(keys.filter((r) => other.test(plain(r.content))).map((r) => r.key)).toEqual([]);
+    const titles = db.prepare('SELECT title FROM nodes WHERE edition = ?').pluck().all(edition) as string[];
+    expect(titles.filter((t) => other.test(t))).toEqual([]);
+  });
+
+  it.each([
+    [21004, 'Allowance;配合余量'],
+    [26000, '读懂公差框格的三个要点'],
+    [26010, '三坐标测量前的准备工作'],
+    [64406, 'Collection plane;组合平面'],
+    [64412, '独立公差带;Separate zones;SZ'],
+    [66000, '读懂公差框格的三个要点'],
+  ])('node %i is titled for what it says: %s', (id, title) => {
+    expect(db.prepare('SELECT title FROM nodes WHERE id = ?').pluck().get(id)).toBe(title);
+  });
+
+  it('keeps the old GB name of nominal size out of a basic dimension, and cites ISO 21920 for the 16 % rule', () => {
+    const q = (id: number) =>
+      db.prepare('SELECT options || analysis FROM practice_questions WHERE id = ?').pluck().get(id) as string;
+    expect(q(40024)).not.toMatch(/理论正确尺寸（基本尺寸）/);
+    expect(q(40024)).toMatch(/理论正确尺寸（basic dimension）/);
+    expect(q(42024)).toMatch(/ISO 21920-3:2021/);
   });
 
   it('names ◎ coaxiality in the GD&T Edition only where ISO or GB is the standard in question', () => {
@@ -109,6 +198,12 @@ describe('mended pictures', () => {
     expect(svg).toMatch(says);
     // the diameter sign is drawn as lines, never left to a font
     expect(svg).not.toContain('⌀');
+  });
+
+  it('lays out the surface texture of a practice question as ISO 1302 does, the band before the parameter', () => {
+    const svg = readFileSync(join(MEDIA, '..', 'practice', 'surface-texture.svg'), 'utf8');
+    const texts = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+    expect(texts).toEqual(['-0.8/Ra 1.6']);
   });
 
   it('keeps no micrometer reading formula on a page about another tool', () => {

@@ -9,7 +9,8 @@ the extracted median line), zone-concentricity-2009 (ASME Y14.5-2009 concentrici
 cylinder holding the median points of opposed elements), tool-lever-cosine (a tilted lever
 stylus over-reads: true = reading x cos θ), tool-cmm-principle (touch points, fitted feature,
 stylus compensation), tool-plug-gauge-principle (GO at the lower limit enters, NO-GO at the upper
-limit does not), cover-sym-concentricity-2009 (the GD&T Edition's cover for the removed symbol).
+limit does not), cover-sym-concentricity-2009 (the GD&T Edition's cover for the removed symbol);
+in media/practice/: surface-texture (a surface texture symbol laid out as ISO 1302 has it).
 Shapes and symbols are lines; texts use Noto Sans CJK SC (fonts-noto-cjk).
 """
 
@@ -24,6 +25,7 @@ from gdt_draw import BLUE, INK, FONT, frame, n, symbol, text  # noqa: E402
 
 ROOT = Path(__file__).resolve().parents[2]
 DICT = ROOT / "server" / "site" / "media" / "dictionary"
+PRACTICE = ROOT / "server" / "site" / "media" / "practice"
 
 ZONE = "#cfe4ff"
 GREY = "#64748b"
@@ -255,6 +257,30 @@ def cover_concentricity_2009():
     )
 
 
+# --- a practice question's surface texture symbol (260 x 160) -------------------------------------
+
+
+def practice_surface_texture():
+    # ISO 1302: legs at 60°, the long one twice the short; the bar closes the triangle (material
+    # removal required); the transmission band comes before the parameter on one line: "-0.8/Ra 1.6"
+    h = 34.0
+    vx, vy = 62.0, 132.0
+    dx = h / math.tan(math.radians(60))
+    short_top = (vx - dx, vy - h)
+    long_top = (vx + 2 * dx, vy - 2 * h)
+    d = (
+        f"M{n(short_top[0])} {n(short_top[1])} L{n(vx)} {n(vy)} L{n(long_top[0])} {n(long_top[1])} H236 "
+        f"M{n(short_top[0])} {n(short_top[1])} H{n(vx + dx)}"
+    )
+    return (
+        '<svg xmlns="http://www.w3.org/2000/svg" width="260" height="160" viewBox="0 0 260 160" '
+        f'font-family="{FONT}">\n<rect width="260" height="160" fill="#ffffff"/>\n'
+        f'<path d="{d}" stroke="#282828" stroke-width="2" fill="none" stroke-linejoin="round"/>'
+        + text(long_top[0] + 8, long_top[1] + 26, "-0.8/Ra 1.6", 20, fill="#282828", anchor="start")
+        + "\n</svg>\n"
+    )
+
+
 PICTURES = {
     "zone-coaxiality-cylinder": zone_coaxiality,
     "zone-concentricity-2009": zone_concentricity,
@@ -262,6 +288,7 @@ PICTURES = {
     "tool-cmm-principle": tool_cmm_principle,
     "tool-plug-gauge-principle": tool_plug_gauge_principle,
     "cover-sym-concentricity-2009": cover_concentricity_2009,
+    "practice-surface-texture": practice_surface_texture,
 }
 
 
@@ -270,7 +297,7 @@ def main():
     ap.add_argument("--png", metavar="DIR", help="also render each at 358 px wide, the width a phone shows it")
     args = ap.parse_args()
     for name, draw in PICTURES.items():
-        path = DICT / f"{name}.svg"
+        path = (PRACTICE if name.startswith("practice-") else DICT) / f"{name.removeprefix('practice-')}.svg"
         path.write_text(draw())
         if args.png:
             Path(args.png).mkdir(parents=True, exist_ok=True)

@@ -169,11 +169,7 @@ describe('make-ebook', () => {
     for (const service of ['gdt', 'gps'] as const)
       expect(read(`../seed/${service}/${MEND_SEED}`), service).toBe(
         seedFile(
-          revisionSeed(
-            bookPages(),
-            service,
-            heldPages(SHIPPED_SEEDS.map((name) => seed(service, name))),
-          ),
+          revisionSeed(bookPages(), service, heldPages(SHIPPED_SEEDS.map((name) => seed(service, name)))),
         ),
       );
   });

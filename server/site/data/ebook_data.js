@@ -301,7 +301,7 @@ var catalogueData = [
       },
       {
         "num": 118,
-        "text": "☞ 投影公差带"
+        "text": "☞ 延伸公差带"
       },
       {
         "num": 119,
@@ -875,7 +875,7 @@ var catalogueData = [
       },
       {
         "num": 4603,
-        "text": "6.4 投影公差带"
+        "text": "6.4 延伸公差带"
       },
       {
         "num": 4604,
