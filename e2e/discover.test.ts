@@ -49,7 +49,7 @@ describe('discover hub in Chromium', () => {
     const store = signedIn(h, '13800006001');
     const hub = await openDiscover(page, { ...store, GPS: 'false', baseUrl: h.services.urls.gdt });
 
-    await hub.getByRole('button', { name: '读懂公差框格的五个要点' }).first().waitFor();
+    await hub.getByRole('button', { name: '读懂公差框格的三个要点' }).first().waitFor();
     expect(
       await hub
         .getByRole('region', { name: '轮播图' })
