@@ -216,6 +216,21 @@ describe('content lists in Chromium', () => {
     await win(page, 'view/article_detial_fixed_jiance').waitFor();
   });
 
+  it("a tool's reading tab shows its own principle: the tilted lever stylus over-reads", async () => {
+    const { page } = await h.phone();
+    await openDiscover(page, { GPS: 'false', baseUrl: h.services.urls.gdt });
+    await entry(page, '检测工具');
+    await win(page, 'view/jiancegongju').locator('.vd-tool-name', { hasText: '杠杆百分表' }).click();
+    const tool = win(page, 'view/article_detial_fixed_jiance');
+    await tool.getByRole('tab', { name: '读数/原理' }).click();
+    const panel = tool.getByRole('tabpanel');
+    await panel.getByText('实际位移 ≈ 读数 × cos θ', { exact: false }).waitFor();
+    const picture = panel.locator('img[src$="tool-lever-cosine.svg"]');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(await panel.locator('img[src$="tool-detail.svg"]').count()).toBe(0);
+    await shot(page, 'tool-lever-principle');
+  });
+
   it('drawing analysis: straightness in three pages, another chip, an analysis with "留言"', async () => {
     const { page } = await h.phone();
     await openDiscover(page, { GPS: 'false', baseUrl: h.services.urls.gdt, userId: '' });

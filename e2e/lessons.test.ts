@@ -59,6 +59,9 @@ describe('GD&T symbol lessons in Chromium', () => {
     await list.locator('.vd-entry').first().click();
     const fixed = screenOf(page, 'view/article_detial_fixed');
     await fixed.getByRole('tabpanel').getByText('ASME Y14.5-2018 不再有这一几何特征', { exact: false }).waitFor();
+    // the first slide is the 2009 concentricity zone, drawn as a cylinder holding median points
+    const zone = fixed.locator('img[src$="zone-concentricity-2009.svg"]').first();
+    await expect.poll(() => zone.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await shot(page, 'lesson-concentricity-fixed');
     await fixed.getByRole('tab', { name: '测量' }).click();
     const sections = fixed.getByRole('tabpanel').locator('.adm-collapse-panel-header');
