@@ -100,6 +100,8 @@ describe('mended statements', () => {
       /按 ISO 2692 的实效边界，起作用的是孔的最大内切圆柱/,
       /由基准定向定位、直径为 MMVS 的理想圆柱/,
     ],
+    ['gdt/discover/video/4', /中线使轮廓在它上方和下方的面积相等/, /按最小二乘确定的参考线.*面积因此相等/],
+    ['gps/discover/video/4', /中线使轮廓在它上方和下方的面积相等/, /按最小二乘确定的参考线.*面积因此相等/],
   ])('%s no longer says the false thing and says the right one', (key, wrong, right) => {
     const text = plain(handout(key));
     expect(text).not.toMatch(wrong);
