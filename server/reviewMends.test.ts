@@ -217,6 +217,24 @@ describe('mended pictures', () => {
   });
 });
 
+describe('films in the words of their Edition', () => {
+  const playing = (edition: string, film: string) =>
+    db
+      .prepare('SELECT key FROM handouts WHERE (key LIKE ? OR key LIKE ?) AND content LIKE ? ORDER BY key')
+      .pluck()
+      .all(`${edition}/%`, `book-${edition}-%`, `%{media}${film}"%`) as string[];
+
+  it.each([
+    ['datum-frame.mp4', 'datum-frame-iso.mp4', 'gps/lesson/3'],
+    ['runout.mp4', 'runout-iso.mp4', 'gps/discover/video/10'],
+  ])('the GPS Edition plays %s only in its ISO cut %s', (asme, iso, key) => {
+    expect(playing('gps', asme)).toEqual([]);
+    expect(playing('gps', iso)).toEqual([key]);
+    expect(playing('gdt', asme).length).toBeGreaterThan(0);
+    expect(playing('gdt', iso)).toEqual([]);
+  });
+});
+
 describe('the colour-bar film', () => {
   it('is gone with every node and handout that played it or promised a demonstration', () => {
     expect(existsSync(join(MEDIA, 'lesson-demo.mp4'))).toBe(false);
