@@ -4,7 +4,8 @@ import type { Analysis, Facts } from '../model';
 // around the facts computed from it (part, feature, zone, datums, set-up), so the text names
 // exactly what the drawing shows. The node ids here are placeholders for the pattern only.
 
-const datumList = (f: Facts): string => f.datums.map((d) => `<li>基准 ${d.letter}：${d.datum}，${d.simulator}。</li>`).join('');
+const datumList = (f: Facts): string =>
+  f.datums.map((d) => `<li>基准 ${d.letter}：${d.datum}，${d.simulator}。</li>`).join('');
 
 export const analyses: Analysis[] = [
   {
