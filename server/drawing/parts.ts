@@ -177,7 +177,7 @@ const steppedShaft: PartKindDef = {
         {
           id: 'journal-1',
           kind: 'cylinder',
-          name: `${dia(d1)} 轴颈`,
+          name: `左端 ${dia(d1)} 轴颈`,
           axis: X,
           at: [0, 0, 0],
           size: d1,
@@ -195,7 +195,7 @@ const steppedShaft: PartKindDef = {
         {
           id: 'journal-2',
           kind: 'cylinder',
-          name: `${dia(d3)} 轴颈`,
+          name: `右端 ${dia(d3)} 轴颈`,
           axis: X,
           at: [0, 0, 0],
           size: d3,
