@@ -2,7 +2,6 @@ import type { Database } from 'better-sqlite3';
 import type { Edition } from '../edition';
 import { NOW, type Row, type SchemaArea } from './area';
 import { isInt, isText, need, onlyFields } from './check';
-import { applyNodeRemovals } from './nodeRemovals';
 
 /** Node id ranges per edition, so the two editions' content never shares an id. */
 export const NODE_IDS: Record<Edition, [number, number]> = { gdt: [20000, 29999], gps: [60000, 69999] };
