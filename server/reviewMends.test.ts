@@ -118,7 +118,7 @@ describe('mended statements', () => {
 
   it.each([
     ['gdt', /投影公差带|合成状态|受控半径/],
-    ['gps', /集合平面|分离公差带/],
+    ['gps', /集合平面|分离公差带|受控半径/],
   ])('uses one Chinese term per concept in the %s Edition', (edition, other) => {
     const keys = db
       .prepare('SELECT key, content FROM handouts WHERE key LIKE ? OR key LIKE ?')
@@ -145,6 +145,9 @@ describe('mended statements', () => {
     expect(q(40024)).not.toMatch(/理论正确尺寸（基本尺寸）/);
     expect(q(40024)).toMatch(/理论正确尺寸（basic dimension）/);
     expect(q(42024)).toMatch(/ISO 21920-3:2021/);
+    expect(db.prepare('SELECT subject FROM practice_questions WHERE id = 42022').pluck().get()).toMatch(
+      /加一短横，与两条边围成三角形/,
+    );
   });
 
   it('names ◎ coaxiality in the GD&T Edition only where ISO or GB is the standard in question', () => {
@@ -206,6 +209,14 @@ describe('mended pictures', () => {
     const svg = readFileSync(join(MEDIA, '..', 'practice', 'surface-texture.svg'), 'utf8');
     const texts = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
     expect(texts).toEqual(['-0.8/Ra 1.6']);
+  });
+
+  it('tolerances the pin of the practice questions through its diameter dimension, so the axis is meant', () => {
+    const svg = readFileSync(join(MEDIA, '..', 'practice', 'pin-perpendicularity.svg'), 'utf8');
+    const texts = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+    // the old drawing had no size to be in line with
+    expect(texts).toEqual(expect.arrayContaining(['10', '0.02', 'A']));
+    expect(svg).not.toContain('⌀');
   });
 
   it('keeps no micrometer reading formula on a page about another tool', () => {

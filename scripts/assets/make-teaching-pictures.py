@@ -10,7 +10,8 @@ cylinder holding the median points of opposed elements), tool-lever-cosine (a ti
 stylus over-reads: true = reading x cos θ), tool-cmm-principle (touch points, fitted feature,
 stylus compensation), tool-plug-gauge-principle (GO at the lower limit enters, NO-GO at the upper
 limit does not), cover-sym-concentricity-2009 (the GD&T Edition's cover for the removed symbol);
-in media/practice/: surface-texture (a surface texture symbol laid out as ISO 1302 has it).
+in media/practice/: surface-texture (a surface texture symbol laid out as ISO 1302 has it) and
+pin-perpendicularity (a pin's axis toleranced through its diameter dimension).
 Shapes and symbols are lines; texts use Noto Sans CJK SC (fonts-noto-cjk).
 """
 
@@ -281,6 +282,32 @@ def practice_surface_texture():
     )
 
 
+def practice_pin_perpendicularity():
+    # the frame's leader ends on the pin's diameter dimension line: the axis is toleranced, not the
+    # surface (ISO 1101 in line with the dimension line; an extension of it in Y14.5)
+    ink = 'stroke="#282828" stroke-width="2" fill="none"'
+    part = 'stroke="#282828" stroke-width="2" fill="#eef5ff"'
+    body = (
+        f'<path d="M30 170H310V200H30Z" {part}/>'
+        f'<path d="M130 170V76H190V170" {part}/>'
+        f'<path d="M160 64V184" stroke="#409eff" stroke-width="1.5" stroke-dasharray="10 4 2 4"/>'
+        # dimension line across the pin, arrows from outside
+        f'<path d="M92 118H130 M190 118H252V60" {ink}/>'
+        + arrow_head(130, 118, 0, 11, "#282828")
+        + arrow_head(190, 118, 180, 11, "#282828")
+        + dia_text(92, 108, "", "10", 18, fill="#282828")
+        + frame(190, 24, [("sym", "perpendicularity"), ("text", "⌀0.02"), ("text", "A")], 36, color="#282828")[0]
+        # datum feature symbol on the plate's underside
+        + '<path d="M72 200L88 200L80 212Z" fill="#282828"/><path d="M80 212V224" stroke="#282828" stroke-width="2"/>'
+        + '<rect x="62" y="224" width="32" height="32" stroke="#282828" stroke-width="2" fill="#ffffff"/>'
+        + text(78, 247, "A", 20, fill="#282828")
+    )
+    return (
+        '<svg xmlns="http://www.w3.org/2000/svg" width="340" height="260" viewBox="0 0 340 260" '
+        f'font-family="{FONT}">\n<rect width="340" height="260" fill="#ffffff"/>\n{body}\n</svg>\n'
+    )
+
+
 PICTURES = {
     "zone-coaxiality-cylinder": zone_coaxiality,
     "zone-concentricity-2009": zone_concentricity,
@@ -289,6 +316,7 @@ PICTURES = {
     "tool-plug-gauge-principle": tool_plug_gauge_principle,
     "cover-sym-concentricity-2009": cover_concentricity_2009,
     "practice-surface-texture": practice_surface_texture,
+    "practice-pin-perpendicularity": practice_pin_perpendicularity,
 }
 
 
