@@ -8,7 +8,7 @@ import { registerServiceWorker } from '../platform/web/serviceWorker';
 import '../platform/web/phone.css';
 import { withEarlyReply, type EarlyReply } from './early';
 import { withKeptLine } from '../ui/KeptLine';
-import { screenOpener } from '../ui/screens';
+import { headingOf, screenOpener } from '../ui/screens';
 import { typedStore } from '../store';
 import { loadScreen, NEAR_HOME, REHEARSED, warmScreens } from './registry';
 import { wrappedLoader } from './screenLoader';
@@ -73,6 +73,7 @@ export async function boot(device: HTMLElement): Promise<RunningPlatform> {
     load: wrappedLoader(loadScreen, withKeptLine),
     onStatusBar: (style) => paintStatusBar(bar, style),
     onQuit: () => showClosed(device, stack),
+    headingOf,
   });
   if (early) platform.http = withEarlyReply(platform.http, early);
   // the home frame the build drew gives way to the home window in one task: never a blank frame

@@ -26,7 +26,7 @@ export default function TitleBar({ options, onBack }: { options: TitleBarOptions
           </span>
         </button>
       </div>
-      <div className="adm-nav-bar-title" tabIndex={-1}>
+      <div className="adm-nav-bar-title" role="heading" aria-level={1} tabIndex={-1}>
         {options.title}
       </div>
       <div className="adm-nav-bar-right">

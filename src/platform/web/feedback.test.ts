@@ -66,6 +66,22 @@ describe('web toasts', () => {
     ]);
   });
 
+  it('each toast is read out once through a live region of its own, the library toast staying hidden', async () => {
+    const feedback = createWebFeedback(() => frame);
+    feedback.toast('收藏成功');
+    feedback.toast('已取消收藏');
+    const heard: string[] = [];
+    for (let ms = 0; ms < 3 * (TOAST_MS + TOAST_GAP_MS); ms += 50) {
+      await after(50);
+      const said = frame.querySelector('[role="status"][aria-live="polite"]')?.textContent ?? '';
+      if (said && said !== heard.at(-1)) heard.push(said);
+    }
+    expect(heard).toEqual(['收藏成功', '已取消收藏']);
+    // the region lies outside anything aria-hidden, so a screen reader hears it
+    expect(frame.querySelector('[role="status"]')?.closest('[aria-hidden="true"]')).toBeNull();
+    expect(frame.querySelectorAll('[role="status"]')).toHaveLength(1);
+  });
+
   it('the widget really shows the first toast while the second waits', async () => {
     const feedback = createWebFeedback(() => frame);
     feedback.toast('图片上传需要较长时间，请耐心等待');

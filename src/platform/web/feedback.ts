@@ -15,6 +15,19 @@ export const TOAST_GAP_MS = 150;
  */
 export function createWebFeedback(frame: () => HTMLElement): FeedbackPort {
   let waiting: HTMLElement | null = null;
+  let live: HTMLElement | null = null;
+  // the library's toast sits under aria-hidden: a region of our own reads each toast out once
+  function announce(text: string) {
+    if (!live || !live.isConnected) {
+      live = document.createElement('div');
+      live.className = 'vd-live';
+      live.setAttribute('role', 'status');
+      live.setAttribute('aria-live', 'polite');
+      live.setAttribute('aria-atomic', 'true');
+      frame().appendChild(live);
+    }
+    live.textContent = text;
+  }
   const toasts: string[] = [];
   let showing = false;
 
@@ -28,8 +41,10 @@ export function createWebFeedback(frame: () => HTMLElement): FeedbackPort {
     toastModule().then(
       ({ default: Toast }) => {
         Toast.show({ content: text, duration: 0, getContainer: frame });
+        announce(text);
         window.setTimeout(() => {
           Toast.clear();
+          if (live) live.textContent = '';
           if (toasts.length === 0) showing = false;
           else window.setTimeout(showNext, TOAST_GAP_MS);
         }, TOAST_MS);

@@ -27,13 +27,14 @@ export function createWebPlatform(options: PlatformOptions): WebPlatform {
     settings: options.settings,
     platform: () => platform,
     onStatusBar: options.onStatusBar,
+    headingOf: options.headingOf,
     onQuit: () => {
       removeBackKey();
       options.onQuit();
     },
   });
   const removeBackKey = installBackKey(
-    () => windows.back(),
+    () => windows.escape(),
     window,
     () => windows.historyBack(),
   );
