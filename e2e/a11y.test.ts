@@ -25,9 +25,14 @@ afterAll(async () => {
   const rules = new Map<string, number>();
   for (const f of findings) rules.set(f.rule, (rules.get(f.rule) ?? 0) + f.nodes.length);
   console.log(
-    `accessibility: ${audited.length} states audited, ${findings.length} serious or critical violations` +
+    `accessibility: ${audited.length} states audited, ${findings.length} violations` +
       (rules.size ? ` (${[...rules].map(([rule, n]) => `${rule}: ${n} nodes`).join(', ')})` : '') +
-      `; ${coveredStops} Tab stops in covered windows`,
+      `; ${coveredStops} Tab stops in covered windows` +
+      `; moderate findings left alone: ${
+        Object.entries(MODERATE_LEFT)
+          .map(([rule, why]) => `${rule} (${moderates.filter((m) => m.rule === rule).length} states: ${why})`)
+          .join(', ') || 'none'
+      }`,
   );
 });
 
@@ -39,11 +44,11 @@ const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
  */
 const LIBRARY_EXCLUSIONS: { rule: string; selector: string }[] = [];
 
-/** Colours the product's design fixes, below 4.5:1 on purpose; README names them. */
-const FIXED_COLOURS: { rule: string; selector: string }[] = [
-  // the selected tab of a symbol's entry is the app blue #409eff, bold
-  { rule: 'color-contrast', selector: '.vd-tabbed-tab--current' },
-];
+/**
+ * Moderate findings left alone, by rule, each with its reason; any other moderate finding fails
+ * like a serious one.
+ */
+const MODERATE_LEFT: Record<string, string> = {};
 
 interface Finding {
   state: string;
@@ -52,6 +57,8 @@ interface Finding {
   nodes: string[];
 }
 const findings: Finding[] = [];
+/** moderate findings of the rules left alone, reported by name at the end */
+const moderates: Finding[] = [];
 const audited: string[] = [];
 let coveredStops = 0;
 
@@ -66,70 +73,117 @@ async function settle(page: Page) {
     .catch(() => undefined);
 }
 
-/** axe-core over the top window (its overlays stand inside it), serious and critical findings */
+/**
+ * axe-core over the top window (its overlays stand inside it): serious, critical and moderate
+ * findings. The watermark lies over everything and axe cannot see through it, so it is hidden for
+ * axe, and every text axe passed is measured again against its background under the watermark's ink.
+ */
 async function audit(page: Page, state: string) {
   await settle(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
-  const found = await page.evaluate(
-    async (exclusions) => {
-      type Axe = {
-        run(
-          context: unknown,
-          options: unknown,
-        ): Promise<{
-          violations: {
-            id: string;
-            impact: string;
-            nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } }[] }[];
-          }[];
-        }>;
-      };
-      const axe = (window as unknown as { axe: Axe }).axe;
-      const windows = document.querySelectorAll('.vd-stack > [data-screen]');
-      const top = windows[windows.length - 1];
-      // the watermark lies over everything: with it, axe cannot tell the colours beneath
-      const marks = [...top.querySelectorAll<HTMLElement>('.vd-watermark')];
-      for (const mark of marks) mark.style.visibility = 'hidden';
-      const result = await axe
-        .run(
-          { include: [top] },
-          {
-            runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-            resultTypes: ['violations'],
-          },
-        )
-        .finally(() => {
-          for (const mark of marks) mark.style.visibility = '';
-        });
-      return result.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => ({
-          rule: v.id,
-          impact: v.impact,
-          nodes: v.nodes
-            .filter(
-              (n) =>
-                !exclusions.some(
-                  (x) =>
-                    x.rule === v.id &&
-                    document.querySelector(n.target.join(' '))?.closest(x.selector) != null,
-                ),
-            )
-            .map((n) => {
-              const colours = n.any[0]?.data;
-              return colours?.fgColor
-                ? `${n.target.join(' ')} (${colours.fgColor} on ${colours.bgColor})`
-                : n.target.join(' ');
-            }),
-        }))
-        .filter((v) => v.nodes.length > 0);
-    },
-    [...LIBRARY_EXCLUSIONS, ...FIXED_COLOURS],
-  );
+  const found = await page.evaluate(axeTopWindow, LIBRARY_EXCLUSIONS);
   audited.push(state);
-  for (const f of found) findings.push({ state, ...f });
+  for (const f of found) {
+    if (f.impact === 'moderate' && Object.hasOwn(MODERATE_LEFT, f.rule)) moderates.push({ state, ...f });
+    else findings.push({ state, ...f });
+  }
   await shot(page, `a11y-${state}`);
-  return found;
+  return found.filter((f) => !(f.impact === 'moderate' && Object.hasOwn(MODERATE_LEFT, f.rule)));
+}
+
+type Exclusion = { rule: string; selector: string };
+
+/** runs in the page: axe over the top window, and contrast measured again under the watermark */
+async function axeTopWindow(exclusions: Exclusion[]) {
+  type Colours = {
+    fgColor?: string;
+    bgColor?: string;
+    contrastRatio?: number;
+    expectedContrastRatio?: string;
+  };
+  type Result = {
+    id: string;
+    impact: string | null;
+    nodes: { target: string[]; impact?: string | null; any: { data?: Colours }[] }[];
+  };
+  type Axe = {
+    run(context: unknown, options: unknown): Promise<{ violations: Result[]; passes: Result[] }>;
+  };
+  const axe = (window as unknown as { axe: Axe }).axe;
+  const windows = document.querySelectorAll('.vd-stack > [data-screen]');
+  const top = windows[windows.length - 1];
+  const marks = [...top.querySelectorAll<HTMLElement>('.vd-watermark')];
+  const inkOf = (mark: HTMLElement | undefined) => {
+    const m = mark?.dataset.ink?.match(/rgba\((\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\)/);
+    return m ? { rgb: [Number(m[1]), Number(m[2]), Number(m[3])], alpha: Number(m[4]) } : null;
+  };
+  const ink = inkOf(marks[0]);
+  for (const mark of marks) mark.style.visibility = 'hidden';
+  const result = await axe
+    .run(
+      { include: [top] },
+      {
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+        resultTypes: ['violations', 'passes'],
+      },
+    )
+    .finally(() => {
+      for (const mark of marks) mark.style.visibility = '';
+    });
+  const excluded = (rule: string, target: string[]) =>
+    exclusions.some(
+      (x) => x.rule === rule && document.querySelector(target.join(' '))?.closest(x.selector) != null,
+    );
+  const parse = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const ratio = (a: number[], b: number[]) => {
+    const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+    return (x + 0.05) / (y + 0.05);
+  };
+  const out: { rule: string; impact: string; nodes: string[] }[] = [];
+  for (const v of result.violations) {
+    const impact = v.impact ?? 'minor';
+    if (impact === 'minor') continue;
+    const nodes = v.nodes
+      .filter((n) => !excluded(v.id, n.target))
+      .map((n) => {
+        const colours = n.any[0]?.data;
+        return colours?.fgColor
+          ? `${n.target.join(' ')} (${colours.fgColor} on ${colours.bgColor})`
+          : n.target.join(' ');
+      });
+    if (nodes.length) out.push({ rule: v.id, impact, nodes });
+  }
+  // where the watermark is drawn, its strokes darken the background of every text it crosses
+  const contrast = result.passes.find((p) => p.id === 'color-contrast');
+  if (ink && contrast) {
+    const nodes: string[] = [];
+    for (const n of contrast.nodes) {
+      const c = n.any[0]?.data;
+      if (
+        !c?.fgColor ||
+        !c.bgColor ||
+        !/^#[0-9a-f]{6}$/i.test(c.bgColor) ||
+        !/^#[0-9a-f]{6}$/i.test(c.fgColor)
+      )
+        continue;
+      const bg = parse(c.bgColor).map((v, i) => v * (1 - ink.alpha) + ink.rgb[i] * ink.alpha);
+      const need = parseFloat(c.expectedContrastRatio ?? '4.5');
+      const under = ratio(parse(c.fgColor), bg);
+      if (under < need)
+        nodes.push(
+          `${n.target.join(' ')} (${c.fgColor} on ${c.bgColor}: ${under.toFixed(2)}:1 under the watermark)`,
+        );
+    }
+    if (nodes.length) out.push({ rule: 'color-contrast-under-watermark', impact: 'serious', nodes });
+  }
+  return out;
 }
 
 /** Tab through the page; every stop must be inside the top window */

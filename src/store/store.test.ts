@@ -11,7 +11,6 @@ import {
   writeEdition,
 } from '.';
 
-
 describe('signed-in tests', () => {
   it.each([
     [undefined, false],

@@ -45,7 +45,7 @@ export function WindowView({ win, manager }: Props) {
       {request.kind === 'titled' && <TitleBar options={request.titleBar} onBack={() => win.close()} />}
       {request.kind === 'search' && <SearchBar win={win} placeholder={request.placeholder} />}
       {heading && (
-        <h1 className="vd-window-heading" tabIndex={-1}>
+        <h1 className="vd-window-heading vd-sr-only" tabIndex={-1}>
           {heading}
         </h1>
       )}

@@ -20,7 +20,7 @@ export function createWebFeedback(frame: () => HTMLElement): FeedbackPort {
   function announce(text: string) {
     if (!live || !live.isConnected) {
       live = document.createElement('div');
-      live.className = 'vd-live';
+      live.className = 'vd-live vd-sr-only';
       live.setAttribute('role', 'status');
       live.setAttribute('aria-live', 'polite');
       live.setAttribute('aria-atomic', 'true');
