@@ -117,11 +117,7 @@ export interface TermRecord {
   title: string;
 }
 
-export const decodeTerm: Decode<TermRecord> = (r) => ({
-  id: str(r.id),
-  ptitle: str(r.ptitle),
-  title: str(r.title),
-});
+export const decodeTerm: Decode<TermRecord> = (r) => ({ id: str(r.id), ptitle: str(r.ptitle), title: str(r.title) });
 
 export interface ArticleSummary {
   id: string;

@@ -10,10 +10,7 @@ export interface InstrumentBanner {
   jumpTo: string;
 }
 
-export const decodeBanner: Decode<InstrumentBanner> = (r) => ({
-  img: textOnly(r.img),
-  jumpTo: str(r.jumpTo),
-});
+export const decodeBanner: Decode<InstrumentBanner> = (r) => ({ img: textOnly(r.img), jumpTo: str(r.jumpTo) });
 
 export interface ProductRecord {
   id: string;

@@ -183,10 +183,7 @@ describe('reading the reply', () => {
 
   it('checks an object payload at the edge', async () => {
     const client = clientAnswering(json({ code: 2000, data: 'text' }));
-    expect(await client(edition, { form: 'query' }, recordOf(asIs))).toEqual({
-      kind: 'failed',
-      reason: 'shape',
-    });
+    expect(await client(edition, { form: 'query' }, recordOf(asIs))).toEqual({ kind: 'failed', reason: 'shape' });
   });
 
   const anyCode: Endpoint = { ...edition, anyCode: true };

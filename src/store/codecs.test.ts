@@ -2,6 +2,7 @@ import { memoryStore as memory } from '../test/memoryStore';
 import { CODECS, FLAG_KEYS, flag, json, jsonList } from './codecs';
 import { KEYS } from './keys';
 
+
 describe('flag codec', () => {
   it.each([
     ['absent', null, null],

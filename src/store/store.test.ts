@@ -11,6 +11,7 @@ import {
   writeEdition,
 } from '.';
 
+
 describe('signed-in tests', () => {
   it.each([
     [undefined, false],

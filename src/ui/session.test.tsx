@@ -95,16 +95,7 @@ describe('the session-aware client', () => {
       platform,
       store,
     );
-    return {
-      platform,
-      client,
-      call: (e: Endpoint) =>
-        client(
-          e,
-          { form: 'query' },
-          pageOf((record) => record),
-        ),
-    };
+    return { platform, client, call: (e: Endpoint) => client(e, { form: 'query' }, pageOf((record) => record)) };
   }
 
   it('two refusals of one session end it once', async () => {

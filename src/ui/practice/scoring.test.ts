@@ -2,8 +2,7 @@ import { REPORT_KINDS, LETTERS_7, LETTERS_14 } from './kinds';
 import { isRight, markOf, reportFigures, submit, tapOption, type Answer } from './scoring';
 import { decodeQuestion } from '../../service/aliyun';
 
-const q = (...answer: string[]) =>
-  decodeQuestion({ subject: '题', option: ['1', '2', '3', '4', '5'], answer });
+const q = (...answer: string[]) => decodeQuestion({ subject: '题', option: ['1', '2', '3', '4', '5'], answer });
 
 describe('tapping options', () => {
   it.each([

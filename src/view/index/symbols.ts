@@ -49,7 +49,8 @@ export function cellsOf(list: SymbolRecord[], gps: boolean): SymbolCell[] {
   const cells: SymbolCell[] = [];
   for (const record of list) {
     const face = faceOf(record, gps);
-    if (face) cells.push({ id: record.id, title: record.title, code: record.symbolCode, face });
+    if (face)
+      cells.push({ id: record.id, title: record.title, code: record.symbolCode, face });
   }
   return cells;
 }
