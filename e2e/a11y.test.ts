@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import {
@@ -37,6 +37,11 @@ afterAll(async () => {
 });
 
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+/**
+ * The content site's pages allow no script but their own; evaluated through the debugging
+ * protocol, the audit's script stands outside their policy without weakening it.
+ */
+const axeText = () => readFileSync(axeSource, 'utf8');
 
 /**
  * The library's own markup that still fails, by rule and selector, with the reason in README.
@@ -186,6 +191,36 @@ async function axeTopWindow(exclusions: Exclusion[]) {
   return out;
 }
 
+/** runs in a content-site page: axe over the whole document, moderate findings and up */
+async function axeSiteDocument() {
+  type Result = { id: string; impact: string | null; nodes: { target: string[] }[] };
+  const axe = (
+    window as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: Result[] }> } }
+  ).axe;
+  const result = await axe.run(document, {
+    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+    resultTypes: ['violations'],
+  });
+  return result.violations
+    .filter((v) => v.impact && v.impact !== 'minor')
+    .map((v) => ({ rule: v.id, impact: v.impact ?? '', nodes: v.nodes.map((n) => n.target.join(' ')) }));
+}
+
+/** The content site's page inside the viewer, audited in its own frame as the viewer shows it. */
+async function auditViewerPage(page: Page, state: string) {
+  const frame = page.frames().find((f) => f.url().startsWith(h.services.urls.site));
+  if (!frame) throw new Error('no content-site page in the viewer');
+  await frame.waitForLoadState('load');
+  await frame.evaluate(axeText());
+  const found = await frame.evaluate(axeSiteDocument);
+  audited.push(state);
+  for (const f of found) {
+    if (f.impact === 'moderate' && Object.hasOwn(MODERATE_LEFT, f.rule)) moderates.push({ state, ...f });
+    else findings.push({ state, ...f });
+  }
+  return found.filter((f) => !(f.impact === 'moderate' && Object.hasOwn(MODERATE_LEFT, f.rule)));
+}
+
 /** Tab through the page; every stop must be inside the top window */
 async function tabStops(page: Page, presses = 40): Promise<{ inTop: number; covered: string[] }> {
   let inTop = 0;
@@ -332,6 +367,7 @@ describe('accessibility of every main screen in Chromium', { timeout: 120_000 },
     await win(page, 'view/tools').getByRole('button', { name: '线性尺寸' }).click();
     await win(page, 'view/tools_webView').locator('iframe').waitFor();
     expectClean(await audit(page, 'web-viewer'));
+    expectClean(await auditViewerPage(page, 'web-viewer-page'));
   });
 
   it('discover and its lists, the ebook reader and the drawing analyses', async () => {
@@ -548,6 +584,75 @@ describe('accessibility of every main screen in Chromium', { timeout: 120_000 },
       expectClean(await audit(second.page, 'update-box'));
     } finally {
       withdrawReleasesAfter(h, 330);
+    }
+  });
+});
+
+/** Every page of the content site a user reaches, from the tools catalogue, the agreements and links. */
+const SITE_PAGES = [
+  'index.html',
+  'jihe.html',
+  'tongyong1.html',
+  'tongyong2.html',
+  'tongyong3.html',
+  'GDT%20DesignChart/index.html',
+  'GPS_chart/index.html',
+  'Key/index.html',
+  'Key/index1.html',
+  'jianjuTool/index.html',
+  'jianjuTool/index2.html',
+  'jianjuTool/index3.html',
+  'jianjuTool/index4.html',
+  'limit/index.html',
+  'limit/jikong.html',
+  'limit/jizhou.html',
+  'limit/jizhunpiancha.html',
+  'nav/index.html',
+  'view/userAgreement.html',
+  'view/privacyAgreement.html',
+  'appstore.html',
+  'download/index.html',
+  'no-such-page.html',
+];
+
+describe('accessibility of the content site in Chromium', { timeout: 120_000 }, () => {
+  it("every page passes axe, moderate findings included, and its text grows with the reader's text size", async () => {
+    const { page } = await phone();
+    const failures: string[] = [];
+    for (const path of SITE_PAGES) {
+      const res = await page.goto(`${h.services.urls.site}${path}`);
+      expect.soft(res?.status(), path).toBe(path === 'no-such-page.html' ? 404 : 200);
+      await page.evaluate(axeText());
+      const found = await page.evaluate(axeSiteDocument);
+      audited.push(`site ${path}`);
+      for (const f of found) {
+        if (f.impact === 'moderate' && Object.hasOwn(MODERATE_LEFT, f.rule)) {
+          moderates.push({ state: `site ${path}`, ...f });
+          continue;
+        }
+        findings.push({ state: `site ${path}`, ...f });
+        failures.push(`${path} ${f.rule}: ${f.nodes.slice(0, 3).join(' | ')}`);
+      }
+    }
+    expect(failures).toEqual([]);
+
+    // at twice the reader's size every text on the page is drawn larger than before
+    const sizes = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('body *')]
+          .filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim()))
+          .map((el) => parseFloat(getComputedStyle(el).fontSize)),
+      );
+    for (const path of ['jihe.html', 'tongyong1.html', 'nav/index.html', 'view/userAgreement.html']) {
+      await page.goto(`${h.services.urls.site}${path}`);
+      const before = await sizes();
+      await textSize(page, 200);
+      await page.reload();
+      const after = await sizes();
+      await textSize(page, 100);
+      expect.soft(after.length, path).toBe(before.length);
+      const fixed = before.filter((size, i) => !(after[i] >= size * 1.5));
+      expect.soft(fixed, `${path}: texts whose size stays fixed`).toEqual([]);
     }
   });
 });

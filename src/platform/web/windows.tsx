@@ -373,6 +373,12 @@ export class WebWindows implements WindowsPort {
 
   /** The document takes the top window's name, as a browser tab or a screen reader reads it. */
   private retitle(win: WebWindow): HTMLElement | null {
+    // a screen that heads its content itself (an article's title) keeps the one level-one heading
+    const bar = win.element.querySelector<HTMLElement>('.vd-titlebar .adm-nav-bar-title');
+    if (bar && win.element.querySelector('.vd-window-body h1')) {
+      bar.removeAttribute('role');
+      bar.removeAttribute('aria-level');
+    }
     const title = win.element.querySelector<HTMLElement>(HEADING);
     const name = title?.textContent?.trim();
     document.title = name ? `${name} - Vindrel` : 'Vindrel';
