@@ -2,7 +2,7 @@
  * `src` must come from `playableSource` (http or https only). Autoplay form: plays at once, no
  * download control; plain form: waits for the user.
  */
-export function VideoPlayer({ src, autoPlay }: { src: string; autoPlay: boolean }) {
+export function VideoPlayer({ src, autoPlay, title }: { src: string; autoPlay: boolean; title?: string }) {
   return (
     <video
       className="vd-article-video"
@@ -12,7 +12,7 @@ export function VideoPlayer({ src, autoPlay }: { src: string; autoPlay: boolean 
       preload="metadata"
       autoPlay={autoPlay}
       controlsList={autoPlay ? 'nodownload' : undefined}
-      aria-label="视频"
+      aria-label={title ? `视频：${title}` : '视频'}
     />
   );
 }
