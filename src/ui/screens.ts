@@ -145,13 +145,11 @@ export const SCREENS = {
 
 /**
  * What a window without a title bar is called, for a screen reader and the document's title; the
- * account screens draw a titled header of their own.
+ * account screens, the tools and the instruments draw a heading of their own.
  */
 export const HEADINGS: Partial<Record<ScreenPath, string>> = {
   index: '词典',
-  'view/tools': '工具',
   'view/faxian_index': '发现',
-  'view/adIndex': '仪器',
   'view/mine': '我的',
   'view/search_index': '搜索',
   'view/test_report': '测试报告',

@@ -373,16 +373,34 @@ export class WebWindows implements WindowsPort {
 
   /** The document takes the top window's name, as a browser tab or a screen reader reads it. */
   private retitle(win: WebWindow): HTMLElement | null {
-    // a screen that heads its content itself (an article's title) keeps the one level-one heading
-    const bar = win.element.querySelector<HTMLElement>('.vd-titlebar .adm-nav-bar-title');
-    if (bar && win.element.querySelector('.vd-window-body h1')) {
-      bar.removeAttribute('role');
-      bar.removeAttribute('aria-level');
-    }
+    this.watchOwnHeading(win);
     const title = win.element.querySelector<HTMLElement>(HEADING);
     const name = title?.textContent?.trim();
     document.title = name ? `${name} - Vindrel` : 'Vindrel';
     return title;
+  }
+
+  private watched = new WeakSet<WebWindow>();
+
+  /**
+   * A screen that heads its content itself (an article's title, a product's name) keeps the one
+   * level-one heading: the title bar stops being one as soon as the screen's own appears.
+   */
+  private watchOwnHeading(win: WebWindow): void {
+    if (this.watched.has(win)) return;
+    this.watched.add(win);
+    const bar = win.element.querySelector<HTMLElement>('.vd-titlebar .adm-nav-bar-title');
+    if (!bar) return;
+    const check = () => {
+      if (!win.element.querySelector('.vd-window-body h1')) return false;
+      bar.removeAttribute('role');
+      bar.removeAttribute('aria-level');
+      return true;
+    };
+    if (check()) return;
+    const observer = new MutationObserver(() => check() && observer.disconnect());
+    observer.observe(win.element, { childList: true, subtree: true });
+    win.onClose(() => observer.disconnect());
   }
 
   /** The window uncovered again: focus goes back to where it stood. */
