@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+import { reduceMotion, restoreMotion, unstableSetRender } from 'antd-mobile';
 import { createPlatform, hasNativeBridge, runsAsApp, type RunningPlatform } from '../platform';
 import type { StatusBarStyle } from '../platform/ports';
 import { rehearse } from '../platform/web/rehearse';
@@ -53,8 +53,18 @@ function takeEarly(): EarlyReply | null {
   return early;
 }
 
+/** The library's sheets, dialogs and swipers move only for a reader who has not asked for less. */
+function followReducedMotion(): void {
+  const motion =
+    typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-reduced-motion: reduce)') : null;
+  const follow = () => (motion?.matches ? reduceMotion() : restoreMotion());
+  follow();
+  motion?.addEventListener('change', follow);
+}
+
 export async function boot(device: HTMLElement): Promise<RunningPlatform> {
   document.documentElement.classList.toggle('vd-app', runsAsApp());
+  followReducedMotion();
   const early = takeEarly();
   const bar = document.createElement('div');
   bar.className = 'vd-statusbar';

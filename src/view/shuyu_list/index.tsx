@@ -92,6 +92,16 @@ export default function TermsIndex() {
     event.preventDefault();
     bar.current?.scrollTo(letter);
     showCentre(letter);
+    // the keyboard goes on where the eye went: the letter's first term (its rows may draw a frame later)
+    const focusFirst = (tries: number) => {
+      const anchor = terms.current?.querySelector(
+        `[data-index="${CSS.escape(letter)}"].adm-index-bar-anchor`,
+      );
+      const first = anchor?.querySelector<HTMLElement>('.vd-term');
+      if (first) first.focus({ preventScroll: true });
+      else if (tries < 30) requestAnimationFrame(() => focusFirst(tries + 1));
+    };
+    focusFirst(0);
   }
 
   const open = useCallback(
