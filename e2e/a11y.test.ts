@@ -699,8 +699,8 @@ describe('keyboard in Chromium', () => {
  * or that lies over another line. Text cut with an ellipsis on purpose, screen-reader-only text
  * and the moving sponsor roll are left out.
  */
-async function misfits(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+async function misfits(page: Page, { cut = false } = {}): Promise<string[]> {
+  return page.evaluate((cut) => {
     const lineClamped = (el: Element | null): boolean => {
       for (let up = el; up; up = up.parentElement) {
         const clamp = getComputedStyle(up).webkitLineClamp;
@@ -724,9 +724,20 @@ async function misfits(page: Page): Promise<string[]> {
       const owner = node.parentElement;
       if (!text || !owner || owner.closest(skip)) continue;
       const style = getComputedStyle(owner);
-      if (style.visibility === 'hidden' || style.textOverflow === 'ellipsis') continue;
-      // cut to a number of lines on purpose
-      if (lineClamped(owner)) continue;
+      if (style.visibility === 'hidden') continue;
+      if (style.textOverflow === 'ellipsis') {
+        // at large text a title must wrap, not lose its end
+        if (cut && owner.scrollWidth > owner.clientWidth + 1)
+          found.add(`${text.slice(0, 16)}: cut by an ellipsis`);
+        continue;
+      }
+      // cut to a number of lines on purpose; at large text a one-line cut must give way to wrapping
+      if (lineClamped(owner)) {
+        const box = owner.closest<HTMLElement>('[style*="line-clamp"], *') ?? owner;
+        if (cut && getComputedStyle(box).webkitLineClamp === '1' && box.scrollHeight > box.clientHeight + 1)
+          found.add(`${text.slice(0, 16)}: cut to one line`);
+        continue;
+      }
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const rect of range.getClientRects()) {
@@ -760,7 +771,7 @@ async function misfits(page: Page): Promise<string[]> {
         if (w > 2 && h > 2) found.add(`${x.text.slice(0, 16)} over ${y.text.slice(0, 16)}`);
       }
     return [...found];
-  });
+  }, cut);
 }
 
 async function textSize(page: Page, percent: number) {
@@ -802,6 +813,83 @@ describe('large text in Chromium', { timeout: 120_000 }, () => {
           .waitFor();
       },
     ],
+    [
+      'instruments',
+      async (page) => {
+        await home(page);
+        await tab(page, '仪器', 'view/adIndex');
+        await win(page, 'view/adIndex').getByTestId('product-grid').getByRole('button').first().waitFor();
+      },
+    ],
+    [
+      'instrument',
+      async (page) => {
+        await home(page);
+        await tab(page, '仪器', 'view/adIndex');
+        await win(page, 'view/adIndex').getByTestId('product-grid').getByRole('button').first().click();
+        await win(page, 'view/celiangMdetial').getByRole('tab').first().waitFor();
+      },
+    ],
+    [
+      'maker',
+      async (page) => {
+        await home(page);
+        await tab(page, '仪器', 'view/adIndex');
+        await win(page, 'view/adIndex').getByTestId('product-grid').getByRole('button').first().click();
+        await win(page, 'view/celiangMdetial')
+          .getByRole('button', { name: /有限公司/ })
+          .click();
+        await win(page, 'view/celiangMdetial2').getByText('点击加载更多').waitFor();
+      },
+    ],
+    [
+      'search',
+      async (page) => {
+        await home(page);
+        await win(page, 'index').getByRole('button', { name: '请输入名称/关键字' }).click();
+        const search = win(page, 'view/search_index');
+        await search.getByRole('searchbox').fill('位置度');
+        await search.getByRole('button', { name: '位置度', exact: true }).first().waitFor();
+      },
+    ],
+    [
+      'article',
+      async (page) => {
+        await home(page);
+        await win(page, 'index').getByTestId('symbol-grid').getByRole('button', { name: '位置度' }).click();
+        await win(page, 'view/symbolList')
+          .locator('.vd-entry')
+          .filter({ has: page.locator('.vd-entry-title', { hasText: /^位置度的标注与检测$/ }) })
+          .click();
+        await win(page, 'view/article_detial').locator('.vd-handout').waitFor();
+      },
+    ],
+    [
+      'about',
+      async (page) => {
+        await home(page);
+        await tab(page, '我的', 'view/mine');
+        await win(page, 'view/mine')
+          .getByRole('button', { name: /关于我们/ })
+          .click();
+        await win(page, 'view/aboutUs').getByRole('button', { name: '隐私协议' }).waitFor();
+      },
+    ],
+    [
+      'report',
+      async (page) => {
+        await home(page);
+        await tab(page, '发现', 'view/faxian_index');
+        const hub = await discoverEntry(page, '刻意练习', 'view/keyilianxi');
+        await hub.getByRole('button', { name: '形状公差' }).click();
+        const test = win(page, 'view/test_zhuanxiang');
+        const submit = test.getByRole('button', { name: '提交并查看结果' });
+        while (!(await submit.isVisible())) await test.getByRole('button', { name: '下一题' }).click();
+        await submit.click();
+        await test.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+        await win(page, 'view/test_report').getByRole('button', { name: '查看答案' }).waitFor();
+      },
+    ],
   ];
 
   it.each(SCREENS)('%s at twice the text size: the text grows and everything fits', async (name, arrange) => {
@@ -811,7 +899,7 @@ describe('large text in Chromium', { timeout: 120_000 }, () => {
     await settle(page);
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
     await shot(page, `a11y-text200-${name}`);
-    expect(await misfits(page)).toEqual([]);
+    expect(await misfits(page, { cut: true })).toEqual([]);
   });
 
   it.each(SCREENS)('%s at the usual text size: everything fits', async (name, arrange) => {
