@@ -766,6 +766,9 @@ async function misfits(page: Page, { cut = false } = {}): Promise<string[]> {
       for (let b = a + 1; b < lines.length; b += 1) {
         const [x, y] = [lines[a], lines[b]];
         if (x.node === y.node) continue;
+        // the main tab bar stands over the page, whose content scrolls on beneath it
+        const barred = (n: Node) => n.parentElement?.closest('.vd-tabbar') != null;
+        if (barred(x.node) !== barred(y.node)) continue;
         const w = Math.min(x.rect.right, y.rect.right) - Math.max(x.rect.left, y.rect.left);
         const h = Math.min(x.rect.bottom, y.rect.bottom) - Math.max(x.rect.top, y.rect.top);
         if (w > 2 && h > 2) found.add(`${x.text.slice(0, 16)} over ${y.text.slice(0, 16)}`);
