@@ -658,6 +658,34 @@ describe('accessibility of the content site in Chromium', { timeout: 120_000 }, 
 });
 
 describe('keyboard in Chromium', () => {
+  it('a main tab screen and sign-in take focus on their heading, which also titles the document', async () => {
+    const { page } = await phone();
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        const heading = el?.matches('h1, [role="heading"][aria-level="1"]') ?? false;
+        return { heading, text: el?.textContent?.trim() ?? '', title: document.title };
+      });
+    await home(page);
+    for (const [label, path, name] of [
+      ['发现', 'view/faxian_index', '发现'],
+      ['工具', 'view/tools', '工具'],
+      ['仪器', 'view/adIndex', '测量仪器'],
+      ['我的', 'view/mine', '我的'],
+    ] as const) {
+      await tab(page, label, path);
+      await expect.poll(focused).toEqual({ heading: true, text: name, title: `${name} - Vindrel` });
+    }
+
+    const { page: fresh } = await phone();
+    await fresh.goto(h.appUrl);
+    await win(fresh, 'view/login').getByRole('dialog', { name: '使用协议及隐私协议提示' }).waitFor();
+    await win(fresh, 'view/login').getByRole('button', { name: '同意并继续' }).click();
+    await expect
+      .poll(() => fresh.evaluate(() => [document.activeElement?.tagName, document.title]))
+      .toEqual(['H1', '登录/注册 - Vindrel']);
+  });
+
   it.each([
     [
       'sign-in over home',

@@ -362,7 +362,9 @@ export class WebWindows implements WindowsPort {
   focusInto(win: WebWindow): void {
     if (win !== this.top() || win.closed) return;
     const title = this.retitle(win);
-    if (win.element.contains(document.activeElement)) return;
+    // focus parked on the window itself while its screen loaded moves on to the heading
+    const active = document.activeElement;
+    if (win.element.contains(active) && !(active === win.element && title)) return;
     if (title && !title.hasAttribute('tabindex')) title.tabIndex = -1;
     const control =
       win.request.kind === 'floating'
