@@ -8,5 +8,5 @@ import { useHanded } from '../../ui/screens';
  */
 export default function SingleArticle() {
   const { contentDetialId } = useHanded('view/article_detial1');
-  return <ArticleViewer id={contentDetialId} video="plain" />;
+  return <ArticleViewer id={contentDetialId} video="plain" collect />;
 }
