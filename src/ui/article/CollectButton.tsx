@@ -45,10 +45,10 @@ export function CollectButton({ id }: { id: string | null }) {
   return (
     <>
       {/* room at the end of the text, so the floating button never hides its last line */}
-      <div className="vd-collect-room" aria-hidden="true" />
+      <div className="vd-collect-star-room" aria-hidden="true" />
       <button
         type="button"
-        className={collected ? 'vd-collect vd-collect--on' : 'vd-collect'}
+        className={collected ? 'vd-collect-star vd-collect-star--on' : 'vd-collect-star'}
         aria-label="收藏"
         aria-pressed={collected}
         onClick={() => void toggle()}
