@@ -1,7 +1,8 @@
 // Roads a user used to trip on: collecting, a second back for nothing, a stale badge, a profile that
 // could not be changed, a menu that swallowed the next tap, and states that read as something else.
 import type { Page } from 'playwright-core';
-import { openWith, screenOf, shot, signedIn, startHarness, type Harness } from './harness';
+import { inject } from 'vitest';
+import { openWith, screenOf, serveBuild, shot, signedIn, startHarness, type Harness } from './harness';
 
 let h: Harness;
 
@@ -24,14 +25,17 @@ const EDITIONS: { name: EditionName; label: string; article: string; viewer: str
 let phones = 0;
 
 /** A phone on the home screen of the Edition, signed in with a new account unless `signedOut`. */
-async function phoneOn(edition: EditionName, options: { signedOut?: boolean; nickname?: string } = {}) {
-  const { page } = await h.phone();
+async function phoneOn(
+  edition: EditionName,
+  options: { signedOut?: boolean; nickname?: string; appUrl?: string } = {},
+) {
+  const { page, context } = await h.phone();
   // a wrong turn fails at its step, not at the end of a long road
   page.setDefaultTimeout(10_000);
   phones += 1;
   const account = signedIn(h, `13700${String(phones).padStart(6, '0')}`, options.nickname ?? '路人甲');
   const base = h.services.urls[edition];
-  await openWith(page, h.appUrl, {
+  await openWith(page, options.appUrl ?? h.appUrl, {
     showChange: 'true',
     GPS: edition === 'gps' ? 'true' : 'false',
     baseUrl: base,
@@ -40,7 +44,7 @@ async function phoneOn(edition: EditionName, options: { signedOut?: boolean; nic
     ...(options.signedOut ? { userToken: account.userToken, userId: 'null' } : account),
   });
   await screenOf(page, 'index').getByTestId('symbol-grid').getByRole('button').first().waitFor();
-  return { page, account };
+  return { page, context, account };
 }
 
 const stackOf = (page: Page) =>
@@ -222,4 +226,101 @@ describe('states that say what happened', () => {
       await analysis.getByText('没有更多数据').waitFor();
     },
   );
+});
+
+describe('without a network', () => {
+  const tool = (page: Page) => page.frameLocator('[data-screen="view/tools_webView"] iframe');
+  const searchField = (page: Page) =>
+    page
+      .getByRole('searchbox', { name: '请输入名称/关键字' })
+      .or(page.getByRole('textbox', { name: '请输入名称/关键字' }));
+
+  async function openTool(page: Page, label: string) {
+    await screenOf(page, 'index').last().getByRole('button', { name: '工具' }).click();
+    await screenOf(page, 'view/tools').getByRole('button', { name: label }).click();
+    await page.locator('[data-screen="view/tools_webView"] iframe').waitFor();
+  }
+
+  async function closeTop(page: Page, path: string) {
+    await page.keyboard.press('Escape');
+    await expect.poll(() => screenOf(page, path).count()).toBe(0);
+  }
+
+  /** Offline: a tool never opened, the search and the collections each say that the network is off. */
+  async function offlineRoad(page: Page, name: EditionName) {
+    // the kept home grid shows its band, clear of the search field
+    const band = screenOf(page, 'index').getByRole('status').filter({ hasText: '离线内容' });
+    await band.waitFor();
+    const bandBox = (await band.locator('xpath=..').boundingBox())!;
+    const fieldBox = (await screenOf(page, 'index')
+      .getByRole('button', { name: '请输入名称/关键字' })
+      .boundingBox())!;
+    expect(bandBox.y + bandBox.height).toBeLessThanOrEqual(fieldBox.y);
+    await shot(page, `offline-${name}-home-band`);
+
+    await openTool(page, '倒角');
+    await tool(page).getByRole('heading', { name: '此页面需要联网打开一次' }).waitFor();
+    await expect.poll(() => page.locator('.vd-waiting').count()).toBe(0);
+    await shot(page, `offline-${name}-tool-never-opened`);
+    // a tool opened before still opens
+    await closeTop(page, 'view/tools_webView');
+    await screenOf(page, 'view/tools').getByRole('button', { name: '线性尺寸' }).click();
+    await tool(page).getByRole('heading', { name: '线性尺寸' }).waitFor();
+    await closeTop(page, 'view/tools_webView');
+    await closeTop(page, 'view/tools');
+
+    await screenOf(page, 'index').getByRole('button', { name: '请输入名称/关键字' }).click();
+    await searchField(page).fill('直线度');
+    const search = screenOf(page, 'view/search_index');
+    await search.getByText('无法连接服务，请检查网络后再搜索').waitFor();
+    expect(await search.getByText('暂未有搜索结果').count()).toBe(0);
+    await shot(page, `offline-${name}-search`);
+    await closeTop(page, 'view/search_index');
+
+    await screenOf(page, 'index').getByRole('button', { name: '我的' }).click();
+    await screenOf(page, 'view/mine')
+      .getByRole('button', { name: /我的收藏/ })
+      .click();
+    const collect = screenOf(page, 'view/mine_collect');
+    await collect.getByText('无法连接服务，请检查网络后下拉刷新').waitFor();
+    expect(await collect.getByText('暂无收藏，下拉刷新').count()).toBe(0);
+    await shot(page, `offline-${name}-collections`);
+  }
+
+  /** Online first: the home grid and one tool page are kept. */
+  async function onlineRoad(page: Page) {
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await openTool(page, '线性尺寸');
+    await tool(page).getByRole('heading', { name: '线性尺寸' }).waitFor();
+    await closeTop(page, 'view/tools_webView');
+    await closeTop(page, 'view/tools');
+  }
+
+  it('GD&T, with the services, the content site and the app server stopped', async () => {
+    const { server, url: appUrl } = await serveBuild(inject('e2e').dist);
+    let stopped = false;
+    try {
+      const { page } = await phoneOn('gdt', { appUrl });
+      await onlineRoad(page);
+      await server.close();
+      await h.stopServices();
+      stopped = true;
+      await page.reload();
+      await screenOf(page, 'index').getByTestId('symbol-grid').getByRole('button').first().waitFor();
+      await offlineRoad(page, 'gdt');
+    } finally {
+      if (stopped) await h.startServices();
+      await server.close().catch(() => undefined);
+    }
+  }, 90_000);
+
+  it('GPS, with the phone itself offline', async () => {
+    const { page, context } = await phoneOn('gps');
+    await onlineRoad(page);
+    await context.setOffline(true);
+    await page.reload();
+    await screenOf(page, 'index').getByTestId('symbol-grid').getByRole('button').first().waitFor();
+    await offlineRoad(page, 'gps');
+    await context.setOffline(false);
+  }, 90_000);
 });

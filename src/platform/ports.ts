@@ -114,6 +114,8 @@ export interface DevicePort {
   /** 'Android', 'iOS' or another system name */
   os: string;
   versionCode: number;
+  /** false when the device knows it has no network; true is only a hope */
+  online(): boolean;
 }
 
 export interface DownloadResult {

@@ -214,6 +214,8 @@ export interface FakeOptions {
   settings?: Settings;
   os?: string;
   versionCode?: number;
+  /** the device says it has no network */
+  offline?: boolean;
   /** the same device's kept replies, as another start of the app left them */
   kept?: Map<string, KeptReply>;
   /** what the device's clock says when a reply is kept */
@@ -268,7 +270,11 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
         return { status: 200, text: JSON.stringify(reply) };
       },
     },
-    device: { os: options.os ?? 'Android', versionCode: options.versionCode ?? 330 },
+    device: {
+      os: options.os ?? 'Android',
+      versionCode: options.versionCode ?? 330,
+      online: () => !options.offline,
+    },
     system: {
       download: async () => ({ status: 200, file: 'download.apk' }),
       install: async () => undefined,
