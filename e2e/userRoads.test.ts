@@ -167,8 +167,8 @@ describe('the home Edition drop-down', () => {
 });
 
 describe('states that say what happened', () => {
-  it('messages that fail to load say so, not that the inbox is empty', async () => {
-    const { page } = await phoneOn('gps');
+  it.each(EDITIONS)('$label: messages that fail to load say so, not that the inbox is empty', async (e) => {
+    const { page } = await phoneOn(e.name);
     await page.route('**/user/appGetMessageList**', (route) => route.abort());
     await screenOf(page, 'index').getByRole('button', { name: '我的' }).click();
     await screenOf(page, 'view/mine')
@@ -177,26 +177,29 @@ describe('states that say what happened', () => {
     const messages = screenOf(page, 'view/mine_message');
     await messages.getByText('未能加载消息，请稍后再试').waitFor();
     expect(await messages.getByText('暂无消息').count()).toBe(0);
-    await shot(page, 'messages-failed');
+    await shot(page, `messages-${e.name}-failed`);
   });
 
-  it('a 4001 on a call that needs no sign-in shows its message and signs nobody out', async () => {
-    const { page } = await phoneOn('gdt');
-    await page.route('**/ebook/node/getAllHotNews**', (route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ code: 4001, message: '栏目已下线', data: null }),
-      }),
-    );
-    await screenOf(page, 'index').getByRole('button', { name: '发现' }).click();
-    await screenOf(page, 'view/faxian_index')
-      .getByRole('navigation', { name: '发现入口' })
-      .getByRole('button', { name: '行业热文' })
-      .click();
-    await page.getByText('栏目已下线').first().waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('userId'))).not.toBeNull();
-    expect(await screenOf(page, 'view/login').count()).toBe(0);
-  });
+  it.each(EDITIONS)(
+    '$label: a 4001 on a call that needs no sign-in shows its message and signs nobody out',
+    async (e) => {
+      const { page } = await phoneOn(e.name);
+      await page.route('**/ebook/node/getAllHotNews**', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 4001, message: '栏目已下线', data: null }),
+        }),
+      );
+      await screenOf(page, 'index').getByRole('button', { name: '发现' }).click();
+      await screenOf(page, 'view/faxian_index')
+        .getByRole('navigation', { name: '发现入口' })
+        .getByRole('button', { name: '行业热文' })
+        .click();
+      await page.getByText('栏目已下线').first().waitFor();
+      expect(await page.evaluate(() => localStorage.getItem('userId'))).not.toBeNull();
+      expect(await screenOf(page, 'view/login').count()).toBe(0);
+    },
+  );
 
   it.each(EDITIONS)(
     '$label: drawing analysis never says a characteristic has none while pages remain',
@@ -323,4 +326,52 @@ describe('without a network', () => {
     await offlineRoad(page, 'gps');
     await context.setOffline(false);
   }, 90_000);
+});
+
+describe('the practice hub and the feedback list in the GPS Edition', () => {
+  it('"继续做题" returns to the open hub, test after test', async () => {
+    const { page } = await phoneOn('gps');
+    await screenOf(page, 'index').getByRole('button', { name: '发现' }).click();
+    await screenOf(page, 'view/faxian_index')
+      .getByRole('navigation', { name: '发现入口' })
+      .getByRole('button', { name: '刻意练习' })
+      .click();
+    const hub = screenOf(page, 'view/keyilianxi');
+    const topic = hub.getByRole('button', { name: '检测与验证（8题）' });
+    await topic.waitFor();
+    const ROAD = ['index', 'view/faxian_index', 'view/keyilianxi'];
+    for (let round = 0; round < 2; round += 1) {
+      await topic.click();
+      const test = screenOf(page, 'view/test_zhuanxiang');
+      await test.getByLabel('题号').waitFor();
+      // handed in unanswered: next to the results page, then submit and confirm
+      for (let i = 0; i < 8; i += 1) await test.getByRole('button', { name: '下一题' }).click();
+      await test.getByRole('button', { name: '提交并查看结果' }).click();
+      await test.getByRole('button', { name: '确定' }).click();
+      const report = screenOf(page, 'view/test_report');
+      await report.getByLabel('得分').waitFor();
+      await report.getByRole('button', { name: '继续做题' }).click();
+      await expect.poll(() => stackOf(page)).toEqual(ROAD);
+    }
+    await shot(page, 'practice-gps-continue-hub');
+  });
+
+  it('the feedback list after a send has its title bar and its way back', async () => {
+    const { page } = await phoneOn('gps');
+    const list = await openPerpendicularity(page);
+    await list.locator('.vd-entry').nth(1).click();
+    const article = screenOf(page, 'view/article_detial');
+    await article.getByRole('heading', { level: 1 }).waitFor();
+    await article.locator('.vd-titlebar-right', { hasText: '留言' }).click();
+    const form = screenOf(page, 'view/feedback_index');
+    await form.getByRole('textbox', { name: '反馈内容' }).fill('示意图的基准字母请再核对');
+    await form.getByRole('button', { name: '提交' }).click();
+    const feedback = screenOf(page, 'view/feedback_detial');
+    await feedback.getByText('示意图的基准字母请再核对').waitFor();
+    expect(await feedback.locator('.adm-nav-bar-title').textContent()).toBe('反馈详情');
+    await shot(page, 'feedback-gps-list');
+    await feedback.getByRole('button', { name: '返回' }).click();
+    await feedback.waitFor({ state: 'detached' });
+    expect((await stackOf(page)).at(-1)).toBe('view/feedback_index');
+  });
 });
