@@ -8,7 +8,8 @@ Writes, in server/site/media/dictionary/: fcf-<characteristic>.svg (a feature co
 its symbol), zone-of-<characteristic>.svg (the zone against its datum), cover-sym-<symbol>.svg (a
 symbol list cover) and tool-<tool>.svg (inspection tools); in media/discover/:
 analysis-<characteristic>-<part>.svg (list thumbnails, 3:2 with a margin so a cropped thumbnail
-keeps the drawing); in media/instruments/src/: the hardness tester sources, rendered to PNG with
+keeps the drawing); in media/instruments/src/: the sources of the hardness tester and of the
+instrument kinds drawn here (cover-<kind>-a|b.svg, detail-<kind>.svg), rendered to PNG with
 rsvg-convert (Debian librsvg2-bin). Texts use Noto Sans CJK SC (fonts-noto-cjk).
 """
 

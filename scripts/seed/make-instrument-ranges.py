@@ -300,6 +300,7 @@ def product(kind, variant_index, brand, prefix, colour, serial):
 def main():
     makers = json.loads((SEED / "500-instrument-makers.json").read_text())["instrumentMakers"]
     items = json.loads((SEED / "510-instruments.json").read_text())["instruments"]
+    owner = {item["id"]: item["belong"] for item in items}
     by_maker = {}
     for item in sorted(items, key=lambda x: (x["sort"], x["id"])):
         by_maker.setdefault(item["belong"], []).append(item)
@@ -320,10 +321,11 @@ def main():
         made = []
         for n, (item_id, sort) in enumerate(slots):
             kind = plan[n % len(plan)]
-            # the same kind twice at one maker is another size; makers of one tagline differ in sizes too
+            # the same kind twice at one maker is another size; the makers of one tagline (eight
+            # apart in the list) take the sizes in turn
             turn = seen.get(kind, 0)
             seen[kind] = turn + 1
-            body = product(kind, index + turn, brand, prefix, colour, (index * 7 + n) % 10)
+            body = product(kind, index // 8 + turn, brand, prefix, colour, (index * 7 + n) % 10)
             made.append(kind)
             if item_id is not None:
                 revisions.append({"id": item_id, **body})
@@ -348,6 +350,9 @@ def main():
 
     names = [r["name"] for r in revisions + new]
     assert len(names) == len(set(names)), "every product is its own"
+    # one maker never lists one instrument twice under two model numbers
+    offers = [(r.get("belong") or owner[r["id"]], r["parameter"].split("</tr>", 2)[2]) for r in revisions + new]
+    assert len(offers) == len(set(offers)), "a maker lists each instrument once"
     OUT.write_text(
         json.dumps(
             {"instrumentMakerRevisions": maker_revisions, "instrumentRevisions": revisions, "instruments": new},

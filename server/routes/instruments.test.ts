@@ -351,6 +351,20 @@ describe('the seeded directory reads as a real one', () => {
     const all = products();
     expect(new Set(all.map((p) => p.name)).size).toBe(all.length);
     for (const p of all) expect(p.name.startsWith(p.maker.slice(0, 2) + ' '), p.name).toBe(true);
+    // nor does a maker list one instrument twice under two model numbers
+    const offers = seeded.db.prepare('SELECT belong, name, parameter FROM instruments').all() as {
+      belong: number;
+      name: string;
+      parameter: string;
+    }[];
+    const seen = new Set<string>();
+    for (const o of offers) {
+      const kind = o.name.split(' ').slice(1, -1).join(' ');
+      const figures = o.parameter.replace(/<tr><td>型号<\/td><td>[^<]*<\/td><\/tr>/, '');
+      const key = `${o.belong} ${kind} ${figures}`;
+      expect(seen.has(key), o.name).toBe(false);
+      seen.add(key);
+    }
   });
 
   it("every maker lists something, and all of it fits the maker's tagline", () => {
