@@ -304,7 +304,9 @@ describe('accessibility of every main screen in Chromium', { timeout: 120_000 },
     await win(page, 'index').getByRole('button', { name: 'GD&T版' }).click();
     await win(page, 'index').getByRole('listbox', { name: '切换版本' }).waitFor();
     expectClean(await audit(page, 'home-edition-menu'));
-    await win(page, 'index').locator('.vd-index-menu-dismiss').click();
+    // the back key closes it: the list lies over the symbol about to be tapped
+    await page.keyboard.press('Escape');
+    await win(page, 'index').getByRole('listbox', { name: '切换版本' }).waitFor({ state: 'detached' });
 
     await win(page, 'index').getByTestId('symbol-grid').getByRole('button', { name: '位置度' }).click();
     const list = win(page, 'view/symbolList');

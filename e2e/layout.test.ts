@@ -210,8 +210,8 @@ describe('layout at 390x844 in Chromium', () => {
     );
     expect(split).toEqual([]);
     expect(await loneEnds(names)).toEqual([]);
-    expect(await names.filter({ hasText: 'LZ-C985' }).locator('.vd-words-kept').textContent()).toBe(
-      'LZ-C985',
+    expect(await names.filter({ hasText: 'LZ-C5740' }).locator('.vd-words-kept').textContent()).toBe(
+      'LZ-C5740',
     );
     await shot(page, 'layout-instruments');
   });

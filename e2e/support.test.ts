@@ -153,6 +153,12 @@ describe('feedback and sponsorship in Chromium', () => {
     expect(row).toMatchObject({ chapter_id: opened, type: 2 });
     expect(row.pictures).toMatch(/^[0-9a-f]{32}\.png$/);
     expect(await page.evaluate(() => localStorage.getItem('feedBackTitle'))).toBeNull();
+
+    // the list after a send has its title bar, and its back control returns to the emptied form
+    expect(await list.locator('.adm-nav-bar-title').textContent()).toBe('反馈详情');
+    await list.getByRole('button', { name: '返回' }).click();
+    await list.waitFor({ state: 'detached' });
+    expect(await form.getByRole('textbox', { name: '反馈内容' }).inputValue()).toBe('');
   });
 
   it('sponsors through the development channel, sees the thanks and then the new name on the roll', async () => {

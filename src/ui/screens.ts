@@ -66,10 +66,8 @@ export const SCREENS = {
     handed: { bookId: PAGE, startPage: PAGE, endPage: PAGE, ebookType: TEXT },
   },
   'view/faxian_index': { open: plain },
-  'view/feedback_detial': {
-    // the form opens it plainly after a send; "我的" in the form's title bar opens it titled
-    open: (how?: 'plain'): Way => (how === 'plain' ? plain() : titledBy('反馈详情')),
-  },
+  // titled from the form's send too: a plain window there had no way back
+  'view/feedback_detial': { open: titled('反馈详情') },
   'view/feedback_index': {
     open: titleBar,
     handed: { feedBackTitle: { type: 'text', optional: true } },
@@ -84,7 +82,7 @@ export const SCREENS = {
   'view/loginPsw': { open: plain },
   'view/login_forgetPsw': { open: plain },
   'view/login_resetPsw': { open: plain, handed: { userPhone: TEXT } },
-  'view/login_wirteInfor': { open: plain },
+  'view/login_wirteInfor': { open: plain, handed: { profileFrom: { type: 'text', optional: true } } },
   'view/mine': { open: plain },
   'view/mine_collect': { open: titled('我的收藏') },
   'view/mine_message': { open: titled('我的消息') },

@@ -3,7 +3,11 @@ import type { DevicePort, FilesPort, PaymentPort, SharePort, SystemPort, WebPage
 import type { Settings } from '../settings';
 
 export function createWebDevice(settings: Settings): DevicePort {
-  return { os: settings.os, versionCode: settings.versionCode } satisfies DevicePort;
+  return {
+    os: settings.os,
+    versionCode: settings.versionCode,
+    online: () => navigator.onLine !== false,
+  } satisfies DevicePort;
 }
 
 /** A browser cannot install packages: "download" hands the address to the browser itself. */

@@ -110,6 +110,24 @@ describe('web window manager', () => {
     expect(document.querySelectorAll('[data-screen="view/login"] .vd-window-heading')).toHaveLength(0);
   });
 
+  it('tells a window when it is on top again, only then, and no more once it has reloaded', async () => {
+    const { windows } = setup();
+    const home = await openReady(windows, { kind: 'plain', path: 'index' });
+    const uncovered = vi.fn();
+    home.onUncover(uncovered);
+    const a = await openReady(windows, { kind: 'plain', path: 'view/a' });
+    const b = await openReady(windows, { kind: 'plain', path: 'view/b' });
+    // closing a window that is not on top uncovers nothing
+    act(() => a.close());
+    expect(uncovered).not.toHaveBeenCalled();
+    act(() => b.close());
+    expect(uncovered).toHaveBeenCalledOnce();
+    act(() => home.reload());
+    const c = await openReady(windows, { kind: 'plain', path: 'view/c' });
+    act(() => c.close());
+    expect(uncovered).toHaveBeenCalledOnce();
+  });
+
   it('the title bar back button closes its window', async () => {
     const { windows, screens } = setup();
     await openReady(windows, { kind: 'plain', path: 'index' });

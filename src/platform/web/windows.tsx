@@ -58,6 +58,7 @@ export class WebWindow implements WindowHandle {
   private root: Root;
   private timers = new Set<number>();
   private closeListeners = new Set<() => void>();
+  private uncoverListeners = new Set<() => void>();
   private searchListeners = new Set<Listener<string>>();
   /** what the search field holds: the screen starts after its first paint, maybe after typing */
   private searchText = '';
@@ -221,6 +222,15 @@ export class WebWindow implements WindowHandle {
     return () => this.closeListeners.delete(listener);
   }
 
+  onUncover(listener: () => void): () => void {
+    this.uncoverListeners.add(listener);
+    return () => this.uncoverListeners.delete(listener);
+  }
+
+  uncovered(): void {
+    for (const listener of [...this.uncoverListeners]) listener();
+  }
+
   setWatermark(text: string | null): void {
     this.setState({ watermark: text });
   }
@@ -272,6 +282,7 @@ export class WebWindow implements WindowHandle {
     this.backHandler = null;
     this.overlays.clear();
     this.searchListeners.clear();
+    this.uncoverListeners.clear();
     const listeners = [...this.closeListeners];
     this.closeListeners.clear();
     for (const listener of listeners) listener();
@@ -346,7 +357,11 @@ export class WebWindows implements WindowsPort {
     this.arrange();
     this.refreshStatusBar();
     if (this.windows.length === 0) this.quit();
-    else if (wasTop) this.restoreFocus(this.top()!);
+    else if (wasTop) {
+      const top = this.top()!;
+      this.restoreFocus(top);
+      top.uncovered();
+    }
   }
 
   /**

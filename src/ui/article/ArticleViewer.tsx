@@ -2,6 +2,7 @@ import { useStart } from '../../platform/context';
 import { findNodeById } from '../../service/ebook';
 import { getHandoutContent } from '../../service/aliyun';
 import { ArticleHeader } from './ArticleHeader';
+import { CollectButton } from './CollectButton';
 import { Handout } from './Handout';
 import { useServiceEnv } from '../useServiceEnv';
 import { LoadNote } from '../LoadNote';
@@ -14,6 +15,8 @@ interface Props {
   id: string | null;
   /** how the handout's video frame shows: a player that starts by itself, or one that waits */
   video: 'autoplay' | 'plain';
+  /** the collect toggle: the viewers whose articles the collections list opens again */
+  collect?: boolean;
 }
 
 interface Shown {
@@ -24,7 +27,7 @@ interface Shown {
 }
 
 /** Header and handout of one content node: the article viewers. */
-export function ArticleViewer({ id, video }: Props) {
+export function ArticleViewer({ id, video, collect = false }: Props) {
   const { store, client, win } = useServiceEnv();
   const article = useLoad<Shown>();
   const text = useLoad<string>();
@@ -54,6 +57,7 @@ export function ArticleViewer({ id, video }: Props) {
       {text.state.status === 'ready' && (
         <Handout html={text.state.data} video={video} title={node ? lastTitlePart(node.title) : undefined} />
       )}
+      {collect && <CollectButton id={id} />}
     </article>
   );
 }

@@ -6,6 +6,7 @@ import { getHandoutContent } from '../../service/aliyun';
 import { Handout } from './Handout';
 import { MeasureSections, type SectionView } from './MeasureSections';
 import { Slides } from './Slides';
+import { CollectButton } from './CollectButton';
 import { TabStrip } from '../TabStrip';
 import { useServiceEnv } from '../useServiceEnv';
 import { mapData, useLoad } from '../useLoad';
@@ -33,10 +34,12 @@ interface Props {
   /** the node id the viewer was handed */
   id: string | null;
   labels: readonly [string, string, string, string];
+  /** the collect toggle, for the fixed entries the collections list opens again */
+  collect?: boolean;
 }
 
 /** The four-tab viewers: fixed dictionary entries and inspection tools. */
-export function TabbedViewer({ id, labels }: Props) {
+export function TabbedViewer({ id, labels, collect = false }: Props) {
   const { platform, store, client, win } = useServiceEnv();
   // a reply for an earlier showing of a tab is dropped, so quick taps never mix contents
   const tabContent = useLoad<Content>();
@@ -114,6 +117,7 @@ export function TabbedViewer({ id, labels }: Props) {
         {content.kind === 'handout' && <Handout html={content.html} video="plain" title={title} />}
         {content.kind === 'measure' && <MeasureSections key={tabContent.round} sections={content.sections} />}
       </section>
+      {collect && <CollectButton id={id} />}
     </div>
   );
 }

@@ -41,10 +41,12 @@ export default function SymbolList() {
   const list = usePagedList<NodeEntry>(
     RULE,
     (pageNum, symbol) => getNodeBySymbolId(client, RULE.pageSize, pageNum, symbol),
-    (entries) => {
+    (entries, pageNum) => {
       // a page of one single article opens it instead, on any page
       if (entries.length !== 1 || entries[0].displayType !== 2) return entries;
       openScreen('view/article_detial1', { contentDetialId: entries[0].id }, entries[0].title);
+      // an empty list left beneath it would be one more back for nothing
+      if (pageNum === 1) win.close();
       return [];
     },
   );
