@@ -12,17 +12,15 @@ interface Box {
 
 // Start-anchored labels of the drawing, boxed by a generous width per character.
 function labels(svg: string): Box[] {
-  return [
-    ...svg.matchAll(
-      /<text x="([\d.-]+)" y="([\d.-]+)" font-size="([\d.]+)"[^>]*text-anchor="start"[^>]*>([^<]*)<\/text>/g,
-    ),
-  ].map((m) => {
-    const x = Number(m[1]);
-    const y = Number(m[2]);
-    const size = Number(m[3]);
-    const s = m[4] ?? '';
-    return { s, x0: x, x1: x + s.length * size * 0.62, y0: y - size, y1: y };
-  });
+  return [...svg.matchAll(/<text x="([\d.-]+)" y="([\d.-]+)" font-size="([\d.]+)"[^>]*text-anchor="start"[^>]*>([^<]*)<\/text>/g)].map(
+    (m) => {
+      const x = Number(m[1]);
+      const y = Number(m[2]);
+      const size = Number(m[3]);
+      const s = m[4] ?? '';
+      return { s, x0: x, x1: x + s.length * size * 0.62, y0: y - size, y1: y };
+    },
+  );
 }
 
 const overlaps = (a: Box, b: Box): boolean => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
