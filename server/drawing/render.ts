@@ -908,8 +908,7 @@ function slantEnd(
   const a = at(p, fv.a);
   const b = at(p, fv.b);
   // the measuring direction is the one the ends differ in most; pick the end nearest across it
-  const alongX =
-    Math.abs(a.x - other.x) + Math.abs(b.x - other.x) > Math.abs(a.y - other.y) + Math.abs(b.y - other.y);
+  const alongX = Math.abs(a.x - other.x) + Math.abs(b.x - other.x) > Math.abs(a.y - other.y) + Math.abs(b.y - other.y);
   const off = (q: Pt) => (alongX ? Math.abs(q.y - other.y) : Math.abs(q.x - other.x));
   return { pt: off(a) <= off(b) ? a : b };
 }
