@@ -215,7 +215,12 @@ function revisionFile(edition: Edition, analyses: Analysis[]): Json {
       sort,
       title: a.title,
       displayType: 0,
-      tagList: [characteristicName(a.symbolKey, edition), '图样解析', edition === 'gdt' ? 'GD&T' : 'GPS'],
+      // tagged with what the frame really is: under the ◎ chip a GD&T analysis may show its replacement
+      tagList: [
+        characteristicName(a.spec.frames[0]?.characteristic ?? a.symbolKey, edition),
+        '图样解析',
+        edition === 'gdt' ? 'GD&T' : 'GPS',
+      ],
       picture: [drawing],
       coverPicture: [drawing],
       picture2: [drawing],
