@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { facts } from '../../server/drawing/facts';
 import type { Analysis, Characteristic, DrawingSpec, Edition } from '../../server/drawing/model';
@@ -17,6 +17,7 @@ export const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const ANALYSES_DIR = join(ROOT, 'server/drawing/analyses');
 export const DRAWINGS_DIR = 'server/site/media/discover/analysis';
 export const FRAMES_DIR = 'server/site/media/dictionary';
+const OLD_THUMBS_DIR = 'server/site/media/discover';
 export const REVISION_FILE = '660-drawing-analyses-redrawn.json';
 
 /** The symbol each characteristic's chip lists, per Edition (the drawing-analysis screen's chips). */
@@ -276,15 +277,18 @@ export function generate(analyses: Analysis[]): Map<string, string> {
   return out;
 }
 
-/** Files the build owns that it no longer makes: drawings of an Edition it built, under the drawings folder. */
+/**
+ * Files the build owns that it no longer makes: drawings of an Edition it built, under the drawings
+ * folder; and, once both Editions are built, the template thumbnails the older analyses showed.
+ */
 export function stale(made: Map<string, string>): string[] {
-  const dir = join(ROOT, DRAWINGS_DIR);
-  let present: string[] = [];
-  try {
-    present = readdirSync(dir);
-  } catch {
-    return [];
-  }
+  const list = (dir: string): string[] => {
+    try {
+      return readdirSync(join(ROOT, dir));
+    } catch {
+      return [];
+    }
+  };
   const built = new Set(
     [...made.keys()]
       .filter((k) => k.startsWith(`${DRAWINGS_DIR}/`))
@@ -293,7 +297,15 @@ export function stale(made: Map<string, string>): string[] {
   const editions = new Set(
     [...made.keys()].filter((k) => k.endsWith(REVISION_FILE)).map((k) => k.split('/')[2]),
   );
-  return present
+  const drawings = list(DRAWINGS_DIR)
     .filter((f) => !built.has(f) && editions.has(f.split('-')[0]))
-    .map((f) => relative(ROOT, join(dir, f)));
+    .map((f) => `${DRAWINGS_DIR}/${f}`);
+  // both Editions' older analyses shared these thumbnails; they go when neither list names them
+  const templates =
+    editions.size === 2
+      ? list(OLD_THUMBS_DIR)
+          .filter((f) => /^(analysis|drawing)-[a-z0-9-]+\.svg$/.test(f))
+          .map((f) => `${OLD_THUMBS_DIR}/${f}`)
+      : [];
+  return [...drawings, ...templates];
 }
