@@ -15,7 +15,8 @@ import { FRAME_PICTURES, targetElement } from './frames';
 
 export const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const ANALYSES_DIR = join(ROOT, 'server/drawing/analyses');
-export const DRAWINGS_DIR = 'server/site/media/discover/analysis';
+// the dictionary's media folder: the fixed-entry viewer expands only {media}; the analysis list both
+export const DRAWINGS_DIR = 'server/site/media/dictionary/analysis';
 export const FRAMES_DIR = 'server/site/media/dictionary';
 const OLD_THUMBS_DIR = 'server/site/media/discover';
 export const REVISION_FILE = '660-drawing-analyses-redrawn.json';
@@ -209,7 +210,7 @@ function revisionFile(edition: Edition, analyses: Analysis[]): Json {
     const defa = tab('default', a.default(f));
     const sort = (perSymbol.get(a.symbolKey) ?? 0) + 1;
     perSymbol.set(a.symbolKey, sort);
-    const drawing = `{discover}analysis/${stem}.svg`;
+    const drawing = `{media}analysis/${stem}.svg`;
     nodes.push({
       id: a.nodeId,
       kind: 'analysis',
@@ -225,7 +226,7 @@ function revisionFile(edition: Edition, analyses: Analysis[]): Json {
       picture: [drawing],
       coverPicture: [drawing],
       picture2: [drawing],
-      picture3: [`{discover}analysis/${stem}-frame.svg`],
+      picture3: [`{media}analysis/${stem}-frame.svg`],
       analysis: what,
       benchmark: datum,
       measure,
