@@ -19,6 +19,7 @@ const ANALYSES_DIR = join(ROOT, 'server/drawing/analyses');
 export const DRAWINGS_DIR = 'server/site/media/dictionary/analysis';
 export const FRAMES_DIR = 'server/site/media/dictionary';
 const OLD_THUMBS_DIR = 'server/site/media/discover';
+const MOVED_DRAWINGS_DIR = 'server/site/media/discover/analysis';
 export const REVISION_FILE = '660-drawing-analyses-redrawn.json';
 
 /** The symbol each characteristic's chip lists, per Edition (the drawing-analysis screen's chips). */
@@ -308,5 +309,7 @@ export function stale(made: Map<string, string>): string[] {
           .filter((f) => /^(analysis|drawing)-[a-z0-9-]+\.svg$/.test(f))
           .map((f) => `${OLD_THUMBS_DIR}/${f}`)
       : [];
-  return [...drawings, ...templates];
+  // where the drawings stood before they moved to the dictionary's folder
+  const moved = list(MOVED_DRAWINGS_DIR).map((f) => `${MOVED_DRAWINGS_DIR}/${f}`);
+  return [...drawings, ...templates, ...moved];
 }
