@@ -113,7 +113,8 @@ describe('the generator', () => {
     expect(file.contentNodes?.[0]).toMatchObject({
       id: 26500,
       displayType: 0,
-      picture: ['{media}analysis/gdt-plate-flatness.svg'],
+      picture: ['{media}analysis/gdt-plate-flatness-thumb.svg'],
+      picture2: ['{media}analysis/gdt-plate-flatness.svg'],
       picture3: ['{media}analysis/gdt-plate-flatness-frame.svg'],
       analysis: 'gdt/discover/drawing/gdt-plate-flatness/what',
     });
