@@ -424,6 +424,8 @@ interface Ctx {
   layout: Layout;
   board: Board;
   out: string[];
+  /** frames, drawn last so dimension and extension lines pass under their white compartments */
+  top: string[];
   /** side stacks for dimension lines, per view and side */
   stack: Map<string, number>;
   /** where a derived feature's leader or datum may land: in line with its size dimension */
@@ -433,6 +435,8 @@ interface Ctx {
   reserved: Map<string, Box>;
   /** feature ids whose size is a note with a leader (holes and balls seen end-on) */
   noted: Set<string>;
+  /** diameter dimensions already drawn across a side view (line and text), so neighbours stand apart */
+  across: { role: ViewRole; x0: number; x1: number }[];
 }
 
 function shapeIn(ctx: Ctx, f: PartFeature, role: ViewRole): { p: Placed; fv: FeatureView } | undefined {
@@ -471,6 +475,41 @@ function sidePoint(
   return { pt: { x: c.x + o.x * r, y: c.y + o.y * r }, out: o, c };
 }
 
+/**
+ * Where along a side-seen feature its diameter dimension stands: part-way along, but clear of the
+ * dimension lines (and their text) of coaxial features already drawn in the same view.
+ */
+function acrossAt(
+  ctx: Ctx,
+  p: Placed,
+  fv: Extract<FeatureView, { shape: 'side' }>,
+  w: number,
+): { t: number; crowded: boolean } {
+  const drawn = ctx.across.filter((d) => d.role === p.role);
+  const tries = [0.62, 0.3, 0.85, 0.45, 0.15, 0.75];
+  // the overlap, in canvas units, of this line and its text with those already drawn
+  const clash = (t: number): number => {
+    const sp = acrossSpan(p, fv, t, w);
+    return drawn.reduce((sum, d) => sum + Math.max(0, Math.min(sp.x1, d.x1) - Math.max(sp.x0, d.x0) + 8), 0);
+  };
+  const clear = tries.find((t) => clash(t) === 0);
+  if (clear !== undefined) return { t: clear, crowded: false };
+  // no room for the text inside: the least crowded place, with the text carried out past the outline
+  return { t: tries.reduce((best, t) => (clash(t) < clash(best) ? t : best), 0.62), crowded: true };
+}
+
+/** The stretch across the view that a diameter dimension at `t` takes: its line and its text beside it. */
+function acrossSpan(
+  p: Placed,
+  fv: Extract<FeatureView, { shape: 'side' }>,
+  t: number,
+  w: number,
+): { x0: number; x1: number } {
+  const x = sidePoint(p, fv, t, 1).c.x;
+  const right = Math.abs(at(p, fv.b).x - x) > w + 8;
+  return right ? { x0: x - 2, x1: x + 5 + w } : { x0: x - 5 - w, x1: x + 2 };
+}
+
 /** The member of a pattern nearest the upper right, where its size note reads best. */
 function patternMember(
   ctx: Ctx,
@@ -501,14 +540,15 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
   const { p, fv } = where;
   const count = f.kind === 'pattern' && f.count && f.count > 1 ? `${f.count}×` : '';
   if (fv.shape === 'side') {
-    const t = 0.62;
+    const label = sizeText(sz, `${count}⌀`, 0, 0, 'start').w;
+    const { t, crowded } = acrossAt(ctx, p, fv, label);
     const top = sidePoint(p, fv, t, 1);
     const bottom = sidePoint(p, fv, t, -1);
     const r = fv.r * p.s;
     ctx.out.push(line(bottom.pt, top.pt), arrowHead(top.pt, top.out), arrowHead(bottom.pt, bottom.out));
     const vertical = Math.abs(top.out.y) > 0.5;
     const probe = sizeText(sz, `${count}⌀`, 0, 0, 'start');
-    if (vertical && r * 2 > TEXT * 1.6) {
+    if (vertical && r * 2 > TEXT * 1.6 && !crowded) {
       // written beside the dimension line, on whichever side has room before the feature ends
       const end = at(p, fv.b);
       const right = Math.abs(end.x - top.c.x) > probe.w + 8;
@@ -527,6 +567,11 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
       { tip: bottom.pt, dir: { x: -bottom.out.x, y: -bottom.out.y } },
       { tip: top.pt, dir: { x: -top.out.x, y: -top.out.y }, penalty: 4 },
     ]);
+    if (vertical)
+      ctx.across.push({
+        role: p.role,
+        ...(crowded ? { x0: top.c.x - 2, x1: top.c.x + 2 } : acrossSpan(p, fv, t, label)),
+      });
     return;
   }
   if (fv.shape === 'end' || fv.shape === 'ball') {
@@ -562,7 +607,10 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
     ctx.out.push(arrowHead(tip, dirOf([tip.x - start.x, -(tip.y - start.y)])));
     ctx.out.push(sizeText(sz, prefix, box.x0 + 3, shoulderY - 4, 'start').svg);
     ctx.board.taken.push(box);
-    ctx.reserved.set(f.id, { x0: whole.x0, y0: box.y1, x1: whole.x1, y1: whole.y1 });
+    const keep = { x0: whole.x0, y0: box.y1, x1: whole.x1, y1: whole.y1 };
+    ctx.reserved.set(f.id, keep);
+    // the room under the note is spoken for: a datum symbol placed later must not land in it
+    if (extraH > 0) ctx.board.taken.push(keep);
     ctx.noted.add(f.id);
     // a frame or datum for the derived feature goes under the size note
     ctx.inline.set(f.id, [{ tip: { x: box.x0 + 2, y: shoulderY }, dir: { x: 0, y: -1 } }]);
@@ -591,14 +639,30 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
       line(e2, { x: p2.x + over.x, y: p2.y + over.y }, INK, 0.9),
     );
     ctx.out.push(line(p1, p2), arrowHead(p1, side), arrowHead(p2, { x: -side.x, y: -side.y }));
-    const s = sizeText(sz, '', m.x, m.y - 4, 'middle');
-    ctx.out.push(s.svg);
-    ctx.board.take({
-      x0: Math.min(p1.x, p2.x, m.x - s.w / 2) - 2,
-      y0: m.y - TEXT - 6,
-      x1: Math.max(p1.x, p2.x, m.x + s.w / 2) + 2,
-      y1: m.y + 3,
-    });
+    if (Math.abs(side.y) > 0.5) {
+      // a vertical dimension line: the text stands beside it, on the side away from the view
+      const away = u.x >= 0;
+      const w = sizeText(sz, '', 0, 0, 'start').w;
+      const s = sizeText(sz, '', away ? m.x + 4 : m.x - 4 - w, m.y + TEXT * 0.36, 'start');
+      ctx.out.push(s.svg);
+      ctx.board.take({
+        x0: away ? m.x - 2 : m.x - s.w - 6,
+        y0: Math.min(p1.y, p2.y, m.y - TEXT) - 2,
+        x1: away ? m.x + s.w + 6 : m.x + 2,
+        y1: Math.max(p1.y, p2.y, m.y + TEXT) + 2,
+      });
+    } else {
+      const s = sizeText(sz, '', m.x, m.y - 4, 'middle');
+      ctx.out.push(s.svg);
+      // the text over the line is taken; the line itself stays open for a frame in line with it
+      ctx.board.take({
+        x0: Math.min(p1.x, p2.x, m.x - s.w / 2) - 2,
+        y0: m.y - TEXT - 6,
+        x1: Math.max(p1.x, p2.x, m.x + s.w / 2) + 2,
+        y1: m.y - 4,
+      });
+      ctx.board.leader([p1, p2]);
+    }
     // in line with the dimension line, beyond either end
     ctx.inline.set(f.id, [
       { tip: p1, dir: { x: -side.x, y: -side.y } },
@@ -809,7 +873,7 @@ function drawFrameCallout(ctx: Ctx, frame: FrameCallout, nth: number): void {
     ctx.board.leader([start, bend, anchor.tip]);
     if (frame.allAround) ctx.out.push(symbol('all-around', bend.x, bend.y, 12, INK, 1.1));
   }
-  ctx.out.push(drawn.svg);
+  ctx.top.push(drawn.svg);
   ctx.highlight.add(f.id);
 }
 
@@ -838,9 +902,34 @@ function measurePoint(fv: FeatureView, p: Placed): { pt: Pt; axis?: 'x' | 'y' } 
       const b = at(p, fv.b);
       return { pt: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }, axis: Math.abs(a.x - b.x) < 0.5 ? 'x' : 'y' };
     }
+    case 'curve': {
+      // a crowned face is measured to its crest, the point farthest out
+      const reach = (q: Vec2) => q[0] * fv.out[0] + q[1] * fv.out[1];
+      const crest = fv.pts.reduce((best, q) => (reach(q) > reach(best) ? q : best), fv.pts[0] ?? [0, 0]);
+      return { pt: at(p, crest), axis: Math.abs(fv.out[1]) > Math.abs(fv.out[0]) ? 'y' : 'x' };
+    }
     default:
       return undefined;
   }
+}
+
+/**
+ * An inclined face is located where it meets the reference its distance is read from: of its two
+ * ends, the one level with the other feature (not the middle of the slope).
+ */
+function slantEnd(
+  fv: FeatureView,
+  p: Placed,
+  m: { pt: Pt; axis?: 'x' | 'y' },
+  other: Pt,
+): { pt: Pt; axis?: 'x' | 'y' } {
+  if (fv.shape !== 'edge' || m.axis) return m;
+  const a = at(p, fv.a);
+  const b = at(p, fv.b);
+  // the measuring direction is the one the ends differ in most; pick the end nearest across it
+  const alongX = Math.abs(a.x - other.x) + Math.abs(b.x - other.x) > Math.abs(a.y - other.y) + Math.abs(b.y - other.y);
+  const off = (q: Pt) => (alongX ? Math.abs(q.y - other.y) : Math.abs(q.x - other.x));
+  return { pt: off(a) <= off(b) ? a : b };
 }
 
 function commonView(
@@ -870,14 +959,16 @@ function drawBasic(ctx: Ctx, bd: BasicDim): void {
   if (!fa || !fb) return;
   if (bd.kind === 'angle') return drawBasicAngle(ctx, bd, fa, fb);
   if (bd.kind === 'diameter' || bd.kind === 'radius') return drawBasicRadial(ctx, bd, fa, fb);
-  const p = commonView(ctx, fa, fb, ['end', 'edge', 'width']);
+  const p = commonView(ctx, fa, fb, ['end', 'edge', 'width', 'curve']);
   if (!p) return;
   const va = fa.views[p.role];
   const vb = fb.views[p.role];
   if (!va || !vb) return;
-  const ma = measurePoint(va, p);
-  const mb = measurePoint(vb, p);
-  if (!ma || !mb) return;
+  const m0 = measurePoint(va, p);
+  const m1 = measurePoint(vb, p);
+  if (!m0 || !m1) return;
+  const ma = slantEnd(va, p, m0, m1.pt);
+  const mb = slantEnd(vb, p, m1, m0.pt);
   // measure along x when either trace is vertical, or the points differ in x
   const axis = ma.axis ?? mb.axis ?? (Math.abs(ma.pt.x - mb.pt.x) > Math.abs(ma.pt.y - mb.pt.y) ? 'x' : 'y');
   const key = `${p.role}:${axis}`;
@@ -963,11 +1054,14 @@ function refX(fv: FeatureView, p: Placed, x: number): number {
 }
 
 function drawBasicAngle(ctx: Ctx, bd: BasicDim, fa: PartFeature, fb: PartFeature): void {
-  const p = commonView(ctx, fa, fb, ['edge']);
+  const p = commonView(ctx, fa, fb, ['edge', 'side']);
   if (!p) return;
   const ea = fa.views[p.role];
   const eb = fb.views[p.role];
-  if (ea?.shape !== 'edge' || eb?.shape !== 'edge') return;
+  // a plane seen edge-on, or the axis of a hole seen from the side
+  const straight = (v: FeatureView | undefined): v is Extract<FeatureView, { shape: 'edge' | 'side' }> =>
+    v?.shape === 'edge' || v?.shape === 'side';
+  if (!straight(ea) || !straight(eb)) return;
   const A1 = at(p, ea.a),
     A2 = at(p, ea.b),
     B1 = at(p, eb.a),
@@ -1006,16 +1100,34 @@ function drawBasicAngle(ctx: Ctx, bd: BasicDim, fa: PartFeature, fb: PartFeature
   ctx.board.take(bt.box);
 }
 
+/** The view where a pattern's members show end-on, and the centre of the circle through them. */
+function patternCircle(ctx: Ctx, f: PartFeature): { p: Placed; c: Pt } | undefined {
+  for (const p of ctx.layout.placed) {
+    const centres = (f.members ?? [])
+      .map((id) => findFeature(ctx.geom, id)?.views[p.role])
+      .filter((v): v is Extract<FeatureView, { shape: 'end' }> => v?.shape === 'end')
+      .map((v) => at(p, v.c));
+    if (centres.length < 2) continue;
+    const c = {
+      x: centres.reduce((s, q) => s + q.x, 0) / centres.length,
+      y: centres.reduce((s, q) => s + q.y, 0) / centres.length,
+    };
+    return { p, c };
+  }
+  return undefined;
+}
+
 function drawBasicRadial(ctx: Ctx, bd: BasicDim, fa: PartFeature, fb: PartFeature): void {
-  const p = commonView(ctx, fa, fb, ['end', 'curve']);
-  if (!p) return;
-  const va = fa.views[p.role];
-  const vb = fb.views[p.role];
-  if (!va || !vb) return;
   if (bd.kind === 'diameter') {
-    // a circle of centres (bolt circle) about `from`
-    const c = va.shape === 'end' || va.shape === 'ball' ? at(p, va.c) : undefined;
-    if (!c) return;
+    // a circle of centres (bolt circle): drawn where the pattern's holes show end-on, about their centre
+    const pattern = fa.kind === 'pattern' ? fa : fb.kind === 'pattern' ? fb : undefined;
+    const circle = pattern ? patternCircle(ctx, pattern) : undefined;
+    const pv = commonView(ctx, fa, fb, ['end', 'curve', 'ball']);
+    const va0 = pv ? fa.views[pv.role] : undefined;
+    const p = circle?.p ?? pv;
+    const c =
+      circle?.c ?? (pv && (va0?.shape === 'end' || va0?.shape === 'ball') ? at(pv, va0.c) : undefined);
+    if (!p || !c) return;
     const r = (bd.value / 2) * p.s;
     const ang = (-3 * Math.PI) / 4;
     const tip = { x: c.x + r * Math.cos(ang), y: c.y - r * Math.sin(ang) };
@@ -1027,6 +1139,34 @@ function drawBasicRadial(ctx: Ctx, bd: BasicDim, fa: PartFeature, fb: PartFeatur
     const start = { x: centre.x < tip.x ? box.x1 : box.x0, y: centre.y };
     ctx.out.push(polyline([start, tip]), arrowHead(tip, dirOf([tip.x - start.x, -(tip.y - start.y)])));
     ctx.out.push(boxedText(centre.x, centre.y, num(bd.value), true).svg);
+    ctx.board.take(box);
+    return;
+  }
+  const p = commonView(ctx, fa, fb, ['end', 'curve', 'ball']);
+  if (!p) return;
+  const va = fa.views[p.role];
+  const vb = fb.views[p.role];
+  if (!va || !vb) return;
+  if (fa.id === fb.id && (va.shape === 'ball' || va.shape === 'curve')) {
+    // the radius of a sphere (SR) or of a curved face whose centre lies off the part: a boxed note on a leader
+    const mid = va.shape === 'ball' ? undefined : va.pts[Math.floor(va.pts.length / 2)];
+    const tip =
+      va.shape === 'ball'
+        ? { x: at(p, va.c).x - va.r * p.s * Math.SQRT1_2, y: at(p, va.c).y - va.r * p.s * Math.SQRT1_2 }
+        : at(p, mid ?? [0, 0]);
+    // up and to the side, clear of the dimension lines that stand straight over a crowned face
+    const out =
+      va.shape === 'ball'
+        ? { x: -Math.SQRT1_2, y: -Math.SQRT1_2 }
+        : dirOf([va.out[0] + va.out[1] * 0.8, va.out[1] - va.out[0] * 0.8]);
+    const note = `${va.shape === 'ball' ? 'SR' : 'R'}${num(bd.value)}`;
+    const bt0 = boxedText(0, 0, note);
+    const w = bt0.box.x1 - bt0.box.x0;
+    const box = ctx.board.place(tip, { x: -out.x, y: -out.y }, w, TEXT + 6, 24).box;
+    const centre = { x: (box.x0 + box.x1) / 2, y: (box.y0 + box.y1) / 2 };
+    const start = { x: centre.x < tip.x ? box.x1 : box.x0, y: centre.y };
+    ctx.out.push(polyline([start, tip]), arrowHead(tip, dirOf([tip.x - start.x, -(tip.y - start.y)])));
+    ctx.out.push(boxedText(centre.x, centre.y, note).svg);
     ctx.board.take(box);
     return;
   }
@@ -1143,7 +1283,34 @@ function rolesNeeded(spec: DrawingSpec, geom: PartGeometry): Set<ViewRole> {
   return roles;
 }
 
-export function renderDrawing(spec: DrawingSpec): string {
+/** The box everything drawn stands in, widened or heightened to `aspect`, with a margin. */
+function contentBox(ctx: Ctx, aspect: number): Box {
+  const b: Box = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+  const add = (q: Box) => {
+    b.x0 = Math.min(b.x0, q.x0);
+    b.y0 = Math.min(b.y0, q.y0);
+    b.x1 = Math.max(b.x1, q.x1);
+    b.y1 = Math.max(b.y1, q.y1);
+  };
+  for (const t of ctx.board.taken) add(t);
+  for (const [p, q] of ctx.board.lines) add({ x0: Math.min(p.x, q.x), y0: Math.min(p.y, q.y), x1: Math.max(p.x, q.x), y1: Math.max(p.y, q.y) });
+  const m = inflate(b, 6);
+  const w = m.x1 - m.x0;
+  const h = m.y1 - m.y0;
+  if (w / h < aspect) {
+    const grow = (h * aspect - w) / 2;
+    return { ...m, x0: m.x0 - grow, x1: m.x1 + grow };
+  }
+  const grow = (w / aspect - h) / 2;
+  return { ...m, y0: m.y0 - grow, y1: m.y1 + grow };
+}
+
+export interface DrawingOptions {
+  /** cropped to what is drawn, 3:2, for the analysis list's thumbnail */
+  thumbnail?: boolean;
+}
+
+export function renderDrawing(spec: DrawingSpec, options: DrawingOptions = {}): string {
   const geom = partGeometry(spec.part);
   const layout = layoutViews(geom, rolesNeeded(spec, geom), spec.edition);
   const ctx: Ctx = {
@@ -1152,11 +1319,13 @@ export function renderDrawing(spec: DrawingSpec): string {
     layout,
     board: new Board(layout.placed.map((p) => p.box)),
     out: [],
+    top: [],
     stack: new Map(),
     inline: new Map(),
     highlight: new Set(),
     reserved: new Map(),
     noted: new Set(),
+    across: [],
   };
   const views = layout.placed.map(drawStrokes).join('');
   const cuts = drawCuts(ctx);
@@ -1172,14 +1341,18 @@ export function renderDrawing(spec: DrawingSpec): string {
     .filter((f): f is PartFeature => f !== undefined)
     .map((f) => drawHighlight(ctx, f))
     .join('');
+  const vb = options.thumbnail ? contentBox(ctx, 1.5) : { x0: 0, y0: 0, x1: WIDTH, y1: HEIGHT };
+  const vw = vb.x1 - vb.x0;
+  const vh = vb.y1 - vb.y0;
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}" font-family="${FONT}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${n(vw)}" height="${n(vh)}" viewBox="${n(vb.x0)} ${n(vb.y0)} ${n(vw)} ${n(vh)}" font-family="${FONT}">` +
     `<defs><pattern id="hatch" patternUnits="userSpaceOnUse" width="7" height="7" patternTransform="rotate(45)"><path d="M0 0 V7" stroke="#475569" stroke-width="0.9"/></pattern></defs>` +
-    `<rect width="${WIDTH}" height="${HEIGHT}" fill="#ffffff"/>` +
+    `<rect x="${n(vb.x0)}" y="${n(vb.y0)}" width="${n(vw)}" height="${n(vh)}" fill="#ffffff"/>` +
     views +
     highlight +
     cuts +
     ctx.out.join('') +
+    ctx.top.join('') +
     `<title>${esc(spec.part.name)}</title>` +
     `</svg>\n`
   );
@@ -1198,15 +1371,19 @@ const LABEL_BLUE = '#409eff';
 const CELL_NAMES = { symbol: '几何特征', tolerance: '公差值', datum: '基准', indicator: '相交平面' } as const;
 
 /** One feature control frame as a picture of its own, for the dictionary's frame slides. */
-export function renderFrame(frame: FrameCallout, edition: Edition, options: FramePictureOptions = {}): string {
+export function renderFrame(
+  frame: FrameCallout,
+  edition: Edition,
+  options: FramePictureOptions = {},
+): string {
   const W = 640;
   const H = 400;
   const probe = drawFrame(frame, edition, 0, 0, 56);
-  // a long frame is drawn smaller so it keeps a margin on the slide
-  const h = probe.w > W - 80 ? (56 * (W - 80)) / probe.w : 56;
+  // as large as the slide allows, a long frame smaller so it keeps its margins
+  const h = Math.max(40, Math.min(84, (56 * (W - 140)) / probe.w));
   const size = drawFrame(frame, edition, 0, 0, h);
   const x = (W - size.w) / 2;
-  const y = options.title ? 120 : options.labels ? 130 : (H - size.h) / 2 - (options.caption ? 20 : 0);
+  const y = options.title ? 112 : options.labels ? 92 : (H - size.h) / 2 - (options.caption ? 20 : 0);
   const drawn = drawFrame(frame, edition, x, y, h);
   let out = '';
   if (options.title) out += text(W / 2, 70, options.title, 30, 'middle', INK, ' font-weight="bold"');
@@ -1221,14 +1398,14 @@ export function renderFrame(frame: FrameCallout, edition: Edition, options: Fram
     const yb = y + drawn.h;
     for (const [kind, g] of groups) {
       const cx = (g.x0 + g.x1) / 2;
-      out += `<path d="M${n(cx)} ${n(yb + 4)} V${n(yb + 34)}" stroke="${LABEL_BLUE}" stroke-width="2"/>`;
+      out += `<path d="M${n(cx)} ${n(yb + 4)} V${n(yb + 30)}" stroke="${LABEL_BLUE}" stroke-width="2"/>`;
       out += `<circle cx="${n(cx)}" cy="${n(yb + 4)}" r="3" fill="${LABEL_BLUE}"/>`;
-      out += text(cx, yb + 56, CELL_NAMES[kind], 18, 'middle', LABEL_BLUE);
+      out += text(cx, yb + 54, CELL_NAMES[kind], 20, 'middle', LABEL_BLUE);
     }
   }
   if (options.caption) {
-    const cy = options.labels ? y + drawn.h + 110 : H - 40;
-    out += text(W / 2, cy, options.caption, 20, 'middle', '#374151');
+    const cy = options.labels ? y + drawn.h + 104 : H - 40;
+    out += text(W / 2, cy, options.caption, 22, 'middle', '#374151');
   }
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}" font-family="${FONT}">` +
@@ -1236,4 +1413,11 @@ export function renderFrame(frame: FrameCallout, edition: Edition, options: Fram
     out +
     `</svg>\n`
   );
+}
+
+/** Where each view of a spec's drawing stands on the canvas (for checking the projection method). */
+export function viewBoxes(spec: DrawingSpec): Partial<Record<ViewRole, Box>> {
+  const geom = partGeometry(spec.part);
+  const layout = layoutViews(geom, rolesNeeded(spec, geom), spec.edition);
+  return Object.fromEntries(layout.placed.map((p) => [p.role, p.box]));
 }
