@@ -245,7 +245,7 @@ export const coaxiality: Analysis[] = [
       ),
     datum: (f) =>
       datumItems(f) +
-      p(`${f.part}的孔长 36 mm（含轮毂），足以稳定地建立基准轴线。`),
+      p(`链轮装在轴上靠这个孔定心，油封也随轴转动，所以以孔为基准。${f.part}孔长 36 mm，可胀心轴要胀满全长，孔口倒角处不参与定心。`),
     measure: [
       (f) =>
         p(
