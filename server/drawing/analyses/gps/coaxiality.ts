@@ -35,7 +35,7 @@ export const coaxiality: Analysis[] = [
         `图样：${f.part}中部 ⌀42 n6 齿轮档的尺寸线下接框格「${f.frame}」，指引线与尺寸线对齐，被测要素是${f.feature}（导出要素）。ISO 1101 与 GB/T 1182 称 ◎ 为同轴度。`,
         `公差带：${f.zone}；齿轮档各截面圆心连成的提取中心线必须整条落在其中。`,
         '若框格的指引线落在齿轮档的轮廓线上而不与尺寸线对齐，按 ISO 1101 它标的就是表面，与同轴度要控制的中心线不符；导出要素必须与尺寸线对齐。',
-        '同轴度不包含齿轮档的圆度；圆度差而中心线正的轴段，同轴度仍可合格，但径向跳动会超差。',
+        '同轴度不包含齿轮档的圆度；圆度差而中心线正的轴段，同轴度仍可合格，径向跳动却可能超差。',
       ),
     datum: (f) =>
       datumItems(f) +
@@ -368,11 +368,11 @@ export const symmetry: Analysis[] = [
   {
     nodeId: 66442,
     symbolKey: 'symmetry',
-    title: '电机轴伸键槽对轴伸轴线的对称度',
+    title: '电机轴伸键槽对轴承档轴线的对称度',
     spec: {
       id: 'gps-symmetry-motor-shaft-end',
       edition: 'gps',
-      part: { kind: 'keyed-shaft', name: '电机轴伸', params: { d1: 45, l1: 30, d2: 38, l2: 80, b: 10, t: 5, lk: 63 } },
+      part: { kind: 'keyed-shaft', name: '电机转轴', params: { d1: 45, l1: 30, d2: 38, l2: 80, b: 10, t: 5, lk: 63 } },
       sizes: [
         { feature: 'journal', nominal: 45, fit: 'k5', upper: 0.013, lower: 0.002 },
         { feature: 'shaft', nominal: 38, fit: 'k6', upper: 0.018, lower: 0.002 },
@@ -410,6 +410,53 @@ export const symmetry: Analysis[] = [
       p(
         `10 N9、⌀38 k6 与 ⌀45 k5 轴承档的尺寸都按 ISO 8015 只控制两点尺寸。`,
         `${f.part}轴伸对轴承档的径向跳动若图上未注，按标题栏引用的通用几何规范（ISO 22081）；电机轴伸通常另按电机标准规定跳动。`,
+      ),
+  },
+  {
+    nodeId: 66456,
+    symbolKey: 'symmetry',
+    title: '导轨顶面定位槽对导轨宽度的对称度',
+    spec: {
+      id: 'gps-symmetry-rail-groove',
+      edition: 'gps',
+      part: { kind: 'guide-rail', name: '输送线导轨', params: { L: 800, W: 50, H: 30, gw: 12, gd: 6 } },
+      sizes: [
+        { feature: 'width', nominal: 50, upper: 0, lower: -0.1 },
+        { feature: 'groove', nominal: 12, fit: 'H9', upper: 0.043, lower: 0 },
+      ],
+      basics: [],
+      datums: [{ letter: 'A', feature: 'width' }],
+      frames: [
+        {
+          target: { feature: 'groove', element: 'derived' },
+          characteristic: 'symmetry',
+          value: 0.1,
+          datums: [{ letter: 'A' }],
+        },
+      ],
+    },
+    what: (f) =>
+      p(
+        `图样：A—A 剖面中，导轨宽 50 的尺寸线上放基准符号 A，顶槽宽 12 H9 的尺寸线下接框格「${f.frame}」。被测要素是${f.feature}。`,
+        `公差带：${f.zone}。槽里嵌一条导向键，输送小车的导向轮沿键运行，槽偏了小车就跑偏。`,
+        '对称度只限制槽中心面相对导轨中心面的偏移和倾斜，不限制槽深 6 和槽宽本身。',
+      ),
+    datum: (f) =>
+      datumItems(f) +
+      p(
+        `基准是${f.part}两侧面的中心平面；两侧面本身的平面度和平行度会影响这个中心平面的建立，图上未注时按通用几何规范。`,
+      ),
+    measure: [
+      (f) =>
+        p(
+          `卡尺或专用卡规只能粗查；精确测量时，把${f.part}一侧面贴在平板上，用高度尺测近侧槽壁高度 a，翻转后以另一侧面贴平板测另一槽壁高度 c。`,
+          '对称度误差为 |a − c|，沿导轨每隔 200 mm 测一处，取最大值与 0.1 比较。导轨很长，翻转时要防止它因自重扭曲。',
+        ),
+    ],
+    default: (f) =>
+      p(
+        `导轨宽 50 0/−0.1 与槽宽 12 H9（+0.043/0）按 ISO 8015 只控制两点尺寸。`,
+        `${f.part}槽深 6 按通用尺寸公差；槽沿长度方向的直线度未注，按标题栏引用的通用几何规范（ISO 22081）。`,
       ),
   },
 ];

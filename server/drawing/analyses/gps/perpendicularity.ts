@@ -77,7 +77,7 @@ export const perpendicularity: Analysis[] = [
         `图样：4×⌀10 H9 的尺寸线下接框格「${f.frame}」，被测要素是${f.feature}；基准 A 是底面。`,
         `每个孔在最大实体状态（⌀10.000）时，其中心线必须位于${f.zone}内；4 个孔各有一个公差带，它们之间的距离不受这一要求约束。`,
         'Ⓜ 把要求变成一个边界：直径为 MMVS = 10.000 − 0.05 = ⌀9.950、垂直于 A 的理想圆柱，孔的表面不得侵入其中。孔做大时允许更歪，孔做到 ⌀10.036 时，相当于允许 0.05 + 0.036 = 0.086。',
-        '它不控制孔的位置（孔距 80、50），那需要位置度。',
+        '它不控制孔的位置（孔距和孔到板边的距离），那需要位置度。',
       ),
     datum: (f) =>
       datumItems(f) +
@@ -217,7 +217,7 @@ export const perpendicularity: Analysis[] = [
     },
     what: (f) =>
       p(
-        `图样：框格「${f.frame}」与槽宽 18 H8 的尺寸线对齐，被测要素是${f.feature}，即两槽壁对应点连线中点构成的提取中心面，属于导出要素。`,
+        `图样：框格「${f.frame}」与槽宽 18 H8 的尺寸线对齐，被测要素是${f.feature}，由两槽壁对应点连线的中点构成，属于导出要素。`,
         `公差带：${f.zone}，两平面在水平方向的位置不受约束。`,
         '槽用来引导一个滑键，滑键上下方向是否竖直由槽的中心面决定。这一要求不管两槽壁各自是否平、槽宽是否均匀；槽可以一壁凸一壁凹而中心面仍然竖直。',
       ),
@@ -239,6 +239,48 @@ export const perpendicularity: Analysis[] = [
       p(
         `槽宽 18 H8（+0.027/0）按 ISO 8015 只控制两点尺寸，不涉及中心面的方向。`,
         `${f.part}槽的位置图上未注位置度或对称度，只受通用尺寸与几何规范（ISO 22081，标题栏引用）约束。`,
+      ),
+  },
+  {
+    nodeId: 66458,
+    symbolKey: 'perpendicularity',
+    title: '球头销支承端面对杆部轴线的垂直度',
+    spec: {
+      id: 'gps-perpendicularity-ball-stud-seat',
+      edition: 'gps',
+      part: { kind: 'ball-stud', name: '拉杆球头销', params: { ds: 22, dn: 12, lb: 21, dc: 30, lc: 8, d: 14, l: 40 } },
+      sizes: [{ feature: 'shank', nominal: 14, fit: 'h7', upper: 0, lower: -0.018 }],
+      basics: [],
+      datums: [{ letter: 'A', feature: 'shank' }],
+      frames: [
+        {
+          target: { feature: 'shoulder', element: 'surface' },
+          characteristic: 'perpendicularity',
+          value: 0.02,
+          datums: [{ letter: 'A' }],
+        },
+      ],
+    },
+    what: (f) =>
+      p(
+        `图样：${f.part}杆部 ⌀14 h7 为基准 A，凸缘朝杆部一侧的支承端面标注「${f.frame}」，被测要素是${f.feature}。`,
+        `公差带：${f.zone}。球头销拧紧后靠这个端面压住拉杆，端面歪斜会让销在孔中偏斜，球心随之偏离。`,
+        '这个环形面外径 30、内径 14，只有 8 mm 宽；垂直度对这一窄环的全部点有效。',
+      ),
+    datum: (f) =>
+      datumItems(f) +
+      p(`杆部是${f.part}装入拉杆孔的部分，装配时它决定方向，所以以杆部轴线为基准。`),
+    measure: [
+      (f) =>
+        p(
+          `${f.setup}杆端顶住挡块。指示表接触支承端面，在外缘附近转一整周，再在内缘附近转一周，全部读数的最大差与 0.02 比较。`,
+          '两圈之间的读数也要纳入：垂直度管整个端面，只测一圈相当于圆跳动。',
+        ),
+    ],
+    default: (f) =>
+      p(
+        `杆部 ⌀14 h7 按 ISO 8015 只控制两点尺寸。${f.part}凸缘厚 8 和外径 30 按通用尺寸公差。`,
+        '球面的形状和位置若需要，另用面轮廓度或位置度，不包含在这条垂直度中。',
       ),
   },
 ];

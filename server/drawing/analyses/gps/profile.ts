@@ -147,6 +147,63 @@ export const profileLine: Analysis[] = [
         '杆部 ⌀14 h7 按 ISO 8015 只控制两点尺寸；其余未注要求按标题栏引用的通用几何规范（ISO 22081）。',
       ),
   },
+  {
+    nodeId: 66449,
+    symbolKey: 'profile-line',
+    title: '滚轮导轨圆弧顶面的线轮廓度（横截面）',
+    spec: {
+      id: 'gps-profile-line-crowned-rail',
+      edition: 'gps',
+      part: { kind: 'guide-rail', name: '滚轮导轨', params: { L: 600, W: 60, H: 40, Rc: 80 } },
+      sizes: [{ feature: 'width', nominal: 60, upper: 0, lower: -0.1 }],
+      basics: [
+        { kind: 'radius', from: 'crown', to: 'crown', value: 80 },
+        { kind: 'distance', from: 'base', to: 'crown', value: 40 },
+      ],
+      datums: [
+        { letter: 'A', feature: 'base' },
+        { letter: 'B', feature: 'width' },
+        { letter: 'C', feature: 'end' },
+      ],
+      frames: [
+        {
+          target: { feature: 'crown', element: 'line-elements' },
+          characteristic: 'profile-line',
+          value: 0.1,
+          datums: [{ letter: 'A' }, { letter: 'B' }],
+          adjacent: [{ kind: 'intersection', relation: 'parallel', datum: 'C' }],
+        },
+      ],
+    },
+    what: (f) =>
+      p(
+        `图样：A—A 剖面中${f.part}顶面是方框半径 R80 的圆弧，顶点离底面方框高度 40；顶面标注「${f.frame}」，被测要素是${f.feature}，即导轨每一个横截面上的顶面轮廓线。`,
+        `公差带：${f.zone}；理想圆弧的圆心在导轨宽度中心面 B 上、顶点距底面 A 40。`,
+        '相交平面框格 ∥ C 说明截面平行于端面 C，也就是横截面；滚轮在圆弧顶面上滚过，每一处横截面的圆弧都决定接触位置。',
+        '它不管沿长度方向的直线度和顶面的扭曲（相邻截面之间的关系），那需要另外的要求。',
+      ),
+    datum: (f) =>
+      datumItems(f) +
+      p(
+        `A 确定理想圆弧的高度，B（外宽 60 的中心平面）确定它左右的位置；C 只用于相交平面框格，给出截面方向，不出现在线轮廓度的框格里。${f.part}沿长度方向的位置与横截面的轮廓无关，所以不需要更多基准。`,
+      ),
+    measure: [
+      (f) =>
+        p(
+          `轮廓仪：${f.part}底面放在轮廓仪工作台上，测针横向扫过顶面，每隔 100 mm 测一个横截面。`,
+          '由扫描到的两个侧面边缘确定中心面 B，由工作台确定 A，把 R80 理想圆弧放在圆心位于 B 上、顶点高 40 的位置，测点到理想圆弧的法向偏差都在 ±0.05 之内即合格。',
+        ),
+      (f) =>
+        p(
+          `轮廓样板：以${f.part}两侧面对中、底面定高的专用样板卡在导轨上，样板的 R80 工作边与顶面之间的透光缝隙不大于 0.1；这只适合车间快速检查。`,
+        ),
+    ],
+    default: (f) =>
+      p(
+        `R80 和 40 都在方框中，没有尺寸公差；导轨宽 60 0/−0.1 按 ISO 8015 只控制两点尺寸。`,
+        `${f.part}顶面沿长度方向的直线度、底面的平面度图上未注，按标题栏引用的通用几何规范（ISO 22081）。`,
+      ),
+  },
 ];
 
 export const profileSurface: Analysis[] = [
@@ -227,7 +284,7 @@ export const profileSurface: Analysis[] = [
         ),
       (f) =>
         p(
-          `车间检验可用环规与球面塞规配对着色：${f.part}球面在 SR14 标准球窝中研合，接触斑点均匀、无明显空隙；这只能定性，判定用三坐标。`,
+          `车间检验可用着色法：${f.part}球面上薄涂显示剂，放进 SR14 的标准球窝中转动，看接触斑点是否均匀；这只能定性，判定用三坐标。`,
         ),
     ],
     default: (f) =>
@@ -271,7 +328,7 @@ export const profileSurface: Analysis[] = [
     datum: (f) =>
       datumItems(f) +
       p(
-        `球头销装车时，杆部锥面压进转向节的锥孔，支承端面贴住转向节，所以基准取杆部 A 和支承端面 B；${f.part}绕 A 转动不改变球面，两个基准已经足够。`,
+        `球头销装车时，杆部装进转向节的孔，支承端面贴住转向节，所以基准取杆部 A 和支承端面 B；${f.part}绕 A 转动不改变球面，两个基准已经足够。`,
         '理想球面由 A、B 完全固定，测量时不能再让它去拟合实际球面：这正是它与无基准面轮廓度的区别。',
       ),
     measure: [
@@ -317,7 +374,7 @@ export const profileSurface: Analysis[] = [
       p(
         `图样：${f.part}斜面与底面成方框角度 50°，斜面与底面的交线离左端面 B 的方框距离 100，斜面标注「${f.frame}」。被测要素是${f.feature}。`,
         `公差带：${f.zone}；理想斜面由 A、B 和两个方框尺寸完全确定，平面也可以用面轮廓度控制。`,
-        '这与倾斜度不同：倾斜度只管方向，斜面可以整体平移；面轮廓度还管位置，斜面离左端面远了 0.05 就要占用一半带宽。',
+        '这与倾斜度不同：倾斜度只管方向，斜面可以整体平移；面轮廓度还管位置：斜面整体沿法向偏离理想位置 0.03，一侧就只剩 0.02 留给形状误差。',
       ),
     datum: (f) =>
       datumItems(f) +
