@@ -433,6 +433,8 @@ interface Ctx {
   reserved: Map<string, Box>;
   /** feature ids whose size is a note with a leader (holes and balls seen end-on) */
   noted: Set<string>;
+  /** diameter dimension lines already drawn across a side view, so coaxial ones stand apart */
+  across: { role: ViewRole; x: number; w: number }[];
 }
 
 function shapeIn(ctx: Ctx, f: PartFeature, role: ViewRole): { p: Placed; fv: FeatureView } | undefined {
@@ -471,6 +473,28 @@ function sidePoint(
   return { pt: { x: c.x + o.x * r, y: c.y + o.y * r }, out: o, c };
 }
 
+/**
+ * Where along a side-seen feature its diameter dimension stands: part-way along, but clear of the
+ * dimension lines (and their text) of coaxial features already drawn in the same view.
+ */
+function acrossAt(
+  ctx: Ctx,
+  p: Placed,
+  fv: Extract<FeatureView, { shape: 'side' }>,
+  w: number,
+): { t: number; crowded: boolean } {
+  const drawn = ctx.across.filter((d) => d.role === p.role);
+  const tries = [0.62, 0.3, 0.85, 0.45, 0.15, 0.75];
+  const room = (t: number): number => {
+    const x = sidePoint(p, fv, t, 1).c.x;
+    return Math.min(Infinity, ...drawn.map((d) => Math.abs(x - d.x) - Math.max(w, d.w) - 12));
+  };
+  const clear = tries.find((t) => room(t) >= 0);
+  if (clear !== undefined) return { t: clear, crowded: false };
+  // no room for the text inside: the farthest place, with the text carried out past the outline
+  return { t: tries.reduce((best, t) => (room(t) > room(best) ? t : best), 0.62), crowded: true };
+}
+
 /** The member of a pattern nearest the upper right, where its size note reads best. */
 function patternMember(
   ctx: Ctx,
@@ -501,14 +525,15 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
   const { p, fv } = where;
   const count = f.kind === 'pattern' && f.count && f.count > 1 ? `${f.count}×` : '';
   if (fv.shape === 'side') {
-    const t = 0.62;
+    const label = sizeText(sz, `${count}⌀`, 0, 0, 'start').w;
+    const { t, crowded } = acrossAt(ctx, p, fv, label);
     const top = sidePoint(p, fv, t, 1);
     const bottom = sidePoint(p, fv, t, -1);
     const r = fv.r * p.s;
     ctx.out.push(line(bottom.pt, top.pt), arrowHead(top.pt, top.out), arrowHead(bottom.pt, bottom.out));
     const vertical = Math.abs(top.out.y) > 0.5;
     const probe = sizeText(sz, `${count}⌀`, 0, 0, 'start');
-    if (vertical && r * 2 > TEXT * 1.6) {
+    if (vertical && r * 2 > TEXT * 1.6 && !crowded) {
       // written beside the dimension line, on whichever side has room before the feature ends
       const end = at(p, fv.b);
       const right = Math.abs(end.x - top.c.x) > probe.w + 8;
@@ -527,6 +552,7 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
       { tip: bottom.pt, dir: { x: -bottom.out.x, y: -bottom.out.y } },
       { tip: top.pt, dir: { x: -top.out.x, y: -top.out.y }, penalty: 4 },
     ]);
+    if (vertical) ctx.across.push({ role: p.role, x: top.c.x, w: label });
     return;
   }
   if (fv.shape === 'end' || fv.shape === 'ball') {
@@ -591,14 +617,28 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
       line(e2, { x: p2.x + over.x, y: p2.y + over.y }, INK, 0.9),
     );
     ctx.out.push(line(p1, p2), arrowHead(p1, side), arrowHead(p2, { x: -side.x, y: -side.y }));
-    const s = sizeText(sz, '', m.x, m.y - 4, 'middle');
-    ctx.out.push(s.svg);
-    ctx.board.take({
-      x0: Math.min(p1.x, p2.x, m.x - s.w / 2) - 2,
-      y0: m.y - TEXT - 6,
-      x1: Math.max(p1.x, p2.x, m.x + s.w / 2) + 2,
-      y1: m.y + 3,
-    });
+    if (Math.abs(side.y) > 0.5) {
+      // a vertical dimension line: the text stands beside it, on the side away from the view
+      const away = u.x >= 0;
+      const w = sizeText(sz, '', 0, 0, 'start').w;
+      const s = sizeText(sz, '', away ? m.x + 4 : m.x - 4 - w, m.y + TEXT * 0.36, 'start');
+      ctx.out.push(s.svg);
+      ctx.board.take({
+        x0: away ? m.x - 2 : m.x - s.w - 6,
+        y0: Math.min(p1.y, p2.y, m.y - TEXT) - 2,
+        x1: away ? m.x + s.w + 6 : m.x + 2,
+        y1: Math.max(p1.y, p2.y, m.y + TEXT) + 2,
+      });
+    } else {
+      const s = sizeText(sz, '', m.x, m.y - 4, 'middle');
+      ctx.out.push(s.svg);
+      ctx.board.take({
+        x0: Math.min(p1.x, p2.x, m.x - s.w / 2) - 2,
+        y0: m.y - TEXT - 6,
+        x1: Math.max(p1.x, p2.x, m.x + s.w / 2) + 2,
+        y1: m.y + 3,
+      });
+    }
     // in line with the dimension line, beyond either end
     ctx.inline.set(f.id, [
       { tip: p1, dir: { x: -side.x, y: -side.y } },
@@ -1157,6 +1197,7 @@ export function renderDrawing(spec: DrawingSpec): string {
     highlight: new Set(),
     reserved: new Map(),
     noted: new Set(),
+    across: [],
   };
   const views = layout.placed.map(drawStrokes).join('');
   const cuts = drawCuts(ctx);
