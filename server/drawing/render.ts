@@ -588,7 +588,10 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
     ctx.out.push(arrowHead(tip, dirOf([tip.x - start.x, -(tip.y - start.y)])));
     ctx.out.push(sizeText(sz, prefix, box.x0 + 3, shoulderY - 4, 'start').svg);
     ctx.board.taken.push(box);
-    ctx.reserved.set(f.id, { x0: whole.x0, y0: box.y1, x1: whole.x1, y1: whole.y1 });
+    const keep = { x0: whole.x0, y0: box.y1, x1: whole.x1, y1: whole.y1 };
+    ctx.reserved.set(f.id, keep);
+    // the room under the note is spoken for: a datum symbol placed later must not land in it
+    if (extraH > 0) ctx.board.taken.push(keep);
     ctx.noted.add(f.id);
     // a frame or datum for the derived feature goes under the size note
     ctx.inline.set(f.id, [{ tip: { x: box.x0 + 2, y: shoulderY }, dir: { x: 0, y: -1 } }]);
