@@ -14,7 +14,7 @@ export const position: Analysis[] = [
         { feature: 'holes', nominal: 11, fit: 'H12', upper: 0.18, lower: 0 },
         { feature: 'spigot', nominal: 90, fit: 'h7', upper: 0, lower: -0.035 },
       ],
-      basics: [{ kind: 'diameter', from: 'spigot', to: 'holes', value: 130 }],
+      basics: [{ kind: 'diameter', from: 'bore', to: 'holes', value: 130 }],
       datums: [
         { letter: 'A', feature: 'face' },
         { letter: 'B', feature: 'spigot' },
@@ -181,10 +181,10 @@ export const position: Analysis[] = [
       id: 'gps-position-housing-bore',
       edition: 'gps',
       part: { kind: 'bearing-housing', name: '带座轴承壳体', params: { L: 64, W: 120, H: 96, hc: 52, D1: 55, l1: 20, D2: 55, l2: 20, dm: 48 } },
-      sizes: [{ feature: 'bore-1', nominal: 55, fit: 'H7', upper: 0.03, lower: 0 }],
+      sizes: [{ feature: 'bore-2', nominal: 55, fit: 'H7', upper: 0.03, lower: 0 }],
       basics: [
-        { kind: 'distance', from: 'base', to: 'bore-1', value: 52 },
-        { kind: 'distance', from: 'side-face', to: 'bore-1', value: 60 },
+        { kind: 'distance', from: 'base', to: 'bore-2', value: 52 },
+        { kind: 'distance', from: 'side-face', to: 'bore-2', value: 60 },
       ],
       datums: [
         { letter: 'A', feature: 'base' },
@@ -192,7 +192,7 @@ export const position: Analysis[] = [
       ],
       frames: [
         {
-          target: { feature: 'bore-1', element: 'derived' },
+          target: { feature: 'bore-2', element: 'derived' },
           characteristic: 'position',
           diameterZone: true,
           value: 0.05,
@@ -202,7 +202,7 @@ export const position: Analysis[] = [
     },
     what: (f) =>
       p(
-        `图样：${f.part}左侧 ⌀55 H7 孔的尺寸线下接框格「${f.frame}」，被测要素是${f.feature}。中心高 52 和离侧面 60 都写在方框中。`,
+        `图样：${f.part}右侧 ⌀55 H7 孔的尺寸线下接框格「${f.frame}」，被测要素是${f.feature}。中心高 52 和离侧面 60 都写在方框中。`,
         `公差带：${f.zone}：平行于 A 和 B，距底面 A 52、距侧面 B 60。`,
         '这一条同时限制孔轴线的高度、横向位置和方向（在孔长 20 mm 范围内对 A、B 的倾斜）。与「中心高 52 ±0.025」这类尺寸公差不同，它是一个圆柱形公差带，两个方向合起来判定。',
       ),
@@ -225,7 +225,7 @@ export const position: Analysis[] = [
     default: (f) =>
       p(
         `⌀55 H7 按 ISO 8015 只控制两点尺寸；位置度 ⌀0.05 与孔径无关，本图未加 Ⓜ。`,
-        `右侧轴承孔没有位置要求，它对左孔的同轴若未另注，只受${f.part}标题栏引用的通用几何规范（ISO 22081）约束。`,
+        `左侧轴承孔没有位置要求，它对右孔的同轴若未另注，只受${f.part}标题栏引用的通用几何规范（ISO 22081）约束。`,
       ),
   },
   {
