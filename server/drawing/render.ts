@@ -881,9 +881,34 @@ function measurePoint(fv: FeatureView, p: Placed): { pt: Pt; axis?: 'x' | 'y' } 
       const b = at(p, fv.b);
       return { pt: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }, axis: Math.abs(a.x - b.x) < 0.5 ? 'x' : 'y' };
     }
+    case 'curve': {
+      // a crowned face is measured to its crest, the point farthest out
+      const reach = (q: Vec2) => q[0] * fv.out[0] + q[1] * fv.out[1];
+      const crest = fv.pts.reduce((best, q) => (reach(q) > reach(best) ? q : best), fv.pts[0] ?? [0, 0]);
+      return { pt: at(p, crest), axis: Math.abs(fv.out[1]) > Math.abs(fv.out[0]) ? 'y' : 'x' };
+    }
     default:
       return undefined;
   }
+}
+
+/**
+ * An inclined face is located where it meets the reference its distance is read from: of its two
+ * ends, the one level with the other feature (not the middle of the slope).
+ */
+function slantEnd(
+  fv: FeatureView,
+  p: Placed,
+  m: { pt: Pt; axis?: 'x' | 'y' },
+  other: Pt,
+): { pt: Pt; axis?: 'x' | 'y' } {
+  if (fv.shape !== 'edge' || m.axis) return m;
+  const a = at(p, fv.a);
+  const b = at(p, fv.b);
+  // the measuring direction is the one the ends differ in most; pick the end nearest across it
+  const alongX = Math.abs(a.x - other.x) + Math.abs(b.x - other.x) > Math.abs(a.y - other.y) + Math.abs(b.y - other.y);
+  const off = (q: Pt) => (alongX ? Math.abs(q.y - other.y) : Math.abs(q.x - other.x));
+  return { pt: off(a) <= off(b) ? a : b };
 }
 
 function commonView(
@@ -913,14 +938,16 @@ function drawBasic(ctx: Ctx, bd: BasicDim): void {
   if (!fa || !fb) return;
   if (bd.kind === 'angle') return drawBasicAngle(ctx, bd, fa, fb);
   if (bd.kind === 'diameter' || bd.kind === 'radius') return drawBasicRadial(ctx, bd, fa, fb);
-  const p = commonView(ctx, fa, fb, ['end', 'edge', 'width']);
+  const p = commonView(ctx, fa, fb, ['end', 'edge', 'width', 'curve']);
   if (!p) return;
   const va = fa.views[p.role];
   const vb = fb.views[p.role];
   if (!va || !vb) return;
-  const ma = measurePoint(va, p);
-  const mb = measurePoint(vb, p);
-  if (!ma || !mb) return;
+  const m0 = measurePoint(va, p);
+  const m1 = measurePoint(vb, p);
+  if (!m0 || !m1) return;
+  const ma = slantEnd(va, p, m0, m1.pt);
+  const mb = slantEnd(vb, p, m1, m0.pt);
   // measure along x when either trace is vertical, or the points differ in x
   const axis = ma.axis ?? mb.axis ?? (Math.abs(ma.pt.x - mb.pt.x) > Math.abs(ma.pt.y - mb.pt.y) ? 'x' : 'y');
   const key = `${p.role}:${axis}`;
@@ -1006,11 +1033,14 @@ function refX(fv: FeatureView, p: Placed, x: number): number {
 }
 
 function drawBasicAngle(ctx: Ctx, bd: BasicDim, fa: PartFeature, fb: PartFeature): void {
-  const p = commonView(ctx, fa, fb, ['edge']);
+  const p = commonView(ctx, fa, fb, ['edge', 'side']);
   if (!p) return;
   const ea = fa.views[p.role];
   const eb = fb.views[p.role];
-  if (ea?.shape !== 'edge' || eb?.shape !== 'edge') return;
+  // a plane seen edge-on, or the axis of a hole seen from the side
+  const straight = (v: FeatureView | undefined): v is Extract<FeatureView, { shape: 'edge' | 'side' }> =>
+    v?.shape === 'edge' || v?.shape === 'side';
+  if (!straight(ea) || !straight(eb)) return;
   const A1 = at(p, ea.a),
     A2 = at(p, ea.b),
     B1 = at(p, eb.a),
@@ -1050,7 +1080,7 @@ function drawBasicAngle(ctx: Ctx, bd: BasicDim, fa: PartFeature, fb: PartFeature
 }
 
 function drawBasicRadial(ctx: Ctx, bd: BasicDim, fa: PartFeature, fb: PartFeature): void {
-  const p = commonView(ctx, fa, fb, ['end', 'curve']);
+  const p = commonView(ctx, fa, fb, ['end', 'curve', 'ball']);
   if (!p) return;
   const va = fa.views[p.role];
   const vb = fb.views[p.role];
@@ -1070,6 +1100,29 @@ function drawBasicRadial(ctx: Ctx, bd: BasicDim, fa: PartFeature, fb: PartFeatur
     const start = { x: centre.x < tip.x ? box.x1 : box.x0, y: centre.y };
     ctx.out.push(polyline([start, tip]), arrowHead(tip, dirOf([tip.x - start.x, -(tip.y - start.y)])));
     ctx.out.push(boxedText(centre.x, centre.y, num(bd.value), true).svg);
+    ctx.board.take(box);
+    return;
+  }
+  if (fa.id === fb.id && (va.shape === 'ball' || va.shape === 'curve')) {
+    // the radius of a sphere (SR) or of a curved face whose centre lies off the part: a boxed note on a leader
+    const mid = va.shape === 'ball' ? undefined : va.pts[Math.floor(va.pts.length / 2)];
+    const tip =
+      va.shape === 'ball'
+        ? { x: at(p, va.c).x - va.r * p.s * Math.SQRT1_2, y: at(p, va.c).y - va.r * p.s * Math.SQRT1_2 }
+        : at(p, mid ?? [0, 0]);
+    // up and to the side, clear of the dimension lines that stand straight over a crowned face
+    const out =
+      va.shape === 'ball'
+        ? { x: -Math.SQRT1_2, y: -Math.SQRT1_2 }
+        : dirOf([va.out[0] + va.out[1] * 0.8, va.out[1] - va.out[0] * 0.8]);
+    const note = `${va.shape === 'ball' ? 'SR' : 'R'}${num(bd.value)}`;
+    const bt0 = boxedText(0, 0, note);
+    const w = bt0.box.x1 - bt0.box.x0;
+    const box = ctx.board.place(tip, { x: -out.x, y: -out.y }, w, TEXT + 6, 24).box;
+    const centre = { x: (box.x0 + box.x1) / 2, y: (box.y0 + box.y1) / 2 };
+    const start = { x: centre.x < tip.x ? box.x1 : box.x0, y: centre.y };
+    ctx.out.push(polyline([start, tip]), arrowHead(tip, dirOf([tip.x - start.x, -(tip.y - start.y)])));
+    ctx.out.push(boxedText(centre.x, centre.y, note).svg);
     ctx.board.take(box);
     return;
   }

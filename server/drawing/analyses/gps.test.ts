@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { facts } from '../facts';
+import { facts, num } from '../facts';
 import { CHARACTERISTICS, type Analysis } from '../model';
+import { renderDrawing } from '../render';
 import { datumLetters, check } from '../rules';
 import { analyses } from './gps';
 
@@ -89,6 +90,19 @@ describe('the GPS drawing analyses', () => {
         for (const letter of named) expect(drawn.has(letter), `${a.spec.id} names ${letter}`).toBe(true);
       }
     }
+  });
+
+  it('show on each drawing every boxed dimension and every datum letter the spec holds', () => {
+    const missing: string[] = [];
+    for (const a of analyses) {
+      const texts = new Set([...renderDrawing(a.spec).matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]));
+      for (const b of a.spec.basics) {
+        const shown = b.kind === 'angle' ? `${num(b.value)}°` : b.kind === 'radius' ? `R${num(b.value)}` : num(b.value);
+        if (![shown, `S${shown}`, `SR${num(b.value)}`].some((t) => texts.has(t))) missing.push(`${a.spec.id}: ${shown}`);
+      }
+      for (const d of a.spec.datums) if (!texts.has(d.letter)) missing.push(`${a.spec.id}: datum ${d.letter}`);
+    }
+    expect(missing).toEqual([]);
   });
 
   it('say in the first tab the frame and the feature the drawing shows', () => {
