@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { facts } from '../../server/drawing/facts';
-import type { Analysis, Characteristic, Edition } from '../../server/drawing/model';
+import type { Analysis, Characteristic, DrawingSpec, Edition } from '../../server/drawing/model';
 import { CHARACTERISTICS } from '../../server/drawing/model';
 import { characteristicName } from '../../server/drawing/names';
 import { renderDrawing, renderFrame } from '../../server/drawing/render';
@@ -54,6 +54,41 @@ export const SYMBOL_IDS: Record<Edition, Record<Characteristic, string>> = {
     symmetry: '1289069856133787648',
   },
 };
+
+/** Drawings the dictionary shows outside the analyses, by file name in its media folder. */
+export const DICTIONARY_DRAWINGS: { file: string; spec: DrawingSpec }[] = [
+  {
+    // the cover of the position and bolted-joint topics
+    file: 'topic-hole-pattern.svg',
+    spec: {
+      id: 'gdt-topic-hole-pattern',
+      edition: 'gdt',
+      part: { kind: 'plate', name: '安装板' },
+      sizes: [{ feature: 'holes', nominal: 8.5, upper: 0.2, lower: 0 }],
+      basics: [
+        { kind: 'distance', from: 'left', to: 'holes', value: 20 },
+        { kind: 'distance', from: 'front-edge', to: 'holes', value: 15 },
+        { kind: 'distance', from: 'hole-1', to: 'hole-2', value: 60 },
+        { kind: 'distance', from: 'hole-1', to: 'hole-3', value: 30 },
+      ],
+      datums: [
+        { letter: 'A', feature: 'bottom' },
+        { letter: 'B', feature: 'left' },
+        { letter: 'C', feature: 'front-edge' },
+      ],
+      frames: [
+        {
+          target: { feature: 'holes', element: 'derived' },
+          characteristic: 'position',
+          diameterZone: true,
+          value: 0.2,
+          modifiers: ['M'],
+          datums: [{ letter: 'A' }, { letter: 'B' }, { letter: 'C' }],
+        },
+      ],
+    },
+  },
+];
 
 const NODE_RANGE: Record<Edition, [number, number]> = { gdt: [20000, 29999], gps: [60000, 69999] };
 
@@ -138,6 +173,8 @@ export function validate(analyses: Analysis[]): void {
     for (const r of checkFrame(frame, p.kind, p.edition, p.standard))
       problems.push(`${p.file}: [${r.rule}] ${r.message}`);
   }
+  for (const d of DICTIONARY_DRAWINGS)
+    for (const r of check(d.spec)) problems.push(`${d.file}: [${r.rule}] ${r.message}`);
   if (problems.length > 0) throw new Error(`the drawings refuse to build:\n${problems.join('\n')}`);
 }
 
@@ -223,6 +260,7 @@ export function generate(analyses: Analysis[]): Map<string, string> {
       `${JSON.stringify(revisionFile(edition, mine), null, 2)}\n`,
     );
   }
+  for (const d of DICTIONARY_DRAWINGS) out.set(`${FRAMES_DIR}/${d.file}`, renderDrawing(d.spec));
   for (const p of FRAME_PICTURES) {
     const frame = { ...p.frame, target: { feature: 'frame', element: targetElement(p) } };
     out.set(

@@ -424,6 +424,8 @@ interface Ctx {
   layout: Layout;
   board: Board;
   out: string[];
+  /** frames, drawn last so dimension and extension lines pass under their white compartments */
+  top: string[];
   /** side stacks for dimension lines, per view and side */
   stack: Map<string, number>;
   /** where a derived feature's leader or datum may land: in line with its size dimension */
@@ -852,7 +854,7 @@ function drawFrameCallout(ctx: Ctx, frame: FrameCallout, nth: number): void {
     ctx.board.leader([start, bend, anchor.tip]);
     if (frame.allAround) ctx.out.push(symbol('all-around', bend.x, bend.y, 12, INK, 1.1));
   }
-  ctx.out.push(drawn.svg);
+  ctx.top.push(drawn.svg);
   ctx.highlight.add(f.id);
 }
 
@@ -1248,6 +1250,7 @@ export function renderDrawing(spec: DrawingSpec): string {
     layout,
     board: new Board(layout.placed.map((p) => p.box)),
     out: [],
+    top: [],
     stack: new Map(),
     inline: new Map(),
     highlight: new Set(),
@@ -1277,6 +1280,7 @@ export function renderDrawing(spec: DrawingSpec): string {
     highlight +
     cuts +
     ctx.out.join('') +
+    ctx.top.join('') +
     `<title>${esc(spec.part.name)}</title>` +
     `</svg>\n`
   );
