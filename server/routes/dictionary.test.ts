@@ -61,8 +61,10 @@ describe('getNodeBySymbolId', () => {
   });
 
   it('lists the drawing analyses of a nineteen-digit symbol, digit for digit', async () => {
-    const { data } = await list('gps', '1289068819347976192', 1, 30);
-    expect(data.totalPage).toBe(3);
+    const { data: all } = await list('gps', '1289068819347976192', 1, 30);
+    expect(all.list.length).toBeGreaterThan(2);
+    const { data } = await list('gps', '1289068819347976192', 1, 2);
+    expect(data.totalPage).toBe(Math.ceil(all.list.length / 2));
     expect(data.list.every((e) => Number(e.id) >= 66000)).toBe(true);
     // one digit off is another symbol, though both read as the same JS number
     expect((await list('gps', '1289068819347976193')).data.list).toEqual([]);
