@@ -435,8 +435,8 @@ interface Ctx {
   reserved: Map<string, Box>;
   /** feature ids whose size is a note with a leader (holes and balls seen end-on) */
   noted: Set<string>;
-  /** diameter dimension lines already drawn across a side view, so coaxial ones stand apart */
-  across: { role: ViewRole; x: number; w: number }[];
+  /** diameter dimensions already drawn across a side view (line and text), so neighbours stand apart */
+  across: { role: ViewRole; x0: number; x1: number }[];
 }
 
 function shapeIn(ctx: Ctx, f: PartFeature, role: ViewRole): { p: Placed; fv: FeatureView } | undefined {
@@ -487,14 +487,27 @@ function acrossAt(
 ): { t: number; crowded: boolean } {
   const drawn = ctx.across.filter((d) => d.role === p.role);
   const tries = [0.62, 0.3, 0.85, 0.45, 0.15, 0.75];
-  const room = (t: number): number => {
-    const x = sidePoint(p, fv, t, 1).c.x;
-    return Math.min(Infinity, ...drawn.map((d) => Math.abs(x - d.x) - Math.max(w, d.w) - 12));
+  // the overlap, in canvas units, of this line and its text with those already drawn
+  const clash = (t: number): number => {
+    const sp = acrossSpan(p, fv, t, w);
+    return drawn.reduce((sum, d) => sum + Math.max(0, Math.min(sp.x1, d.x1) - Math.max(sp.x0, d.x0) + 8), 0);
   };
-  const clear = tries.find((t) => room(t) >= 0);
+  const clear = tries.find((t) => clash(t) === 0);
   if (clear !== undefined) return { t: clear, crowded: false };
-  // no room for the text inside: the farthest place, with the text carried out past the outline
-  return { t: tries.reduce((best, t) => (room(t) > room(best) ? t : best), 0.62), crowded: true };
+  // no room for the text inside: the least crowded place, with the text carried out past the outline
+  return { t: tries.reduce((best, t) => (clash(t) < clash(best) ? t : best), 0.62), crowded: true };
+}
+
+/** The stretch across the view that a diameter dimension at `t` takes: its line and its text beside it. */
+function acrossSpan(
+  p: Placed,
+  fv: Extract<FeatureView, { shape: 'side' }>,
+  t: number,
+  w: number,
+): { x0: number; x1: number } {
+  const x = sidePoint(p, fv, t, 1).c.x;
+  const right = Math.abs(at(p, fv.b).x - x) > w + 8;
+  return right ? { x0: x - 2, x1: x + 5 + w } : { x0: x - 5 - w, x1: x + 2 };
 }
 
 /** The member of a pattern nearest the upper right, where its size note reads best. */
@@ -554,7 +567,11 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
       { tip: bottom.pt, dir: { x: -bottom.out.x, y: -bottom.out.y } },
       { tip: top.pt, dir: { x: -top.out.x, y: -top.out.y }, penalty: 4 },
     ]);
-    if (vertical) ctx.across.push({ role: p.role, x: top.c.x, w: label });
+    if (vertical)
+      ctx.across.push({
+        role: p.role,
+        ...(crowded ? { x0: top.c.x - 2, x1: top.c.x + 2 } : acrossSpan(p, fv, t, label)),
+      });
     return;
   }
   if (fv.shape === 'end' || fv.shape === 'ball') {
@@ -637,12 +654,14 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
     } else {
       const s = sizeText(sz, '', m.x, m.y - 4, 'middle');
       ctx.out.push(s.svg);
+      // the text over the line is taken; the line itself stays open for a frame in line with it
       ctx.board.take({
         x0: Math.min(p1.x, p2.x, m.x - s.w / 2) - 2,
         y0: m.y - TEXT - 6,
         x1: Math.max(p1.x, p2.x, m.x + s.w / 2) + 2,
-        y1: m.y + 3,
+        y1: m.y - 4,
       });
+      ctx.board.leader([p1, p2]);
     }
     // in line with the dimension line, beyond either end
     ctx.inline.set(f.id, [
