@@ -177,6 +177,27 @@ describe('findNodeById', () => {
     ]);
   });
 
+  it("gives a drawing analysis its slides at the discover area's own addresses, served from there", async () => {
+    const id = seeded.db
+      .prepare(
+        "SELECT id FROM nodes WHERE edition = 'gps' AND kind = 'analysis' AND picture2 LIKE '%{discover}%'",
+      )
+      .pluck()
+      .get() as number;
+    const { data } = await node('gps', id);
+    const slides = [
+      ...(JSON.parse(data.picture2 as string) as string[]),
+      ...(JSON.parse(data.picture3 as string) as string[]),
+    ];
+    expect(slides).toHaveLength(2);
+    for (const url of slides) {
+      expect(url).toMatch(/^http:\/\/svc\.test:9000\/media\/discover\/analysis\/gps-[a-z0-9-]+\.svg$/);
+      const served = await apps.gps.inject({ url: new URL(url).pathname, headers: { host: HOST } });
+      expect(served.statusCode).toBe(200);
+      expect(served.body).toMatch(/^<svg /);
+    }
+  });
+
   it('gives a video lesson its publication time and handout key', async () => {
     const id = seeded.db
       .prepare("SELECT id FROM nodes WHERE edition = 'gps' AND kind = 'video'")

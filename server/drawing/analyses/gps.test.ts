@@ -126,6 +126,14 @@ describe('the GPS drawing analyses', () => {
     }
   });
 
+  it('write no characteristic symbol the handout font cannot draw, naming the characteristic instead', () => {
+    // handouts are set in the system's text font; these glyphs live only in the symbol fonts
+    const undrawable = /[\u232F\u27C2\u2330\u2316\u2312\u2313\u232D\u2197\u23E5]/u;
+    for (const a of analyses)
+      for (const tab of ['what', 'datum', 'measure', 'default'] as const)
+        expect(plain(tabText(a, tab)), `${a.spec.id} ${tab}`).not.toMatch(undrawable);
+  });
+
   it.each(['what', 'datum', 'measure', 'default'] as const)(
     'never repeat a %s tab, nor write two that differ only in names',
     (tab) => {
