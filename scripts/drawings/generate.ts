@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { facts } from '../../server/drawing/facts';
 import type { Analysis, Characteristic, DrawingSpec, Edition } from '../../server/drawing/model';
@@ -15,8 +15,11 @@ import { FRAME_PICTURES, targetElement } from './frames';
 
 export const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const ANALYSES_DIR = join(ROOT, 'server/drawing/analyses');
-export const DRAWINGS_DIR = 'server/site/media/discover/analysis';
+// the dictionary's media folder: the fixed-entry viewer expands only {media}; the analysis list both
+export const DRAWINGS_DIR = 'server/site/media/dictionary/analysis';
 export const FRAMES_DIR = 'server/site/media/dictionary';
+const OLD_THUMBS_DIR = 'server/site/media/discover';
+const MOVED_DRAWINGS_DIR = 'server/site/media/discover/analysis';
 export const REVISION_FILE = '660-drawing-analyses-redrawn.json';
 
 /** The symbol each characteristic's chip lists, per Edition (the drawing-analysis screen's chips). */
@@ -208,18 +211,23 @@ function revisionFile(edition: Edition, analyses: Analysis[]): Json {
     const defa = tab('default', a.default(f));
     const sort = (perSymbol.get(a.symbolKey) ?? 0) + 1;
     perSymbol.set(a.symbolKey, sort);
-    const drawing = `{discover}analysis/${stem}.svg`;
+    const drawing = `{media}analysis/${stem}.svg`;
     nodes.push({
       id: a.nodeId,
       kind: 'analysis',
       sort,
       title: a.title,
       displayType: 0,
-      tagList: [characteristicName(a.symbolKey, edition), '图样解析', edition === 'gdt' ? 'GD&T' : 'GPS'],
+      // tagged with what the frame really is: under the ◎ chip a GD&T analysis may show its replacement
+      tagList: [
+        characteristicName(a.spec.frames[0]?.characteristic ?? a.symbolKey, edition),
+        '图样解析',
+        edition === 'gdt' ? 'GD&T' : 'GPS',
+      ],
       picture: [drawing],
       coverPicture: [drawing],
       picture2: [drawing],
-      picture3: [`{discover}analysis/${stem}-frame.svg`],
+      picture3: [`{media}analysis/${stem}-frame.svg`],
       analysis: what,
       benchmark: datum,
       measure,
@@ -271,15 +279,18 @@ export function generate(analyses: Analysis[]): Map<string, string> {
   return out;
 }
 
-/** Files the build owns that it no longer makes: drawings of an Edition it built, under the drawings folder. */
+/**
+ * Files the build owns that it no longer makes: drawings of an Edition it built, under the drawings
+ * folder; and, once both Editions are built, the template thumbnails the older analyses showed.
+ */
 export function stale(made: Map<string, string>): string[] {
-  const dir = join(ROOT, DRAWINGS_DIR);
-  let present: string[] = [];
-  try {
-    present = readdirSync(dir);
-  } catch {
-    return [];
-  }
+  const list = (dir: string): string[] => {
+    try {
+      return readdirSync(join(ROOT, dir));
+    } catch {
+      return [];
+    }
+  };
   const built = new Set(
     [...made.keys()]
       .filter((k) => k.startsWith(`${DRAWINGS_DIR}/`))
@@ -288,7 +299,17 @@ export function stale(made: Map<string, string>): string[] {
   const editions = new Set(
     [...made.keys()].filter((k) => k.endsWith(REVISION_FILE)).map((k) => k.split('/')[2]),
   );
-  return present
+  const drawings = list(DRAWINGS_DIR)
     .filter((f) => !built.has(f) && editions.has(f.split('-')[0]))
-    .map((f) => relative(ROOT, join(dir, f)));
+    .map((f) => `${DRAWINGS_DIR}/${f}`);
+  // both Editions' older analyses shared these thumbnails; they go when neither list names them
+  const templates =
+    editions.size === 2
+      ? list(OLD_THUMBS_DIR)
+          .filter((f) => /^(analysis|drawing)-[a-z0-9-]+\.svg$/.test(f))
+          .map((f) => `${OLD_THUMBS_DIR}/${f}`)
+      : [];
+  // where the drawings stood before they moved to the dictionary's folder
+  const moved = list(MOVED_DRAWINGS_DIR).map((f) => `${MOVED_DRAWINGS_DIR}/${f}`);
+  return [...drawings, ...templates, ...moved];
 }
