@@ -177,10 +177,10 @@ describe('findNodeById', () => {
     ]);
   });
 
-  it("gives a drawing analysis its slides at the discover area's own addresses, served from there", async () => {
+  it('gives a drawing analysis its drawing and frame slides at addresses this service serves', async () => {
     const id = seeded.db
       .prepare(
-        "SELECT id FROM nodes WHERE edition = 'gps' AND kind = 'analysis' AND picture2 LIKE '%{discover}%'",
+        "SELECT id FROM nodes WHERE edition = 'gps' AND kind = 'analysis' AND picture2 LIKE '%analysis/gps-%'",
       )
       .pluck()
       .get() as number;
@@ -191,7 +191,7 @@ describe('findNodeById', () => {
     ];
     expect(slides).toHaveLength(2);
     for (const url of slides) {
-      expect(url).toMatch(/^http:\/\/svc\.test:9000\/media\/discover\/analysis\/gps-[a-z0-9-]+\.svg$/);
+      expect(url).toMatch(/^http:\/\/svc\.test:9000\/media\/[a-z]+\/analysis\/gps-[a-z0-9-]+\.svg$/);
       const served = await apps.gps.inject({ url: new URL(url).pathname, headers: { host: HOST } });
       expect(served.statusCode).toBe(200);
       expect(served.body).toMatch(/^<svg /);

@@ -4,7 +4,6 @@ import fastifyStatic from '@fastify/static';
 import { Code, ok, page, refusal } from '../envelope';
 import { publicOrigin } from '../origin';
 import { analysisLister } from './discover/analyses';
-import { mediaBases, withBases, type MediaBases } from './discover/media';
 import { entryRecord, tagList } from './entries';
 import { pagedQuery, type Paging } from './symbol';
 
@@ -41,19 +40,17 @@ interface NodeRow {
 }
 
 /** A node as `findNodeById` gives it: fields the node has none of are left out. */
-export function nodeRecord(row: NodeRow, bases: MediaBases): Record<string, unknown> {
-  // a drawing analysis shows the discover area's own pictures (`{discover}`) on its slides
-  const pic = <T extends string | null>(text: T): T => (text === null ? text : (withBases(text, bases) as T));
+export function nodeRecord(row: NodeRow, base: string): Record<string, unknown> {
   const fields: Record<string, unknown> = {
     id: String(row.id),
     title: row.title,
     ptitle: row.ptitle,
     displayType: row.display_type,
     tagList: row.tags === null ? null : tagList(row.tags),
-    picture: pic(row.picture),
-    coverPicture: pic(row.cover_picture),
-    picture2: pic(row.picture2),
-    picture3: pic(row.picture3),
+    picture: withMedia(row.picture, base),
+    coverPicture: withMedia(row.cover_picture, base),
+    picture2: withMedia(row.picture2, base),
+    picture3: withMedia(row.picture3, base),
     linkPicture: row.handout,
     analysis: row.analysis,
     benchmark: row.benchmark,
@@ -135,7 +132,7 @@ export async function dictionaryRoutes(app: FastifyInstance): Promise<void> {
           ? (sharedNode.get(id) as NodeRow | undefined)
           : undefined);
       if (!row) return refusal(Code.notFound, '内容不存在');
-      return ok(nodeRecord(row, mediaBases(request)));
+      return ok(nodeRecord(row, mediaBase(request)));
     },
   );
 

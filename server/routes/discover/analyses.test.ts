@@ -5,7 +5,6 @@ import type { Edition } from '../../edition';
 import { ask, bothServices } from '../../testing';
 
 const MEDIA = fileURLToPath(new URL('../../site/media/dictionary/', import.meta.url));
-const DISCOVER = fileURLToPath(new URL('../../site/media/discover/', import.meta.url));
 
 const seeded = bothServices();
 const { apps } = seeded;
@@ -98,7 +97,9 @@ describe('drawing analyses', () => {
         // the symbol cell is drawn, not left to a font: a frame is cells of paths, never the name in a cell
         expect(svg).toMatch(/<rect [^>]*\/>/);
         expect(svg).toMatch(/<(path|circle) /);
-        expect(svg).not.toMatch(/<text[^>]*>(直线度|平面度|圆度|圆柱度|线轮廓度|面轮廓度|平行度|垂直度|倾斜度|位置度|同轴度|同心度|对称度|圆跳动|全跳动)<\/text>/);
+        expect(svg).not.toMatch(
+          /<text[^>]*>(直线度|平面度|圆度|圆柱度|线轮廓度|面轮廓度|平行度|垂直度|倾斜度|位置度|同轴度|同心度|对称度|圆跳动|全跳动)<\/text>/,
+        );
         expect(entry.title).toContain(edition === 'gdt' && /^(同轴度|对称度)$/.test(label) ? '要求' : label);
       }
     },
@@ -154,7 +155,7 @@ describe('GPS drawing analyses, drawn from one model of each specification', () 
       .get(Number(id)) as string;
     return (JSON.parse(row) as string[])[0] ?? '';
   };
-  const file = (token: string) => `${DISCOVER}${token.replace(/^\{discover\}/, '')}`;
+  const file = (token: string) => `${MEDIA}${token.replace(/^\{media\}/, '')}`;
   const texts = (id: string): string => {
     const n = seeded.db
       .prepare('SELECT analysis, benchmark, measure, defa FROM nodes WHERE id = ?')
@@ -176,7 +177,7 @@ describe('GPS drawing analyses, drawn from one model of each specification', () 
       for (const e of entries) {
         expect(e.title).toContain(label);
         const drawing = picture('picture', e.id);
-        expect(drawing).toMatch(/^\{discover\}analysis\/gps-[a-z0-9-]+\.svg$/);
+        expect(drawing).toMatch(/^\{media\}analysis\/gps-[a-z0-9-]+\.svg$/);
         expect(existsSync(file(drawing)), drawing).toBe(true);
         expect(existsSync(file(picture('picture3', e.id))), e.title).toBe(true);
       }

@@ -283,4 +283,52 @@ export const perpendicularity: Analysis[] = [
         '球面的形状和位置若需要，另用面轮廓度或位置度，不包含在这条垂直度中。',
       ),
   },
+  {
+    nodeId: 66459,
+    symbolKey: 'perpendicularity',
+    title: '定位板销孔零公差 Ⓜ 的垂直度',
+    spec: {
+      id: 'gps-perpendicularity-locating-plate-zero-mmr',
+      edition: 'gps',
+      part: { kind: 'plate', name: '夹具定位板', params: { L: 110, W: 60, T: 20, nx: 2, ny: 1, dh: 12, px: 70, py: 0, ex: 20, ey: 30 } },
+      sizes: [{ feature: 'holes', nominal: 12, fit: 'H8', upper: 0.027, lower: 0 }],
+      basics: [],
+      datums: [{ letter: 'A', feature: 'bottom' }],
+      frames: [
+        {
+          target: { feature: 'holes', element: 'derived' },
+          characteristic: 'perpendicularity',
+          diameterZone: true,
+          value: 0,
+          modifiers: ['M'],
+          datums: [{ letter: 'A' }],
+        },
+      ],
+    },
+    what: (f) =>
+      p(
+        `图样：2×⌀12 H8 销孔的尺寸线对齐标出框格「${f.frame}」，公差值是 0，被测要素是${f.feature}。`,
+        '零公差加 Ⓜ（ISO 2692）的意思是：孔做到最大实体尺寸 ⌀12.000 时，中心线必须与 A 完全垂直；孔每做大一点，才允许相应地歪一点。检验对象是最大实体实效边界，直径 MMVS = 12.000 − 0 = ⌀12.000，即一个垂直于 A 的理想圆柱，孔面不得侵入。',
+        '孔做到最小实体尺寸 ⌀12.027 时，这个边界允许中心线在 ⌀0.027 的范围内歪斜。尺寸公差与垂直度共用 0.027 的总量，车间可以按自己的工艺在二者之间分配，而装配（⌀12 的定位销垂直插入）始终能保证。',
+      ),
+    datum: (f) =>
+      datumItems(f) +
+      p(`${f.part}以底面 A 贴在夹具体上，销孔装定位销，所以以底面为方向基准；孔的位置另由孔距的尺寸或位置度规定。`),
+    measure: [
+      (f) =>
+        p(
+          `功能量规：一块平板模拟 A，上面垂直装一根 ⌀12.000 的检验销（长度不短于板厚 20）。${f.part}底面贴平板，逐个孔套入检验销，能套到底即满足边界。`,
+          '检验销的直径就是孔的最大实体尺寸，所以这一量规同时也是孔径的通规；孔径的上限 ⌀12.027 另用止规或内径表检验（两点尺寸）。',
+        ),
+      (f) =>
+        p(
+          `三坐标测量机：以底面建立 A，求每个孔在垂直于 A 约束下的最大内切圆柱，直径不小于 ⌀12.000 即合格；再逐截面检查孔径不超过 ⌀12.027。${f.part}孔深 20 mm，截面至少取上下两个。`,
+        ),
+    ],
+    default: (f) =>
+      p(
+        `零公差只能与 Ⓜ 或 Ⓛ 同用；单写 ⌀0 而不加修饰符，要求就无法满足。没有 Ⓜ 的垂直度按 ISO 8015 与孔径各自独立。`,
+        `${f.part}孔距 70 是普通尺寸，按通用尺寸公差；两孔相对位置若关系装配，应另注位置度。`,
+      ),
+  },
 ];

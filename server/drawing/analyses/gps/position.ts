@@ -324,4 +324,57 @@ export const position: Analysis[] = [
         `${f.part}杆部的锥面、螺纹等若图上未注几何要求，按标题栏引用的通用几何规范（ISO 22081）。`,
       ),
   },
+  {
+    nodeId: 66461,
+    symbolKey: 'position',
+    title: '铣床夹具底座定位槽带 Ⓜ 的位置度',
+    spec: {
+      id: 'gps-position-fixture-base-slot-mmr',
+      edition: 'gps',
+      part: { kind: 'slotted-block', name: '铣床夹具底座', params: { L: 140, W: 70, H: 36, s: 18, sd: 10, db: 10, hb: 12 } },
+      sizes: [{ feature: 'slot', nominal: 18, fit: 'H8', upper: 0.027, lower: 0 }],
+      basics: [{ kind: 'distance', from: 'left', to: 'slot', value: 70 }],
+      datums: [
+        { letter: 'A', feature: 'bottom' },
+        { letter: 'B', feature: 'left' },
+      ],
+      frames: [
+        {
+          target: { feature: 'slot', element: 'derived' },
+          characteristic: 'position',
+          value: 0.1,
+          modifiers: ['M'],
+          datums: [{ letter: 'A' }, { letter: 'B' }],
+        },
+      ],
+    },
+    what: (f) =>
+      p(
+        `图样：槽宽 18 H8 的尺寸线对齐标出框格「${f.frame}」，槽中心离左侧面 B 的方框距离 70；被测要素是${f.feature}。`,
+        `槽处于最大实体状态（宽 18.000）时，中心面须位于${f.zone}内；理论中心面垂直于 A、平行于 B、距 B 70。`,
+        'Ⓜ 使它成为一个边界：宽 MMVS = 18.000 − 0.1 = 17.900、位置和方向都由 A、B 和 70 确定的两平行平面，槽壁不得侵入。槽做宽时可以偏得多一些，槽做到 18.027 时，相当于允许位置偏差 0.127。这正合定位键与槽之间靠间隙装配的情况。',
+      ),
+    datum: (f) =>
+      datumItems(f) +
+      p(
+        `Ⓜ 只跟在被测槽的公差值后面；A、B 都是平面，不是尺寸要素，基准字母后本来就不能加 Ⓜ（ISO 2692 只允许尺寸要素作基准时加）。所以量规上模拟 A、B 的是固定的底板和挡板，只有检验键的宽度取最大实体实效尺寸。`,
+        `${f.part}沿槽长方向移动不改变槽中心面，两个基准已经定住了它的方向和位置。`,
+      ),
+    measure: [
+      (f) =>
+        p(
+          `功能量规：量规底板模拟 A，一侧的挡板模拟 B，挡板外 70 处固定一块宽 17.900 的检验键，垂直于底板。${f.part}底面贴底板、左侧面靠挡板，检验键能全长插入槽中即合格。`,
+          '槽宽另用量块或塞规检验在 18.000～18.027 之间（两点尺寸）。',
+        ),
+      (f) =>
+        p(
+          `三坐标测量机：按 A、B 建立坐标系，在两槽壁上采点，求位于理论位置、方向由 A 约束的最大内切两平行平面的宽度，不小于 17.900 即满足边界。${f.part}槽深只有 10 mm，采点要避开槽口倒角。`,
+        ),
+    ],
+    default: (f) =>
+      p(
+        `没有 Ⓜ 时，0.1 与槽宽无关（ISO 8015）；Ⓜ 是本图的专门要求（ISO 2692）。方框 70 没有公差。`,
+        `${f.part}的横孔、外形和槽深按标题栏引用的通用尺寸与几何规范（ISO 22081）。`,
+      ),
+  },
 ];
