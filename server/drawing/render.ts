@@ -1283,7 +1283,34 @@ function rolesNeeded(spec: DrawingSpec, geom: PartGeometry): Set<ViewRole> {
   return roles;
 }
 
-export function renderDrawing(spec: DrawingSpec): string {
+/** The box everything drawn stands in, widened or heightened to `aspect`, with a margin. */
+function contentBox(ctx: Ctx, aspect: number): Box {
+  const b: Box = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+  const add = (q: Box) => {
+    b.x0 = Math.min(b.x0, q.x0);
+    b.y0 = Math.min(b.y0, q.y0);
+    b.x1 = Math.max(b.x1, q.x1);
+    b.y1 = Math.max(b.y1, q.y1);
+  };
+  for (const t of ctx.board.taken) add(t);
+  for (const [p, q] of ctx.board.lines) add({ x0: Math.min(p.x, q.x), y0: Math.min(p.y, q.y), x1: Math.max(p.x, q.x), y1: Math.max(p.y, q.y) });
+  const m = inflate(b, 6);
+  const w = m.x1 - m.x0;
+  const h = m.y1 - m.y0;
+  if (w / h < aspect) {
+    const grow = (h * aspect - w) / 2;
+    return { ...m, x0: m.x0 - grow, x1: m.x1 + grow };
+  }
+  const grow = (w / aspect - h) / 2;
+  return { ...m, y0: m.y0 - grow, y1: m.y1 + grow };
+}
+
+export interface DrawingOptions {
+  /** cropped to what is drawn, 3:2, for the analysis list's thumbnail */
+  thumbnail?: boolean;
+}
+
+export function renderDrawing(spec: DrawingSpec, options: DrawingOptions = {}): string {
   const geom = partGeometry(spec.part);
   const layout = layoutViews(geom, rolesNeeded(spec, geom), spec.edition);
   const ctx: Ctx = {
@@ -1314,10 +1341,13 @@ export function renderDrawing(spec: DrawingSpec): string {
     .filter((f): f is PartFeature => f !== undefined)
     .map((f) => drawHighlight(ctx, f))
     .join('');
+  const vb = options.thumbnail ? contentBox(ctx, 1.5) : { x0: 0, y0: 0, x1: WIDTH, y1: HEIGHT };
+  const vw = vb.x1 - vb.x0;
+  const vh = vb.y1 - vb.y0;
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}" font-family="${FONT}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${n(vw)}" height="${n(vh)}" viewBox="${n(vb.x0)} ${n(vb.y0)} ${n(vw)} ${n(vh)}" font-family="${FONT}">` +
     `<defs><pattern id="hatch" patternUnits="userSpaceOnUse" width="7" height="7" patternTransform="rotate(45)"><path d="M0 0 V7" stroke="#475569" stroke-width="0.9"/></pattern></defs>` +
-    `<rect width="${WIDTH}" height="${HEIGHT}" fill="#ffffff"/>` +
+    `<rect x="${n(vb.x0)}" y="${n(vb.y0)}" width="${n(vw)}" height="${n(vh)}" fill="#ffffff"/>` +
     views +
     highlight +
     cuts +
