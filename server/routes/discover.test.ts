@@ -179,7 +179,8 @@ describe('drawing analyses by nineteen-digit symbol id', () => {
       analyses('gps', '1289068819347976192'),
       analyses('gps', '1206835288089956352'),
     ]);
-    expect(gps.data.list.length).toBe(30);
+    expect(gps.data.list.length).toBeGreaterThan(0);
+    expect(gps.data.list.every((e) => Number(e.id) >= 66000 && Number(e.id) < 67000)).toBe(true);
     expect(crossed.data.list).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '../../envelope';
 import type { Edition } from '../../edition';
@@ -61,10 +61,8 @@ const CHIPS: [string, RegExp, RegExp, string, string][] = [
   ],
 ];
 
-const cases = CHIPS.flatMap(([label, gdt, gps, gdtId, gpsId]) => [
-  ['gdt', label, gdt, gdtId] as const,
-  ['gps', label, gps, gpsId] as const,
-]);
+// the GPS set is drawn from the drawing model: its own cases are further down
+const cases = CHIPS.map(([label, gdt, , gdtId]) => ['gdt', label, gdt, gdtId] as const);
 
 const node = (id: string) =>
   seeded.db
@@ -99,13 +97,15 @@ describe('drawing analyses', () => {
         // the symbol cell is drawn, not left to a font: a frame is cells of paths, never the name in a cell
         expect(svg).toMatch(/<rect [^>]*\/>/);
         expect(svg).toMatch(/<(path|circle) /);
-        expect(svg).not.toMatch(/<text[^>]*>(直线度|平面度|圆度|圆柱度|线轮廓度|面轮廓度|平行度|垂直度|倾斜度|位置度|同轴度|同心度|对称度|圆跳动|全跳动)<\/text>/);
+        expect(svg).not.toMatch(
+          /<text[^>]*>(直线度|平面度|圆度|圆柱度|线轮廓度|面轮廓度|平行度|垂直度|倾斜度|位置度|同轴度|同心度|对称度|圆跳动|全跳动)<\/text>/,
+        );
         expect(entry.title).toContain(edition === 'gdt' && /^(同轴度|对称度)$/.test(label) ? '要求' : label);
       }
     },
   );
 
-  it.each(['gdt', 'gps'] as const)(
+  it.each(['gdt'] as const)(
     '%s: a profile frame with a datum is never taught as a form tolerance',
     async (edition) => {
       const ids = CHIPS.filter(([l]) => l.endsWith('轮廓')).map((c) => (edition === 'gdt' ? c[3] : c[4]));
@@ -128,7 +128,7 @@ describe('drawing analyses', () => {
       }
   });
 
-  it.each(['gdt', 'gps'] as const)(
+  it.each(['gdt'] as const)(
     '%s: runout is read as the full indicator movement, not a minimum zone',
     async (edition) => {
       const ids = CHIPS.filter(([l]) => l.endsWith('跳动')).map((c) => (edition === 'gdt' ? c[3] : c[4]));
@@ -144,4 +144,85 @@ describe('drawing analyses', () => {
         }
     },
   );
+});
+
+describe('GPS drawing analyses, drawn from one model of each specification', () => {
+  const gps = CHIPS.map(([label, , , , id]) => [label, id] as const);
+  const picture = (field: 'picture' | 'picture2' | 'picture3', id: string): string => {
+    const row = seeded.db
+      .prepare(`SELECT ${field} FROM nodes WHERE id = ?`)
+      .pluck()
+      .get(Number(id)) as string;
+    return (JSON.parse(row) as string[])[0] ?? '';
+  };
+  const file = (token: string) => `${MEDIA}${token.replace(/^\{media\}/, '')}`;
+  const texts = (id: string): string => {
+    const n = seeded.db
+      .prepare('SELECT analysis, benchmark, measure, defa FROM nodes WHERE id = ?')
+      .get(Number(id)) as {
+      analysis: string;
+      benchmark: string;
+      measure: string;
+      defa: string;
+    };
+    const measures = (JSON.parse(n.measure) as { measureUrl: string }[]).map((m) => handout(m.measureUrl));
+    return [handout(n.analysis), handout(n.benchmark), ...measures, handout(n.defa)].join('');
+  };
+
+  it.each(gps)(
+    '%s: listed, each entry titled for its characteristic, on a drawing of its own',
+    async (label, id) => {
+      const entries = await listed('gps', id);
+      expect(entries.length).toBeGreaterThanOrEqual(3);
+      for (const e of entries) {
+        expect(e.title).toContain(label);
+        const drawing = picture('picture', e.id);
+        expect(drawing).toMatch(/^\{media\}analysis\/gps-[a-z0-9-]+\.svg$/);
+        expect(existsSync(file(drawing)), drawing).toBe(true);
+        expect(existsSync(file(picture('picture3', e.id))), e.title).toBe(true);
+      }
+    },
+  );
+
+  it('never share a drawing between two analyses', async () => {
+    const drawings: string[] = [];
+    for (const [, id] of gps)
+      for (const e of await listed('gps', id)) drawings.push(picture('picture', e.id));
+    expect(drawings.length).toBeGreaterThanOrEqual(70);
+    expect(new Set(drawings).size).toBe(drawings.length);
+  });
+
+  it('withdraw the one-line stubs and every old analysis node not redrawn', () => {
+    const kept = seeded.db
+      .prepare("SELECT id FROM nodes WHERE edition = 'gps' AND kind = 'analysis'")
+      .pluck()
+      .all() as number[];
+    for (const stub of [66307, 66327, 66347, 66369, 66389]) expect(kept).not.toContain(stub);
+    const stubText = seeded.db
+      .prepare("SELECT count(*) FROM handouts WHERE key LIKE 'gps/%' AND content LIKE '%本文为文章类内容%'")
+      .pluck()
+      .get();
+    expect(stubText).toBe(0);
+  });
+
+  it('read run-out in ISO terms: the indicator reading over a turn, neither FIM nor a minimum zone', async () => {
+    for (const [label, id] of gps.filter(([l]) => l.endsWith('跳动')))
+      for (const e of await listed('gps', id)) {
+        const t = texts(e.id);
+        expect(t, `${label} ${e.title}`).not.toMatch(/全指示表读数|FIM|用最小区域法评定/);
+        expect(t).toMatch(/读数/);
+      }
+  });
+
+  it('show frame slides that carry the symbol as strokes, never its name in the symbol cell', async () => {
+    for (const [label, id] of gps)
+      for (const e of await listed('gps', id)) {
+        const svg = readFileSync(file(picture('picture3', e.id)), 'utf8');
+        expect(svg).toMatch(/<path /);
+        // the caption under the frame reads it aloud; no text of the frame is the bare name
+        const written = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => (m[1] ?? '').trim());
+        expect(written, e.title).not.toContain(label);
+        expect(written, e.title).not.toContain(`${label}度`);
+      }
+  });
 });
