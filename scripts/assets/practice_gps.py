@@ -1,0 +1,4 @@
+T = {}
+NEW_TOPICS = []
+def build():
+    return []
