@@ -267,3 +267,35 @@ def block_picture(frame_rows, edition="gdt", datum_face="bottom", note=None):
         y += 28
     out.append(line(200, y, 200, 100, 1.2) + arrow_head(200, 100, math.pi / 2))
     return svg(W, Hh, "".join(out))
+
+
+def size_picture(note, internal=False, upper=None, lower=None, suffix=""):
+    """A cylinder seen from the side with one diameter dimension carrying `note` (an ISO 14405
+    size specification): a shaft, or a bore drawn in section."""
+    W, Hh = 320, 190
+    out = []
+    if internal:
+        out.append(f'<rect x="60" y="40" width="200" height="120" fill="{PALE}" stroke="{INK}" stroke-width="2"/>')
+        out.append('<rect x="60" y="72" width="200" height="56" fill="#ffffff" stroke="#1f2937" stroke-width="2"/>')
+        for x in range(66, 260, 14):
+            out.append(line(x, 44, x + 20, 68, 0.8, GREY))
+            out.append(line(x, 132, x + 20, 156, 0.8, GREY))
+        top, bottom = 72, 128
+    else:
+        out.append(f'<rect x="60" y="68" width="200" height="64" fill="{PALE}" stroke="{INK}" stroke-width="2"/>')
+        top, bottom = 68, 132
+    out.append(line(44, 100, 276, 100, 0.9, GREY, "10 3 2 3"))
+    x = 120
+    out.append(line(x, top, x, bottom, 1) + arrow_head(x, top, -math.pi / 2) + arrow_head(x, bottom, math.pi / 2))
+    out.append(line(x, top, x, 24, 1))
+    out.append(line(x, 24, x + 8, 24, 1))
+    out.append(text(x + 10, 29, note, 15, anchor="start"))
+    end = x + 10 + len(note) * 8.6
+    if upper is not None:
+        # deviations stacked after the nominal size, upper over lower
+        out.append(text(end + 2, 21, upper, 11, anchor="start"))
+        out.append(text(end + 2, 34, lower, 11, anchor="start"))
+        end += 2 + max(len(upper), len(lower)) * 6.6
+    if suffix:
+        out.append(text(end + 6, 29, suffix, 15, anchor="start"))
+    return svg(W, Hh, "".join(out))
