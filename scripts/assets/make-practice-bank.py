@@ -10,6 +10,7 @@ and prints, per Edition, how many questions each topic and level holds.
 
 import json
 import re
+import subprocess
 import sys
 from collections import Counter
 from pathlib import Path
@@ -28,8 +29,9 @@ ENGLISH = "1358213582340579328"
 
 # Clause numbers are not given: the standard (and the chapter) is named instead.
 CLAUSE = re.compile(r"(ASME )?Y14\.5-2018 [0-9][0-9.]*(、[0-9][0-9.]*)*")
-# a minus before a number is the minus sign, never a hyphen (A-B stays)
-MINUS = re.compile(r"(?<![A-Za-z0-9])-(?=[0-9])")
+# a minus before a number is the minus sign, never a hyphen (A-B stays, and so does the "-0.8/" of a
+# transmission band)
+MINUS = re.compile(r"(?<![A-Za-z0-9])-(?=[0-9])(?![0-9.]*/)")
 
 
 def tidy(s):
@@ -126,3 +128,6 @@ if __name__ == "__main__":
     MEDIA.mkdir(parents=True, exist_ok=True)
     build("gdt", practice_gdt)
     build("gps", practice_gps)
+    # the seed files are kept in the repository's own format
+    subprocess.run(["npx", "prettier", "--write", *(str(SEED / e / OUT) for e in ("gdt", "gps"))], cwd=ROOT, check=True,
+                   stdout=subprocess.DEVNULL)

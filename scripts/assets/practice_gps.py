@@ -94,6 +94,16 @@ def r3(x):
     return D(x).quantize(Decimal("0.001"))
 
 
+def sq(x):
+    """A deviation squared as written in the working: a negative one in parentheses."""
+    return f"({mm(x)})²" if x < 0 else f"{mm(x)}²"
+
+
+def par(x):
+    """A number subtracted in the working: a negative one in parentheses."""
+    return f"({x})" if x < 0 else f"{x}"
+
+
 def lim(size, dev_um):
     return mm(D(size) + D(dev_um) / 1000, 3)
 
@@ -153,8 +163,8 @@ def build():
             kind = "间隙配合"
             right = f"{kind}：最大间隙 {max_clear} µm，最小间隙 {min_clear} µm"
             wrong = [f"{kind}：最大间隙 {max_clear + (es - ei)} µm，最小间隙 {min_clear} µm",
-                     f"过渡配合：最大间隙 {max_clear} µm，最大过盈 {-min_clear if min_clear else es} µm",
-                     f"{kind}：最大间隙 {ES - es} µm，最小间隙 {EI - ei} µm"]
+                     f"过渡配合：最大间隙 {max_clear} µm，最大过盈 {min_clear} µm",
+                     f"{kind}：最大间隙 {abs(ES - es)} µm，最小间隙 {abs(EI - ei)} µm"]
         elif max_clear <= 0:
             kind = "过盈配合"
             right = f"{kind}：最小过盈 {-max_clear} µm，最大过盈 {-min_clear} µm"
@@ -164,17 +174,17 @@ def build():
         else:
             kind = "过渡配合"
             right = f"{kind}：最大间隙 {max_clear} µm，最大过盈 {-min_clear} µm"
-            wrong = [f"间隙配合：最大间隙 {max_clear} µm，最小间隙 {EI - ei if EI - ei > 0 else ES - es} µm",
-                     f"过盈配合：最小过盈 {ei - EI} µm，最大过盈 {-min_clear} µm",
-                     f"{kind}：最大间隙 {ES - es} µm，最大过盈 {ei - EI} µm"]
+            wrong = [f"间隙配合：最大间隙 {max_clear} µm，最小间隙 0 µm",
+                     f"过盈配合：最小过盈 {max_clear} µm，最大过盈 {-min_clear} µm",
+                     f"{kind}：最大间隙 {abs(ES - es)} µm，最大过盈 {abs(ei - EI)} µm"]
         wrong = [w for w in dict.fromkeys(wrong) if w != right]
         add(Question(
             T["iso286"], "apply",
             f"{name} 的配合性质和极限值是（按 ISO 286-1 查表）：",
             right, wrong,
-            f"孔 {hl}{hg}：ES {sg(ES)}、EI {sg(EI)} µm；轴 {sl}{sgd}：es {sg(es)}、ei {sg(ei)} µm。最大间隙 = ES − ei = {ES} − ({ei}) = {max_clear}，"
-            f"最小间隙 = EI − es = {EI} − ({es}) = {min_clear}（负值即过盈）。两者{'都不小于零，是间隙配合' if kind == '间隙配合' else '都不大于零，是过盈配合' if kind == '过盈配合' else '一正一负，是过渡配合'}。"
-            f"其余选项或把同名偏差相减（ES − es、EI − ei），或把公差加了两次，或判错了配合性质。",
+            f"孔 {hl}{hg}：ES {sg(ES)}、EI {sg(EI)} µm；轴 {sl}{sgd}：es {sg(es)}、ei {sg(ei)} µm。最大间隙 = ES − ei = {ES} − {par(ei)} = {max_clear}，"
+            f"最小间隙 = EI − es = {EI} − {par(es)} = {min_clear}（负值即过盈）。两者{'都不小于零，是间隙配合' if kind == '间隙配合' else '都不大于零，是过盈配合' if kind == '过盈配合' else '一正一负，是过渡配合'}。"
+            f"其余选项或把同名偏差相减（ES − es、EI − ei），或多加了一份公差，或判错了配合性质。",
         ))
     for size, (hl, hg), (sl, sgd) in [(25, ("H", 7), ("g", 6)), (40, ("H", 8), ("f", 7))]:
         th, ts = IT[hg][rng(size)], IT[sgd][rng(size)]
@@ -243,7 +253,7 @@ def build():
         mmvs = hi_d + t_d
         maxsize = mmvs - dev_d
         p = pic(f"reciprocity-{mm(hi_d).replace('.', '')}",
-                dr.frame_picture([("perpendicularity", f"⌀{mm(t_d)} M", ["A"])], note=f"销 ⌀{mm(hi_d)} 0/−{mm(hi_d - lo_d)}，框格中 Ⓜ 后加 Ⓡ", edition=ED))
+                dr.frame_picture([("perpendicularity", f"⌀{mm(t_d)} Ⓜ Ⓡ", ["A"])], note=f"销 ⌀{mm(lo_d, len(lo.split('.')[1]))}–{mm(hi_d, len(hi.split('.')[1]))}", edition=ED))
         add(Question(
             T["mmr"], "analyse",
             f"图示销垂直度 ⌀{mm(t_d)} Ⓜ Ⓡ。实测轴线对 A 的垂直度误差 ⌀{mm(dev_d)}、形状理想。销的尺寸最大可到多少仍合格？",
@@ -427,7 +437,7 @@ def build():
     # --- ISO 14253-1 --------------------------------------------------------------------------
     for nom, tol, u, meas in [("10.00", "0.02", "0.004", "10.017"), ("25.00", "0.05", "0.008", "24.960"),
                               ("50.00", "0.03", "0.005", "50.022"), ("8.000", "0.010", "0.002", "8.013"),
-                              ("16.000", "0.018", "0.003", "15.985"), ("40.000", "0.025", "0.004", "40.027")]:
+                              ("16.000", "0.018", "0.003", "15.987"), ("40.000", "0.025", "0.004", "40.027")]:
         nom_d, tol_d, u_d, m_d = D(nom), D(tol), D(u), D(meas)
         lsl, usl = nom_d - tol_d, nom_d + tol_d
         cl, cu = lsl + u_d, usl - u_d
@@ -504,7 +514,7 @@ def build():
 
     # --- reading a drawing (ISO) ------------------------------------------------------------
     plate = pic("read-plate", dr.plate_picture([(40, 25, 10.0)], "⌀10 H8", [("position", "⌀0.1", ["A", "B", "C"])], plate=(80, 50), edition=ED))
-    for bx, by, mx, my, t in [(40, 25, "40.03", "24.96", "0.1"), (40, 25, "40.05", "25.02", "0.1"), (40, 25, "39.97", "25.03", "0.1"),
+    for bx, by, mx, my, t in [(40, 25, "40.02", "24.96", "0.1"), (40, 25, "40.05", "25.02", "0.1"), (40, 25, "39.97", "25.03", "0.1"),
                               (40, 25, "40.01", "24.94", "0.1"), (40, 25, "39.96", "24.99", "0.1")]:
         mx_d, my_d, t_d = D(mx), D(my), D(t)
         dx, dy = mx_d - bx, my_d - by
@@ -517,7 +527,7 @@ def build():
             [f"{'合格' if r3(sqrt(dx * dx + dy * dy)) <= t_d else '不合格'}：位置度误差 ⌀{mm(r3(sqrt(dx * dx + dy * dy)))}",
              f"{'合格' if dx.copy_abs() + dy.copy_abs() <= t_d else '不合格'}：误差为 ΔX 与 ΔY 之和 {mm(dx.copy_abs() + dy.copy_abs())}",
              "合格：孔大于最小尺寸，可得补偿"],
-            f"2√({mm(dx)}² + {mm(dy)}²) = {mm(pos)}，{'不大于' if ok else '大于'} ⌀{mm(t_d)}（ISO 1101 位置度）。⌀ 后的值是直径，半径值要乘 2；"
+            f"2√({sq(dx)} + {sq(dy)}) = {mm(pos)}，{'不大于' if ok else '大于'} ⌀{mm(t_d)}（ISO 1101 位置度）。⌀ 后的值是直径，半径值要乘 2；"
             f"两个偏差直接相加不是距离；框格中没有 Ⓜ，不存在补偿。",
             picture=plate,
         ))
@@ -582,7 +592,7 @@ def build():
          "面轮廓度缺省对称于理论曲面（各一半），引用基准后位置和方向也锁定（ISO 1101、ISO 1660）。各 0.2 把带宽算成两倍；浮动只在无基准时；它不是两点尺寸。"),
     ]:
         add(Question(
-            T["read"], "apply", f"图示框格标在{note}上，规定的是：", right, wrong, why,
+            T["read"], "apply", f"图示框格标在{' ' + note + ' ' if note[0].isascii() else note}上，规定的是：", right, wrong, why,
             picture=pic(f"read-frame-{key}", dr.frame_picture([(key, tol, datums)], note=note, edition=ED)),
         ))
     blk = pic("read-block-parallel", dr.block_picture([("parallelism", "0.04", ["A"])], edition=ED))
@@ -735,7 +745,7 @@ def build():
         add(Question(
             T["fits"], "apply", f"按 ISO 2768-1 {names[cls]}，未注公差的线性尺寸 {size} 的极限偏差是：",
             f"±{right}", wrong,
-            f"ISO 2768-1 {names[cls]}在 >{lo_end}–{end} mm 段为 ±{right}。相邻尺寸段或其他公差等级的值都不适用于 {size}；"
+            f"ISO 2768-1 {names[cls]} 在 >{lo_end}–{end} mm 段为 ±{right}。相邻尺寸段或其他公差等级的值都不适用于 {size}；"
             f"图样须注明“ISO 2768-{cls}”这类一般公差才适用。",
         ))
     add(Question(
@@ -756,7 +766,7 @@ def build():
     add(Question(
         T["fits"], "apply", "⌀40 +0.039/0 的孔配 ⌀40 −0.025/−0.050 的轴。最小间隙是：",
         "0.025", ["0.089", "0.014", "0.050"],
-        "最小间隙 = 孔最小 − 轴最大 = 40.000 − 39.975 = 0.025；最大间隙 = 40.039 − 39.950 = 0.089。0.014 是同名偏差之差；0.050 是轴的下偏差。这是 ⌀40H8/f7。",
+        "最小间隙 = 孔最小 − 轴最大 = 40.000 − 39.975 = 0.025；最大间隙 = 40.039 − 39.950 = 0.089。0.014 是把 0.039 与 0.025 直接相减；0.050 是轴的下偏差的数值。这是 ⌀40H8/f7。",
     ))
     for bx, by, mx, my in [(30, 20, "30.04", "20.03"), (50, 35, "49.96", "35.05"), (20, 15, "20.06", "14.98")]:
         mx_d, my_d = D(mx), D(my)
@@ -766,7 +776,7 @@ def build():
             T["verify"], "apply",
             f"三坐标按基准体系测得孔中心 X = {mm(mx_d)}、Y = {mm(my_d)}，理论位置 X = {bx}、Y = {by}（TED）。位置度误差（直径）是：",
             f"⌀{mm(pos)}", [f"⌀{mm(r3(sqrt(dx * dx + dy * dy)))}", f"⌀{mm(dx.copy_abs() + dy.copy_abs())}", f"⌀{mm(2 * max(dx.copy_abs(), dy.copy_abs()))}"],
-            f"2√({mm(dx)}² + {mm(dy)}²) = {mm(pos)}（ISO 1101）。只算 √ 得到的是半径；直接相加或只取较大者都不是距离。",
+            f"2√({sq(dx)} + {sq(dy)}) = {mm(pos)}（ISO 1101）。只算 √ 得到的是半径；直接相加或只取较大者都不是距离。",
         ))
     for secs in [[("-0.004", "0.008"), ("-0.006", "0.007")], [("-0.010", "0.005"), ("-0.002", "0.011")]]:
         secs = [(D(a), D(b)) for a, b in secs]
@@ -796,6 +806,6 @@ def build():
     add(Question(
         T["verify"], "apply", "测量一个尺寸的标准不确定度分量：量具 0.8 µm、温度 0.6 µm、重复性 0.5 µm，各自独立。合成标准不确定度约为：",
         "1.1 µm", ["1.9 µm", "0.8 µm", "0.6 µm"],
-        "独立分量按平方和开方合成：√(0.8² + 0.6² + 0.5²) = √1.25 ≈ 1.1 µm（ISO/IEC Guide 98-3，ISO 14253-2）。1.9 是直接相加；0.8 只取最大分量；0.6 是平均。",
+        "独立分量按平方和开方合成：√(0.8² + 0.6² + 0.5²) = √1.25 ≈ 1.1 µm（ISO/IEC Guide 98-3，ISO 14253-2）。1.9 是直接相加；0.8 只取最大分量；0.6 约是三者的平均。",
     ))
     return qs
