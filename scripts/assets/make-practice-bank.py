@@ -51,16 +51,24 @@ def seeded(edition):
     return topics, questions
 
 
-def existing_as_questions(questions):
-    """The seeded questions in the model, so their keys are spread with the new ones."""
+def existing_as_questions(questions, mends):
+    """The seeded questions in the model, so their keys are spread with the new ones; a mend
+    replaces the wording, the options or the explanation of one of them."""
     out = []
     for q in sorted(questions.values(), key=lambda q: (q["bank"], q["sort"], q["id"])):
         rights = [q["option"][LETTERS.index(a)] for a in q["answer"]]
         wrong = [o for o in q["option"] if o not in rights]
+        mend = mends.get(q["id"])
+        if mend:
+            q = {**q, "subject": mend.get("subject", q["subject"]), "analysis": mend["analysis"]}
+            rights, wrong = mend.get("rights", rights), mend.get("wrong", wrong)
+            if "picture" in mend:
+                q["picture"], q["svg"] = mend["picture"]
         truefalse = sorted(q["option"]) == sorted(["正确", "错误"])
         m = Question(q["bank"], "recall", q["subject"], rights if len(rights) > 1 else rights[0], wrong, q["analysis"],
                      order=q["option"] if truefalse else None)
         m.seeded = q
+        m.original = questions[q["id"]]
         out.append(m)
     return out
 
@@ -74,7 +82,7 @@ def build(edition, module):
         q.wrong = [tidy(w) for w in q.wrong]
         if q.order is not None:
             q.order = [tidy(o) for o in q.order]
-    olds = existing_as_questions(old)
+    olds = existing_as_questions(old, getattr(module, "MENDS", {}))
     placed = place(olds + new, edition)
     revisions, added, pictures = [], [], {}
     sorts = Counter()
@@ -83,9 +91,12 @@ def build(edition, module):
     next_id = FIRST_ID[edition]
     for q, options, key in placed:
         if hasattr(q, "seeded"):
-            s = q.seeded
-            if options != s["option"] or key != s["answer"]:
-                revisions.append({**s, "option": options, "answer": key})
+            s = {k: v for k, v in q.seeded.items() if k != "svg"}
+            if "svg" in q.seeded:
+                pictures[s["picture"]] = q.seeded["svg"]
+            revised = {**s, "option": options, "answer": key}
+            if revised != q.original:
+                revisions.append(revised)
             continue
         sorts[q.topic] += 10
         row = {

@@ -299,3 +299,42 @@ def size_picture(note, internal=False, upper=None, lower=None, suffix=""):
     if suffix:
         out.append(text(end + 6, 29, suffix, 15, anchor="start"))
     return svg(W, Hh, "".join(out))
+
+
+def pin_on_plate_picture(frame_rows, size_note, edition="gps"):
+    """A pin standing on a base plate whose bottom face is datum A; the frame's leader ends on the
+    extension of the pin's diameter dimension line, so it points at the axis, not the surface."""
+    W, Hh = 320, 250
+    out = [f'<rect x="50" y="170" width="220" height="30" fill="{PALE}" stroke="{INK}" stroke-width="2"/>']
+    out.append(f'<rect x="140" y="80" width="40" height="90" fill="{PALE}" stroke="{INK}" stroke-width="2"/>')
+    out.append(line(160, 70, 160, 176, 0.9, GREY, "10 3 2 3"))
+    out.append(datum_symbol(90, 200, "A", "down"))
+    # diameter dimension across the pin, its line carried to the right
+    y = 110
+    out.append(line(140, y, 180, y, 1) + arrow_head(140, y, math.pi) + arrow_head(180, y, 0))
+    out.append(line(180, y, 238, y, 1))
+    out.append(text(206, y - 6, size_note, 13))
+    fy = 14
+    for key, tol, datums in frame_rows:
+        body, w = frame_at(186, fy, frame_cells(key, tol, datums, edition), h=28)
+        out.append(body)
+        fy += 28
+    # the leader comes down onto the dimension line, in line with it
+    out.append(line(238, fy, 238, y, 1.2) + arrow_head(238, y, math.pi / 2))
+    return svg(W, Hh, "".join(out))
+
+
+def texture_picture(above, below=None):
+    """A surface texture symbol (material removal required) on an edge, the requirement written on
+    one line over the long arm; `below` is what ISO 1302 places under it (the process, say)."""
+    W, Hh = 320, 150
+    out = [line(20, 120, 300, 120, 2)]
+    x0, y0 = 110, 120
+    # the basic symbol: short arm, long arm, and the bar that closes it for material removal
+    out.append(line(x0 - 14, y0 - 24, x0, y0, 1.8) + line(x0, y0, x0 + 28, y0 - 50, 1.8))
+    out.append(line(x0 - 14, y0 - 24, x0 + 14, y0 - 24, 1.8))
+    out.append(line(x0 + 28, y0 - 50, x0 + 170, y0 - 50, 1.8))
+    out.append(text(x0 + 34, y0 - 57, above, 15, anchor="start"))
+    if below:
+        out.append(text(x0 + 34, y0 - 32, below, 13, anchor="start"))
+    return svg(W, Hh, "".join(out))
