@@ -4,8 +4,9 @@ revisions that reorder the options of the questions already seeded so no letter 
 
     /usr/bin/python3 scripts/assets/make-practice-bank.py
 
-Writes server/seed/<edition>/495-practice-bank.json and server/site/media/practice/<edition>-*.svg
-and prints, per Edition, how many questions each topic and level holds.
+Writes server/seed/<edition>/495-practice-bank.json, the specs of the pictures the drawing model
+draws (server/drawing/practice-pictures.json, drawn by scripts/drawings/practice.ts, which it runs)
+and the few pictures the model cannot express, and prints how many questions each topic and level holds.
 """
 
 import json
@@ -24,6 +25,9 @@ ROOT = Path(__file__).resolve().parents[2]
 SEED = ROOT / "server" / "seed"
 MEDIA = ROOT / "server" / "site" / "media" / "practice"
 OUT = "495-practice-bank.json"
+# pictures the drawing model draws: their specs, for scripts/drawings/practice.ts
+SPEC_FILE = ROOT / "server" / "drawing" / "practice-pictures.json"
+SPECS = []
 FIRST_ID = {"gdt": 44001, "gps": 46001}
 ENGLISH = "1358213582340579328"
 
@@ -126,10 +130,15 @@ def build(edition, module):
     if renamed:
         body = {"topicRevisions": renamed, **body}
     (SEED / edition / OUT).write_text(json.dumps(body, ensure_ascii=False, indent=1) + "\n")
+    specs = []
     for name, svg in pictures.items():
-        (MEDIA / name).write_text(svg)
+        if isinstance(svg, dict):
+            specs.append({"name": name, **svg})
+        else:
+            (MEDIA / name).write_text(svg)
     levels = Counter(q.level for q in new)
     per_topic = Counter(q["bank"] for q in old.values() if q["lang"] == "zh") + Counter(q["bank"] for q in added)
+    SPECS.extend(specs)
     print(f"{edition}: {len(added)} new questions, {len(revisions)} reordered, {len(pictures)} pictures; levels {dict(levels)}")
     for topic, count in sorted(per_topic.items()):
         print(f"  topic {topic}: {count}")
@@ -139,6 +148,8 @@ if __name__ == "__main__":
     MEDIA.mkdir(parents=True, exist_ok=True)
     build("gdt", practice_gdt)
     build("gps", practice_gps)
+    SPEC_FILE.write_text(json.dumps(sorted(SPECS, key=lambda p: p["name"]), ensure_ascii=False, indent=1) + "\n")
     # the seed files are kept in the repository's own format
-    subprocess.run(["npx", "prettier", "--write", *(str(SEED / e / OUT) for e in ("gdt", "gps"))], cwd=ROOT, check=True,
-                   stdout=subprocess.DEVNULL)
+    files = [*(str(SEED / e / OUT) for e in ("gdt", "gps")), str(SPEC_FILE)]
+    subprocess.run(["npx", "prettier", "--write", *files], cwd=ROOT, check=True, stdout=subprocess.DEVNULL)
+    subprocess.run(["npx", "tsx", "scripts/drawings/practice.ts"], cwd=ROOT, check=True)

@@ -3,7 +3,7 @@ and ASME. Every number is computed here, so the explanation and the key cannot d
 
 from decimal import Decimal
 
-import practice_draw as dr
+import practice_model as dr
 from practice_bank import D, Question, mm
 
 T = {
@@ -674,10 +674,10 @@ def build():
     plate = pic("read-plate", dr.plate_picture([(50, 30, 12.0)], "⌀12.0–12.2", [("position", "⌀0.2 M", ["A", "B", "C"])], edition=ED))
     add(Question(
         T["read"], "recall", "图示板上的 A、B、C 分别是：",
-        "A 是板的背面（第一基准），B 是左边（第二基准），C 是下边（第三基准）",
+        "A 是板的底面（第一基准），B 是左侧面（第二基准），C 是前侧面（第三基准）",
         ["A、B、C 是三个被测要素", "B 是第一基准，因为它离孔最近", "A 是孔的轴线"],
-        "框格中基准按 A、B、C 的次序排列即第一、第二、第三基准；A 的指引线以圆点终止在板面上，表示它指的是该面（背面）；"
-        "B、C 的三角形放在左边和下边的轮廓线上，指的是这两个表面（ASME Y14.5-2018 基准一章）。基准次序看框格，不看远近；孔是被测要素。",
+        "框格中基准按 A、B、C 的次序排列即第一、第二、第三基准。A 的三角形在下方视图（主视图）的底边上，指底面；B、C 的三角形在俯视图的左边和前边的轮廓线上，"
+        "指这两个侧面；它们都不与尺寸线对齐，所以是表面而不是轴线（ASME Y14.5-2018 基准一章）。基准次序看框格，不看远近；孔是被测要素。",
         picture=plate,
     ))
     add(Question(

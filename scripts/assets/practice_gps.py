@@ -4,7 +4,7 @@
 import math
 from decimal import Decimal
 
-import practice_draw as dr
+import practice_model as dr
 from practice_bank import D, Question, mm
 
 T = {

@@ -1,0 +1,38 @@
+import type { DrawingSpec, Edition, FeatureKind, FrameCallout } from './model';
+import { renderDrawing, renderFrame } from './render';
+import { check, checkFrame } from './rules';
+
+/** One question picture: a frame on its own, or a part drawn with its callouts. */
+export type PracticePicture =
+  | {
+      name: string;
+      kind: 'frame';
+      edition: Edition;
+      featureKind: FeatureKind;
+      frame: FrameCallout;
+      title?: string;
+    }
+  | { name: string; kind: 'drawing'; spec: Omit<DrawingSpec, 'id'> };
+
+/**
+ * The SVG of every picture, by file name, once each has passed the rules; a refused callout throws
+ * with every refusal named, so no question ever shows a frame the standards do not allow.
+ */
+export function practicePictures(list: readonly PracticePicture[]): Map<string, string> {
+  const out = new Map<string, string>();
+  const refused: string[] = [];
+  for (const p of list) {
+    if (p.kind === 'frame') {
+      const why = checkFrame(p.frame, p.featureKind, p.edition);
+      if (why.length) refused.push(...why.map((r) => `${p.name}: ${r.rule} ${r.message}`));
+      else out.set(p.name, renderFrame(p.frame, p.edition, p.title ? { title: p.title } : {}));
+    } else {
+      const spec: DrawingSpec = { id: p.name.replace(/\.svg$/, ''), ...p.spec };
+      const why = check(spec);
+      if (why.length) refused.push(...why.map((r) => `${p.name}: ${r.rule} ${r.message} (${r.at ?? ''})`));
+      else out.set(p.name, renderDrawing(spec));
+    }
+  }
+  if (refused.length) throw new Error(`practice pictures refused:\n${refused.join('\n')}`);
+  return out;
+}
