@@ -29,6 +29,17 @@ describe('the practice pictures the drawing model draws', () => {
     expect(list.filter((p) => !named.has(p.name)).map((p) => p.name)).toEqual([]);
   });
 
+  it('cuts a frame slide to its frame, keeping every compartment inside', () => {
+    const composite = list.find((p) => p.kind === 'frame' && p.frame.composite)!;
+    const svg = practicePictures([composite]).get(composite.name)!;
+    const [, top, h] = /viewBox="0 ([\d.]+) 640 ([\d.]+)"/.exec(svg)!.map(Number);
+    expect(h).toBeLessThan(300);
+    for (const m of svg.matchAll(/<rect x="[\d.]+" y="([\d.]+)" width="[\d.]+" height="([\d.]+)"/g)) {
+      expect(Number(m[1])).toBeGreaterThanOrEqual(top);
+      expect(Number(m[1]) + Number(m[2])).toBeLessThanOrEqual(top + h);
+    }
+  });
+
   it.each<[string, PracticePicture, RegExp]>([
     [
       'a form tolerance with a datum',
