@@ -6,6 +6,7 @@ import { defaults } from '../server/config';
 import { openDatabase } from '../server/db';
 import { EDITIONS } from '../server/edition';
 import { practiceFigures } from '../server/practiceFigures';
+import { buildService } from '../server/app';
 
 const db = openDatabase(':memory:', { seedDir: defaults.seedDir });
 const pictures = (name: string) => existsSync(join(defaults.siteDir, 'media', 'practice', name));
@@ -25,6 +26,12 @@ const common = db.prepare('SELECT id FROM symbols WHERE edition = ? AND type = 0
 
 for (const edition of EDITIONS) {
   const f = practiceFigures(db, edition, pictures);
+  // the Chinese test as the hub starts it: the first 45 of the whole bank
+  const app = buildService({ edition, db });
+  const reply = await app.inject({ url: '/aliyun/getSubject?id=' });
+  const test = (JSON.parse(reply.body) as { data: { answer: string[] }[] }).data.slice(0, 45);
+  const tapA = test.filter((q) => q.answer.join('') === 'A').length * 2;
+  await app.close();
   const worst = f.banks.reduce((a, b) => (b.top.count / b.singles > a.top.count / a.singles ? b : a));
   console.log(`${edition}:`);
   console.log(`  practice questions            ${f.questions} (${f.chinese} Chinese, ${f.english} English)`);
@@ -40,6 +47,7 @@ for (const edition of EDITIONS) {
   console.log(
     `  largest share on one letter   ${Math.round((100 * worst.top.count) / worst.singles)} % (${worst.name})`,
   );
+  console.log(`  A on all 45 of 中文练习 scores ${tapA} (of 90)`);
   const seen = new Map<string, number>();
   let copies = 0;
   const commons = new Set(common.all(edition) as number[]);
