@@ -149,10 +149,14 @@ describe('practice tests in Chromium', () => {
     const pictured = list.findIndex((q) => q.subject.includes('https://'));
     expect(pictured).toBeGreaterThanOrEqual(0);
     const multiple = list.findIndex((q) => q.answer.length > 1);
-    // question 4 stays open; the multiple-choice one is answered with its key in reverse tap order
-    const OPEN = 3;
-    // question 1 gets a wrong choice: the first option that is not in its key
-    const WRONG = 0;
+    expect(multiple).toBeGreaterThanOrEqual(0);
+    // the draw is fresh each time: the open and the wrongly answered questions are two of the
+    // plain ones, so the picture and the multiple-choice question are still answered right
+    const plain = list.map((_, i) => i).filter((i) => i !== pictured && i !== multiple);
+    // one question stays open; the multiple-choice one is answered with its key in reverse tap order
+    const OPEN = plain[1];
+    // one gets a wrong choice: the first option that is not in its key
+    const WRONG = plain[0];
     const wrongLetter = 'ABCDEFG'[
       list[WRONG].option.findIndex((_, k) => !list[WRONG].answer.includes('ABCDEFG'[k]))
     ];
