@@ -46,7 +46,8 @@ export type PartKind =
  * cone, sphere: surfaces of revolution. profile: a curved face set by basic dimensions.
  * pattern: several like holes located together (its members are hole features).
  */
-export type FeatureKind = 'plane' | 'cylinder' | 'hole' | 'slot' | 'tab' | 'cone' | 'sphere' | 'profile' | 'pattern';
+export type FeatureKind =
+  'plane' | 'cylinder' | 'hole' | 'slot' | 'tab' | 'cone' | 'sphere' | 'profile' | 'pattern';
 
 export type Vec2 = readonly [number, number];
 export type Vec3 = readonly [number, number, number];

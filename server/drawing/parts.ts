@@ -92,7 +92,12 @@ function num(p: PartParams, key: string): number {
   return v;
 }
 
-const poly = (pts: Vec2[], line: LineType = 'visible', closed = false): Stroke => ({ kind: 'poly', pts, line, closed });
+const poly = (pts: Vec2[], line: LineType = 'visible', closed = false): Stroke => ({
+  kind: 'poly',
+  pts,
+  line,
+  closed,
+});
 const rect = (x0: number, y0: number, x1: number, y1: number, line: LineType = 'visible'): Stroke =>
   poly(
     [
@@ -128,10 +133,12 @@ function revolvedOutline(steps: { x0: number; x1: number; d: number }[]): Stroke
     const prev = steps[i - 1];
     if (!s || !prev) continue;
     const r = Math.min(s.d, prev.d) / 2;
-    out.push(poly([
-      [s.x0, -r],
-      [s.x0, r],
-    ]));
+    out.push(
+      poly([
+        [s.x0, -r],
+        [s.x0, r],
+      ]),
+    );
   }
   out.push(centreLine([first.x0 - 4, 0], [last.x1 + 4, 0]));
   return out;
@@ -167,13 +174,65 @@ const steppedShaft: PartKindDef = {
       params: p,
       views: [{ role: 'front', strokes: front }],
       features: [
-        { id: 'journal-1', kind: 'cylinder', name: `${dia(d1)} 轴颈`, axis: X, at: [0, 0, 0], size: d1, views: { front: { shape: 'side', a: [0, 0], b: [x1, 0], r: d1 / 2 } } },
-        { id: 'collar', kind: 'cylinder', name: `${dia(d2)} 轴肩外圆`, axis: X, at: [0, 0, 0], size: d2, views: { front: { shape: 'side', a: [x1, 0], b: [x2, 0], r: d2 / 2 } } },
-        { id: 'journal-2', kind: 'cylinder', name: `${dia(d3)} 轴颈`, axis: X, at: [0, 0, 0], size: d3, views: { front: { shape: 'side', a: [x2, 0], b: [x3, 0], r: d3 / 2 } } },
-        { id: 'end-1', kind: 'plane', name: '左端面', normal: NX, at: [0, 0, 0], views: { front: edge([0, -d1 / 2], [0, d1 / 2], [-1, 0]) } },
-        { id: 'shoulder-1', kind: 'plane', name: '左轴肩端面', normal: NX, at: [x1, 0, 0], views: { front: edge([x1, d1 / 2], [x1, d2 / 2], [-1, 0]) } },
-        { id: 'shoulder-2', kind: 'plane', name: '右轴肩端面', normal: X, at: [x2, 0, 0], views: { front: edge([x2, d3 / 2], [x2, d2 / 2], [1, 0]) } },
-        { id: 'end-2', kind: 'plane', name: '右端面', normal: X, at: [x3, 0, 0], views: { front: edge([x3, -d3 / 2], [x3, d3 / 2], [1, 0]) } },
+        {
+          id: 'journal-1',
+          kind: 'cylinder',
+          name: `左端 ${dia(d1)} 轴颈`,
+          axis: X,
+          at: [0, 0, 0],
+          size: d1,
+          views: { front: { shape: 'side', a: [0, 0], b: [x1, 0], r: d1 / 2 } },
+        },
+        {
+          id: 'collar',
+          kind: 'cylinder',
+          name: `${dia(d2)} 轴肩外圆`,
+          axis: X,
+          at: [0, 0, 0],
+          size: d2,
+          views: { front: { shape: 'side', a: [x1, 0], b: [x2, 0], r: d2 / 2 } },
+        },
+        {
+          id: 'journal-2',
+          kind: 'cylinder',
+          name: `右端 ${dia(d3)} 轴颈`,
+          axis: X,
+          at: [0, 0, 0],
+          size: d3,
+          views: { front: { shape: 'side', a: [x2, 0], b: [x3, 0], r: d3 / 2 } },
+        },
+        {
+          id: 'end-1',
+          kind: 'plane',
+          name: '左端面',
+          normal: NX,
+          at: [0, 0, 0],
+          views: { front: edge([0, -d1 / 2], [0, d1 / 2], [-1, 0]) },
+        },
+        {
+          id: 'shoulder-1',
+          kind: 'plane',
+          name: '左轴肩端面',
+          normal: NX,
+          at: [x1, 0, 0],
+          views: { front: edge([x1, d1 / 2], [x1, d2 / 2], [-1, 0]) },
+        },
+        {
+          id: 'shoulder-2',
+          kind: 'plane',
+          name: '右轴肩端面',
+          normal: X,
+          at: [x2, 0, 0],
+          views: { front: edge([x2, d3 / 2], [x2, d2 / 2], [1, 0]) },
+        },
+        {
+          id: 'end-2',
+          kind: 'plane',
+          name: '右端面',
+          normal: X,
+          at: [x3, 0, 0],
+          views: { front: edge([x3, -d3 / 2], [x3, d3 / 2], [1, 0]) },
+        },
       ],
     };
   },
@@ -201,12 +260,14 @@ const keyedShaft: PartKindDef = {
       { x0: l1, x1: x2, d: d2 },
     ]);
     // the keyseat seen from the side: its floor as a line under the top outline
-    front.push(poly([
-      [k0, r2],
-      [k0, r2 - t],
-      [k1, r2 - t],
-      [k1, r2],
-    ]));
+    front.push(
+      poly([
+        [k0, r2],
+        [k0, r2 - t],
+        [k1, r2 - t],
+        [k1, r2],
+      ]),
+    );
     const cx = (k0 + k1) / 2;
     // section A—A across the keyseat: horizontal is y, vertical z
     const half = b / 2;
@@ -237,13 +298,68 @@ const keyedShaft: PartKindDef = {
         { role: 'section', label: 'A—A', cutAt: { a: [cx, r2 + 6], b: [cx, -r2 - 6] }, strokes: section },
       ],
       features: [
-        { id: 'journal', kind: 'cylinder', name: `${dia(d1)} 轴颈`, axis: X, at: [0, 0, 0], size: d1, views: { front: { shape: 'side', a: [0, 0], b: [l1, 0], r: d1 / 2 } } },
-        { id: 'shaft', kind: 'cylinder', name: `${dia(d2)} 轴段`, axis: X, at: [0, 0, 0], size: d2, views: { front: { shape: 'side', a: [l1, 0], b: [x2, 0], r: r2 }, section: { shape: 'end', c: [0, 0], r: r2 } } },
-        { id: 'keyseat', kind: 'slot', name: `键槽（宽 ${fmt(b)}）`, normal: Y, at: [cx, 0, r2 - t / 2], size: b, views: { section: { shape: 'width', a: [0, r2 - t], b: [0, r2], w: b } } },
-        { id: 'keyseat-floor', kind: 'plane', name: '键槽底面', normal: NZ, at: [cx, 0, r2 - t], views: { section: edge([-half, r2 - t], [half, r2 - t], [0, 1]) } },
-        { id: 'shoulder', kind: 'plane', name: '轴肩端面', normal: X, at: [l1, 0, 0], views: { front: edge([l1, r2], [l1, d1 / 2], [1, 0]) } },
-        { id: 'end-1', kind: 'plane', name: '左端面', normal: NX, at: [0, 0, 0], views: { front: edge([0, -d1 / 2], [0, d1 / 2], [-1, 0]) } },
-        { id: 'end-2', kind: 'plane', name: '右端面', normal: X, at: [x2, 0, 0], views: { front: edge([x2, -r2], [x2, r2], [1, 0]) } },
+        {
+          id: 'journal',
+          kind: 'cylinder',
+          name: `${dia(d1)} 轴颈`,
+          axis: X,
+          at: [0, 0, 0],
+          size: d1,
+          views: { front: { shape: 'side', a: [0, 0], b: [l1, 0], r: d1 / 2 } },
+        },
+        {
+          id: 'shaft',
+          kind: 'cylinder',
+          name: `${dia(d2)} 轴段`,
+          axis: X,
+          at: [0, 0, 0],
+          size: d2,
+          views: {
+            front: { shape: 'side', a: [l1, 0], b: [x2, 0], r: r2 },
+            section: { shape: 'end', c: [0, 0], r: r2 },
+          },
+        },
+        {
+          id: 'keyseat',
+          kind: 'slot',
+          name: `键槽（宽 ${fmt(b)}）`,
+          normal: Y,
+          at: [cx, 0, r2 - t / 2],
+          size: b,
+          views: { section: { shape: 'width', a: [0, r2 - t], b: [0, r2], w: b } },
+        },
+        {
+          id: 'keyseat-floor',
+          kind: 'plane',
+          name: '键槽底面',
+          normal: NZ,
+          at: [cx, 0, r2 - t],
+          views: { section: edge([-half, r2 - t], [half, r2 - t], [0, 1]) },
+        },
+        {
+          id: 'shoulder',
+          kind: 'plane',
+          name: '轴肩端面',
+          normal: X,
+          at: [l1, 0, 0],
+          views: { front: edge([l1, r2], [l1, d1 / 2], [1, 0]) },
+        },
+        {
+          id: 'end-1',
+          kind: 'plane',
+          name: '左端面',
+          normal: NX,
+          at: [0, 0, 0],
+          views: { front: edge([0, -d1 / 2], [0, d1 / 2], [-1, 0]) },
+        },
+        {
+          id: 'end-2',
+          kind: 'plane',
+          name: '右端面',
+          normal: X,
+          at: [x2, 0, 0],
+          views: { front: edge([x2, -r2], [x2, r2], [1, 0]) },
+        },
       ],
     };
   },
@@ -294,20 +410,29 @@ const flange: PartKindDef = {
       for (const h of hatchUpper) front.push({ kind: 'hatch', pts: h.map(([x, y]): Vec2 => [x, sgn * y]) });
     }
     front.push(poly(upper, 'visible', true), poly(lower, 'visible', true));
-    front.push(poly([
-      [0, pc - rh],
-      [T, pc - rh],
-    ]), poly([
-      [0, pc + rh],
-      [T, pc + rh],
-    ]), poly([
-      [0, -pc + rh],
-      [T, -pc + rh],
-    ]), poly([
-      [0, -pc - rh],
-      [T, -pc - rh],
-    ]));
-    front.push(centreLine([-hp - 5, 0], [T + 5, 0]), centreLine([-3, pc], [T + 3, pc]), centreLine([-3, -pc], [T + 3, -pc]));
+    front.push(
+      poly([
+        [0, pc - rh],
+        [T, pc - rh],
+      ]),
+      poly([
+        [0, pc + rh],
+        [T, pc + rh],
+      ]),
+      poly([
+        [0, -pc + rh],
+        [T, -pc + rh],
+      ]),
+      poly([
+        [0, -pc - rh],
+        [T, -pc - rh],
+      ]),
+    );
+    front.push(
+      centreLine([-hp - 5, 0], [T + 5, 0]),
+      centreLine([-3, pc], [T + 3, pc]),
+      centreLine([-3, -pc], [T + 3, -pc]),
+    );
     // side view: seen from +x (the back); horizontal -y... drawn with y to the right, z up
     const holes: Vec2[] = [];
     for (let i = 0; i < n; i++) {
@@ -332,16 +457,86 @@ const flange: PartKindDef = {
         { role: 'side', strokes: side },
       ],
       features: [
-        { id: 'face', kind: 'plane', name: '安装端面', normal: NX, at: [0, 0, 0], views: { front: edge([0, rp], [0, R], [-1, 0]) } },
-        { id: 'back', kind: 'plane', name: '背面', normal: X, at: [T, 0, 0], views: { front: edge([T, rb], [T, R], [1, 0]) } },
-        { id: 'spigot', kind: 'cylinder', name: `${dia(dp)} 止口`, axis: X, at: [0, 0, 0], size: dp, views: { front: { shape: 'side', a: [-hp, 0], b: [0, 0], r: rp } } },
-        { id: 'spigot-face', kind: 'plane', name: '止口端面', normal: NX, at: [-hp, 0, 0], views: { front: edge([-hp, rb], [-hp, rp], [-1, 0]) } },
-        { id: 'rim', kind: 'cylinder', name: `${dia(D)} 外圆`, axis: X, at: [0, 0, 0], size: D, views: { front: { shape: 'side', a: [0, 0], b: [T, 0], r: R }, side: { shape: 'end', c: [0, 0], r: R } } },
-        { id: 'bore', kind: 'hole', name: `${dia(db)} 中心孔`, axis: X, at: [0, 0, 0], size: db, views: { front: { shape: 'side', a: [-hp, 0], b: [T, 0], r: rb }, side: { shape: 'end', c: [0, 0], r: rb } } },
-        { id: 'holes', kind: 'pattern', name: `${n}×${dia(dh)} 螺栓孔`, axis: X, at: [0, 0, 0], size: dh, count: n, members, views: { side: { shape: 'end', c: holes[0] ?? [0, pc], r: rh }, front: { shape: 'side', a: [0, pc], b: [T, pc], r: rh } } },
-        ...holes.map(
-          (c, i): PartFeature => ({ id: `hole-${i + 1}`, kind: 'hole', name: `螺栓孔 ${i + 1}`, axis: X, at: [0, c[0], c[1]], size: dh, views: { side: { shape: 'end', c, r: rh } } }),
-        ),
+        {
+          id: 'face',
+          kind: 'plane',
+          name: '安装端面',
+          normal: NX,
+          at: [0, 0, 0],
+          views: { front: edge([0, rp], [0, R], [-1, 0]) },
+        },
+        {
+          id: 'back',
+          kind: 'plane',
+          name: '背面',
+          normal: X,
+          at: [T, 0, 0],
+          views: { front: edge([T, rb], [T, R], [1, 0]) },
+        },
+        {
+          id: 'spigot',
+          kind: 'cylinder',
+          name: `${dia(dp)} 止口`,
+          axis: X,
+          at: [0, 0, 0],
+          size: dp,
+          views: { front: { shape: 'side', a: [-hp, 0], b: [0, 0], r: rp } },
+        },
+        {
+          id: 'spigot-face',
+          kind: 'plane',
+          name: '止口端面',
+          normal: NX,
+          at: [-hp, 0, 0],
+          views: { front: edge([-hp, rb], [-hp, rp], [-1, 0]) },
+        },
+        {
+          id: 'rim',
+          kind: 'cylinder',
+          name: `${dia(D)} 外圆`,
+          axis: X,
+          at: [0, 0, 0],
+          size: D,
+          views: {
+            front: { shape: 'side', a: [0, 0], b: [T, 0], r: R },
+            side: { shape: 'end', c: [0, 0], r: R },
+          },
+        },
+        {
+          id: 'bore',
+          kind: 'hole',
+          name: `${dia(db)} 中心孔`,
+          axis: X,
+          at: [0, 0, 0],
+          size: db,
+          views: {
+            front: { shape: 'side', a: [-hp, 0], b: [T, 0], r: rb },
+            side: { shape: 'end', c: [0, 0], r: rb },
+          },
+        },
+        {
+          id: 'holes',
+          kind: 'pattern',
+          name: `${n}×${dia(dh)} 螺栓孔`,
+          axis: X,
+          at: [0, 0, 0],
+          size: dh,
+          count: n,
+          members,
+          views: {
+            side: { shape: 'end', c: holes[0] ?? [0, pc], r: rh },
+            front: { shape: 'side', a: [0, pc], b: [T, pc], r: rh },
+          },
+        },
+        ...holes.map((c, i): PartFeature => ({
+          id: `hole-${i + 1}`,
+          kind: 'hole',
+          name: `螺栓孔 ${i + 1}`,
+          axis: X,
+          at: [0, c[0], c[1]],
+          size: dh,
+          views: { side: { shape: 'end', c, r: rh } },
+        })),
       ],
     };
   },
@@ -369,18 +564,31 @@ const plate: PartKindDef = {
     const top: Stroke[] = [rect(0, 0, L, W)];
     for (const c of centres) {
       top.push({ kind: 'circle', c, r: dh / 2, line: 'visible' });
-      top.push(centreLine([c[0] - dh / 2 - 3, c[1]], [c[0] + dh / 2 + 3, c[1]]), centreLine([c[0], c[1] - dh / 2 - 3], [c[0], c[1] + dh / 2 + 3]));
+      top.push(
+        centreLine([c[0] - dh / 2 - 3, c[1]], [c[0] + dh / 2 + 3, c[1]]),
+        centreLine([c[0], c[1] - dh / 2 - 3], [c[0], c[1] + dh / 2 + 3]),
+      );
     }
     const front: Stroke[] = [rect(0, 0, L, T)];
     const xs = [...new Set(centres.map((c) => c[0]))];
     for (const x of xs) {
-      front.push(poly([
-        [x - dh / 2, 0],
-        [x - dh / 2, T],
-      ], 'hidden'), poly([
-        [x + dh / 2, 0],
-        [x + dh / 2, T],
-      ], 'hidden'), centreLine([x, -3], [x, T + 3]));
+      front.push(
+        poly(
+          [
+            [x - dh / 2, 0],
+            [x - dh / 2, T],
+          ],
+          'hidden',
+        ),
+        poly(
+          [
+            [x + dh / 2, 0],
+            [x + dh / 2, T],
+          ],
+          'hidden',
+        ),
+        centreLine([x, -3], [x, T + 3]),
+      );
     }
     const members = centres.map((_, i) => `hole-${i + 1}`);
     const first = centres[0] ?? [ex, ey];
@@ -392,16 +600,77 @@ const plate: PartKindDef = {
         { role: 'top', strokes: top },
       ],
       features: [
-        { id: 'bottom', kind: 'plane', name: '底面', normal: NZ, at: [0, 0, 0], views: { front: edge([0, 0], [L, 0], [0, -1]) } },
-        { id: 'top', kind: 'plane', name: '顶面', normal: Z, at: [0, 0, T], views: { front: edge([0, T], [L, T], [0, 1]) } },
-        { id: 'left', kind: 'plane', name: '左侧面', normal: NX, at: [0, 0, 0], views: { top: edge([0, 0], [0, W], [-1, 0]), front: edge([0, 0], [0, T], [-1, 0]) } },
-        { id: 'right', kind: 'plane', name: '右侧面', normal: X, at: [L, 0, 0], views: { top: edge([L, 0], [L, W], [1, 0]), front: edge([L, 0], [L, T], [1, 0]) } },
-        { id: 'front-edge', kind: 'plane', name: '前侧面', normal: NY, at: [0, 0, 0], views: { top: edge([0, 0], [L, 0], [0, -1]) } },
-        { id: 'back-edge', kind: 'plane', name: '后侧面', normal: Y, at: [0, W, 0], views: { top: edge([0, W], [L, W], [0, 1]) } },
-        { id: 'holes', kind: 'pattern', name: `${centres.length}×${dia(dh)} 孔`, axis: Z, at: [first[0], first[1], 0], size: dh, count: centres.length, members, views: { top: { shape: 'end', c: first, r: dh / 2 }, front: { shape: 'side', a: [first[0], 0], b: [first[0], T], r: dh / 2, hidden: true } } },
-        ...centres.map(
-          (c, i): PartFeature => ({ id: `hole-${i + 1}`, kind: 'hole', name: `孔 ${i + 1}`, axis: Z, at: [c[0], c[1], 0], size: dh, views: { top: { shape: 'end', c, r: dh / 2 } } }),
-        ),
+        {
+          id: 'bottom',
+          kind: 'plane',
+          name: '底面',
+          normal: NZ,
+          at: [0, 0, 0],
+          views: { front: edge([0, 0], [L, 0], [0, -1]) },
+        },
+        {
+          id: 'top',
+          kind: 'plane',
+          name: '顶面',
+          normal: Z,
+          at: [0, 0, T],
+          views: { front: edge([0, T], [L, T], [0, 1]) },
+        },
+        {
+          id: 'left',
+          kind: 'plane',
+          name: '左侧面',
+          normal: NX,
+          at: [0, 0, 0],
+          views: { top: edge([0, 0], [0, W], [-1, 0]), front: edge([0, 0], [0, T], [-1, 0]) },
+        },
+        {
+          id: 'right',
+          kind: 'plane',
+          name: '右侧面',
+          normal: X,
+          at: [L, 0, 0],
+          views: { top: edge([L, 0], [L, W], [1, 0]), front: edge([L, 0], [L, T], [1, 0]) },
+        },
+        {
+          id: 'front-edge',
+          kind: 'plane',
+          name: '前侧面',
+          normal: NY,
+          at: [0, 0, 0],
+          views: { top: edge([0, 0], [L, 0], [0, -1]) },
+        },
+        {
+          id: 'back-edge',
+          kind: 'plane',
+          name: '后侧面',
+          normal: Y,
+          at: [0, W, 0],
+          views: { top: edge([0, W], [L, W], [0, 1]) },
+        },
+        {
+          id: 'holes',
+          kind: 'pattern',
+          name: `${centres.length}×${dia(dh)} 孔`,
+          axis: Z,
+          at: [first[0], first[1], 0],
+          size: dh,
+          count: centres.length,
+          members,
+          views: {
+            top: { shape: 'end', c: first, r: dh / 2 },
+            front: { shape: 'side', a: [first[0], 0], b: [first[0], T], r: dh / 2, hidden: true },
+          },
+        },
+        ...centres.map((c, i): PartFeature => ({
+          id: `hole-${i + 1}`,
+          kind: 'hole',
+          name: `孔 ${i + 1}`,
+          axis: Z,
+          at: [c[0], c[1], 0],
+          size: dh,
+          views: { top: { shape: 'end', c, r: dh / 2 } },
+        })),
       ],
     };
   },
@@ -437,14 +706,20 @@ const slottedBlock: PartKindDef = {
         'visible',
         true,
       ),
-      poly([
-        [0, hb - db / 2],
-        [L, hb - db / 2],
-      ], 'hidden'),
-      poly([
-        [0, hb + db / 2],
-        [L, hb + db / 2],
-      ], 'hidden'),
+      poly(
+        [
+          [0, hb - db / 2],
+          [L, hb - db / 2],
+        ],
+        'hidden',
+      ),
+      poly(
+        [
+          [0, hb + db / 2],
+          [L, hb + db / 2],
+        ],
+        'hidden',
+      ),
       centreLine([-4, hb], [L + 4, hb]),
       centreLine([L / 2, -4], [L / 2, H + 4]),
     ];
@@ -467,15 +742,84 @@ const slottedBlock: PartKindDef = {
         { role: 'side', strokes: side },
       ],
       features: [
-        { id: 'bottom', kind: 'plane', name: '底面', normal: NZ, at: [0, 0, 0], views: { front: edge([0, 0], [L, 0], [0, -1]), side: edge([0, 0], [W, 0], [0, -1]) } },
-        { id: 'top', kind: 'plane', name: '顶面', normal: Z, at: [0, 0, H], views: { front: edge([s1, H], [L, H], [0, 1]) } },
-        { id: 'left', kind: 'plane', name: '左侧面', normal: NX, at: [0, 0, 0], views: { front: edge([0, 0], [0, H], [-1, 0]) } },
-        { id: 'right', kind: 'plane', name: '右侧面', normal: X, at: [L, 0, 0], views: { front: edge([L, 0], [L, H], [1, 0]) } },
-        { id: 'front-face', kind: 'plane', name: '前侧面', normal: NY, at: [0, 0, 0], views: { side: edge([0, 0], [0, H], [-1, 0]) } },
-        { id: 'width', kind: 'tab', name: `外宽 ${fmt(L)}`, normal: X, at: [L / 2, 0, 0], size: L, views: { front: { shape: 'width', a: [L / 2, 0], b: [L / 2, H], w: L } } },
-        { id: 'slot', kind: 'slot', name: `${fmt(s)} 宽槽`, normal: X, at: [L / 2, 0, H - sd / 2], size: s, views: { front: { shape: 'width', a: [L / 2, H - sd], b: [L / 2, H], w: s } } },
-        { id: 'slot-floor', kind: 'plane', name: '槽底面', normal: Z, at: [L / 2, 0, H - sd], views: { front: edge([s0, H - sd], [s1, H - sd], [0, 1]) } },
-        { id: 'bore', kind: 'hole', name: `${dia(db)} 横孔`, axis: X, at: [0, W / 2, hb], size: db, views: { front: { shape: 'side', a: [0, hb], b: [L, hb], r: db / 2, hidden: true }, side: { shape: 'end', c: [W / 2, hb], r: db / 2 } } },
+        {
+          id: 'bottom',
+          kind: 'plane',
+          name: '底面',
+          normal: NZ,
+          at: [0, 0, 0],
+          views: { front: edge([0, 0], [L, 0], [0, -1]), side: edge([0, 0], [W, 0], [0, -1]) },
+        },
+        {
+          id: 'top',
+          kind: 'plane',
+          name: '顶面',
+          normal: Z,
+          at: [0, 0, H],
+          views: { front: edge([s1, H], [L, H], [0, 1]) },
+        },
+        {
+          id: 'left',
+          kind: 'plane',
+          name: '左侧面',
+          normal: NX,
+          at: [0, 0, 0],
+          views: { front: edge([0, 0], [0, H], [-1, 0]) },
+        },
+        {
+          id: 'right',
+          kind: 'plane',
+          name: '右侧面',
+          normal: X,
+          at: [L, 0, 0],
+          views: { front: edge([L, 0], [L, H], [1, 0]) },
+        },
+        {
+          id: 'front-face',
+          kind: 'plane',
+          name: '前侧面',
+          normal: NY,
+          at: [0, 0, 0],
+          views: { side: edge([0, 0], [0, H], [-1, 0]) },
+        },
+        {
+          id: 'width',
+          kind: 'tab',
+          name: `外宽 ${fmt(L)}`,
+          normal: X,
+          at: [L / 2, 0, 0],
+          size: L,
+          views: { front: { shape: 'width', a: [L / 2, 0], b: [L / 2, H], w: L } },
+        },
+        {
+          id: 'slot',
+          kind: 'slot',
+          name: `${fmt(s)} 宽槽`,
+          normal: X,
+          at: [L / 2, 0, H - sd / 2],
+          size: s,
+          views: { front: { shape: 'width', a: [L / 2, H - sd], b: [L / 2, H], w: s } },
+        },
+        {
+          id: 'slot-floor',
+          kind: 'plane',
+          name: '槽底面',
+          normal: Z,
+          at: [L / 2, 0, H - sd],
+          views: { front: edge([s0, H - sd], [s1, H - sd], [0, 1]) },
+        },
+        {
+          id: 'bore',
+          kind: 'hole',
+          name: `${dia(db)} 横孔`,
+          axis: X,
+          at: [0, W / 2, hb],
+          size: db,
+          views: {
+            front: { shape: 'side', a: [0, hb], b: [L, hb], r: db / 2, hidden: true },
+            side: { shape: 'end', c: [W / 2, hb], r: db / 2 },
+          },
+        },
       ],
     };
   },
@@ -507,14 +851,20 @@ const angleBracket: PartKindDef = {
     ];
     const front: Stroke[] = [
       poly(pts, 'visible', true),
-      poly([
-        [hx - dh / 2, 0],
-        [hx - dh / 2, t],
-      ], 'hidden'),
-      poly([
-        [hx + dh / 2, 0],
-        [hx + dh / 2, t],
-      ], 'hidden'),
+      poly(
+        [
+          [hx - dh / 2, 0],
+          [hx - dh / 2, t],
+        ],
+        'hidden',
+      ),
+      poly(
+        [
+          [hx + dh / 2, 0],
+          [hx + dh / 2, t],
+        ],
+        'hidden',
+      ),
       centreLine([hx, -4], [hx, t + 4]),
     ];
     const outer: Vec2 = [s, Math.cos(rad)];
@@ -523,12 +873,55 @@ const angleBracket: PartKindDef = {
       params: p,
       views: [{ role: 'front', strokes: front }],
       features: [
-        { id: 'base', kind: 'plane', name: '安装底面', normal: NZ, at: [0, 0, 0], views: { front: edge([0, 0], [L, 0], [0, -1]) } },
-        { id: 'base-top', kind: 'plane', name: '底板上表面', normal: Z, at: [0, 0, t], views: { front: edge([0, t], [L - t * c - t / s, t], [0, 1]) } },
-        { id: 'end', kind: 'plane', name: '左端面', normal: NX, at: [0, 0, 0], views: { front: edge([0, 0], [0, t], [-1, 0]) } },
-        { id: 'incline', kind: 'plane', name: '斜面', normal: [outer[0], 0, outer[1]], at: [L, 0, 0], views: { front: edge([L, 0], [L - H * c, H], outer) } },
-        { id: 'leg-top', kind: 'plane', name: '立板顶面', normal: Z, at: [0, 0, H], views: { front: edge([L - H * c - t / s, H], [L - H * c, H], [0, 1]) } },
-        { id: 'hole', kind: 'hole', name: `${dia(dh)} 安装孔`, axis: Z, at: [hx, 0, 0], size: dh, views: { front: { shape: 'side', a: [hx, 0], b: [hx, t], r: dh / 2, hidden: true } } },
+        {
+          id: 'base',
+          kind: 'plane',
+          name: '安装底面',
+          normal: NZ,
+          at: [0, 0, 0],
+          views: { front: edge([0, 0], [L, 0], [0, -1]) },
+        },
+        {
+          id: 'base-top',
+          kind: 'plane',
+          name: '底板上表面',
+          normal: Z,
+          at: [0, 0, t],
+          views: { front: edge([0, t], [L - t * c - t / s, t], [0, 1]) },
+        },
+        {
+          id: 'end',
+          kind: 'plane',
+          name: '左端面',
+          normal: NX,
+          at: [0, 0, 0],
+          views: { front: edge([0, 0], [0, t], [-1, 0]) },
+        },
+        {
+          id: 'incline',
+          kind: 'plane',
+          name: '斜面',
+          normal: [outer[0], 0, outer[1]],
+          at: [L, 0, 0],
+          views: { front: edge([L, 0], [L - H * c, H], outer) },
+        },
+        {
+          id: 'leg-top',
+          kind: 'plane',
+          name: '立板顶面',
+          normal: Z,
+          at: [0, 0, H],
+          views: { front: edge([L - H * c - t / s, H], [L - H * c, H], [0, 1]) },
+        },
+        {
+          id: 'hole',
+          kind: 'hole',
+          name: `${dia(dh)} 安装孔`,
+          axis: Z,
+          at: [hx, 0, 0],
+          size: dh,
+          views: { front: { shape: 'side', a: [hx, 0], b: [hx, t], r: dh / 2, hidden: true } },
+        },
       ],
     };
   },
@@ -597,13 +990,67 @@ const bearingHousing: PartKindDef = {
         { role: 'side', strokes: side },
       ],
       features: [
-        { id: 'base', kind: 'plane', name: '安装底面', normal: NZ, at: [0, 0, 0], views: { front: edge([0, 0], [L, 0], [0, -1]), side: edge([0, 0], [W, 0], [0, -1]) } },
-        { id: 'top', kind: 'plane', name: '顶面', normal: Z, at: [0, 0, H], views: { front: edge([0, H], [L, H], [0, 1]), side: edge([0, H], [W, H], [0, 1]) } },
-        { id: 'end-1', kind: 'plane', name: '左端面', normal: NX, at: [0, 0, 0], views: { front: edge([0, hc + r1], [0, H], [-1, 0]) } },
-        { id: 'end-2', kind: 'plane', name: '右端面', normal: X, at: [L, 0, 0], views: { front: edge([L, hc + r2], [L, H], [1, 0]) } },
-        { id: 'side-face', kind: 'plane', name: '侧面', normal: NY, at: [0, 0, 0], views: { side: edge([0, 0], [0, H], [-1, 0]) } },
-        { id: 'bore-1', kind: 'hole', name: `左 ${dia(D1)} 轴承孔`, axis: X, at: [0, W / 2, hc], size: D1, views: { front: { shape: 'side', a: [0, hc], b: [l1, hc], r: r1 } } },
-        { id: 'bore-2', kind: 'hole', name: `右 ${dia(D2)} 轴承孔`, axis: X, at: [0, W / 2, hc], size: D2, views: { front: { shape: 'side', a: [L - l2, hc], b: [L, hc], r: r2 }, side: { shape: 'end', c: [W / 2, hc], r: r2 } } },
+        {
+          id: 'base',
+          kind: 'plane',
+          name: '安装底面',
+          normal: NZ,
+          at: [0, 0, 0],
+          views: { front: edge([0, 0], [L, 0], [0, -1]), side: edge([0, 0], [W, 0], [0, -1]) },
+        },
+        {
+          id: 'top',
+          kind: 'plane',
+          name: '顶面',
+          normal: Z,
+          at: [0, 0, H],
+          views: { front: edge([0, H], [L, H], [0, 1]), side: edge([0, H], [W, H], [0, 1]) },
+        },
+        {
+          id: 'end-1',
+          kind: 'plane',
+          name: '左端面',
+          normal: NX,
+          at: [0, 0, 0],
+          views: { front: edge([0, hc + r1], [0, H], [-1, 0]) },
+        },
+        {
+          id: 'end-2',
+          kind: 'plane',
+          name: '右端面',
+          normal: X,
+          at: [L, 0, 0],
+          views: { front: edge([L, hc + r2], [L, H], [1, 0]) },
+        },
+        {
+          id: 'side-face',
+          kind: 'plane',
+          name: '侧面',
+          normal: NY,
+          at: [0, 0, 0],
+          views: { side: edge([0, 0], [0, H], [-1, 0]) },
+        },
+        {
+          id: 'bore-1',
+          kind: 'hole',
+          name: `左 ${dia(D1)} 轴承孔`,
+          axis: X,
+          at: [0, W / 2, hc],
+          size: D1,
+          views: { front: { shape: 'side', a: [0, hc], b: [l1, hc], r: r1 } },
+        },
+        {
+          id: 'bore-2',
+          kind: 'hole',
+          name: `右 ${dia(D2)} 轴承孔`,
+          axis: X,
+          at: [0, W / 2, hc],
+          size: D2,
+          views: {
+            front: { shape: 'side', a: [L - l2, hc], b: [L, hc], r: r2 },
+            side: { shape: 'end', c: [W / 2, hc], r: r2 },
+          },
+        },
       ],
     };
   },
@@ -642,12 +1089,57 @@ const sleeve: PartKindDef = {
       params: p,
       views: [{ role: 'front', label: undefined, strokes: front }],
       features: [
-        { id: 'collar', kind: 'cylinder', name: `${dia(Dc)} 凸缘外圆`, axis: X, at: [0, 0, 0], size: Dc, views: { front: { shape: 'side', a: [0, 0], b: [tc, 0], r: Dc / 2 } } },
-        { id: 'outer', kind: 'cylinder', name: `${dia(D)} 外圆`, axis: X, at: [0, 0, 0], size: D, views: { front: { shape: 'side', a: [tc, 0], b: [L, 0], r: D / 2 } } },
-        { id: 'bore', kind: 'hole', name: `${dia(d)} 内孔`, axis: X, at: [0, 0, 0], size: d, views: { front: { shape: 'side', a: [0, 0], b: [L, 0], r } } },
-        { id: 'collar-face', kind: 'plane', name: '凸缘支承面', normal: X, at: [tc, 0, 0], views: { front: edge([tc, D / 2], [tc, Dc / 2], [1, 0]) } },
-        { id: 'end-1', kind: 'plane', name: '凸缘端面', normal: NX, at: [0, 0, 0], views: { front: edge([0, r], [0, Dc / 2], [-1, 0]) } },
-        { id: 'end-2', kind: 'plane', name: '右端面', normal: X, at: [L, 0, 0], views: { front: edge([L, r], [L, D / 2], [1, 0]) } },
+        {
+          id: 'collar',
+          kind: 'cylinder',
+          name: `${dia(Dc)} 凸缘外圆`,
+          axis: X,
+          at: [0, 0, 0],
+          size: Dc,
+          views: { front: { shape: 'side', a: [0, 0], b: [tc, 0], r: Dc / 2 } },
+        },
+        {
+          id: 'outer',
+          kind: 'cylinder',
+          name: `${dia(D)} 外圆`,
+          axis: X,
+          at: [0, 0, 0],
+          size: D,
+          views: { front: { shape: 'side', a: [tc, 0], b: [L, 0], r: D / 2 } },
+        },
+        {
+          id: 'bore',
+          kind: 'hole',
+          name: `${dia(d)} 内孔`,
+          axis: X,
+          at: [0, 0, 0],
+          size: d,
+          views: { front: { shape: 'side', a: [0, 0], b: [L, 0], r } },
+        },
+        {
+          id: 'collar-face',
+          kind: 'plane',
+          name: '凸缘支承面',
+          normal: X,
+          at: [tc, 0, 0],
+          views: { front: edge([tc, D / 2], [tc, Dc / 2], [1, 0]) },
+        },
+        {
+          id: 'end-1',
+          kind: 'plane',
+          name: '凸缘端面',
+          normal: NX,
+          at: [0, 0, 0],
+          views: { front: edge([0, r], [0, Dc / 2], [-1, 0]) },
+        },
+        {
+          id: 'end-2',
+          kind: 'plane',
+          name: '右端面',
+          normal: X,
+          at: [L, 0, 0],
+          views: { front: edge([L, r], [L, D / 2], [1, 0]) },
+        },
       ],
     };
   },
@@ -674,7 +1166,12 @@ const camPlate: PartKindDef = {
       arc.push([cx + R * Math.cos(a), e + R * Math.sin(a)]);
     }
     const top: Stroke[] = [
-      poly([[L, e + half], [L, 0], [0, 0], [0, e + half]]),
+      poly([
+        [L, e + half],
+        [L, 0],
+        [0, 0],
+        [0, e + half],
+      ]),
       poly(arc),
       { kind: 'circle', c: [cx, e], r: d / 2, line: 'visible' },
       centreLine([cx - d / 2 - 4, e], [cx + d / 2 + 4, e]),
@@ -682,14 +1179,20 @@ const camPlate: PartKindDef = {
     ];
     const front: Stroke[] = [
       rect(0, 0, L, T),
-      poly([
-        [cx - d / 2, 0],
-        [cx - d / 2, T],
-      ], 'hidden'),
-      poly([
-        [cx + d / 2, 0],
-        [cx + d / 2, T],
-      ], 'hidden'),
+      poly(
+        [
+          [cx - d / 2, 0],
+          [cx - d / 2, T],
+        ],
+        'hidden',
+      ),
+      poly(
+        [
+          [cx + d / 2, 0],
+          [cx + d / 2, T],
+        ],
+        'hidden',
+      ),
       centreLine([cx, -3], [cx, T + 3]),
     ];
     return {
@@ -700,12 +1203,57 @@ const camPlate: PartKindDef = {
         { role: 'top', strokes: top },
       ],
       features: [
-        { id: 'bottom', kind: 'plane', name: '底面', normal: NZ, at: [0, 0, 0], views: { front: edge([0, 0], [L, 0], [0, -1]) } },
-        { id: 'top', kind: 'plane', name: '顶面', normal: Z, at: [0, 0, T], views: { front: edge([0, T], [L, T], [0, 1]) } },
-        { id: 'left', kind: 'plane', name: '左侧面', normal: NX, at: [0, 0, 0], views: { top: edge([0, 0], [0, e + half], [-1, 0]) } },
-        { id: 'lower', kind: 'plane', name: '下侧面', normal: NY, at: [0, 0, 0], views: { top: edge([0, 0], [L, 0], [0, -1]) } },
-        { id: 'bore', kind: 'hole', name: `${dia(d)} 中心孔`, axis: Z, at: [cx, e, 0], size: d, views: { top: { shape: 'end', c: [cx, e], r: d / 2 }, front: { shape: 'side', a: [cx, 0], b: [cx, T], r: d / 2, hidden: true } } },
-        { id: 'profile', kind: 'profile', name: `R${fmt(R)} 凸轮轮廓面`, at: [cx, e, 0], views: { top: { shape: 'curve', pts: arc, out: [0, 1] } } },
+        {
+          id: 'bottom',
+          kind: 'plane',
+          name: '底面',
+          normal: NZ,
+          at: [0, 0, 0],
+          views: { front: edge([0, 0], [L, 0], [0, -1]) },
+        },
+        {
+          id: 'top',
+          kind: 'plane',
+          name: '顶面',
+          normal: Z,
+          at: [0, 0, T],
+          views: { front: edge([0, T], [L, T], [0, 1]) },
+        },
+        {
+          id: 'left',
+          kind: 'plane',
+          name: '左侧面',
+          normal: NX,
+          at: [0, 0, 0],
+          views: { top: edge([0, 0], [0, e + half], [-1, 0]) },
+        },
+        {
+          id: 'lower',
+          kind: 'plane',
+          name: '下侧面',
+          normal: NY,
+          at: [0, 0, 0],
+          views: { top: edge([0, 0], [L, 0], [0, -1]) },
+        },
+        {
+          id: 'bore',
+          kind: 'hole',
+          name: `${dia(d)} 中心孔`,
+          axis: Z,
+          at: [cx, e, 0],
+          size: d,
+          views: {
+            top: { shape: 'end', c: [cx, e], r: d / 2 },
+            front: { shape: 'side', a: [cx, 0], b: [cx, T], r: d / 2, hidden: true },
+          },
+        },
+        {
+          id: 'profile',
+          kind: 'profile',
+          name: `R${fmt(R)} 凸轮轮廓面`,
+          at: [cx, e, 0],
+          views: { top: { shape: 'curve', pts: arc, out: [0, 1] } },
+        },
       ],
     };
   },
@@ -724,29 +1272,107 @@ const guideRail: PartKindDef = {
     const shown = Math.min(L, 160);
     const gap = shown / 2;
     const front: Stroke[] = [
-      poly([[gap - 3, 0], [0, 0], [0, H], [gap - 3, H]]),
-      poly([[gap + 3, 0], [shown, 0], [shown, H], [gap + 3, H]]),
+      poly([
+        [gap - 3, 0],
+        [0, 0],
+        [0, H],
+        [gap - 3, H],
+      ]),
+      poly([
+        [gap + 3, 0],
+        [shown, 0],
+        [shown, H],
+        [gap + 3, H],
+      ]),
       // break lines
-      poly([[gap - 3, -2], [gap - 1, H * 0.35], [gap - 5, H * 0.65], [gap - 3, H + 2]], 'thin'),
-      poly([[gap + 3, -2], [gap + 5, H * 0.35], [gap + 1, H * 0.65], [gap + 3, H + 2]], 'thin'),
+      poly(
+        [
+          [gap - 3, -2],
+          [gap - 1, H * 0.35],
+          [gap - 5, H * 0.65],
+          [gap - 3, H + 2],
+        ],
+        'thin',
+      ),
+      poly(
+        [
+          [gap + 3, -2],
+          [gap + 5, H * 0.35],
+          [gap + 1, H * 0.65],
+          [gap + 3, H + 2],
+        ],
+        'thin',
+      ),
     ];
     // section: horizontal y, vertical z
     const sectionPts = box(0, 0, W, H);
-    const section: Stroke[] = [{ kind: 'hatch', pts: sectionPts }, poly(sectionPts, 'visible', true), centreLine([W / 2, -4], [W / 2, H + 4])];
+    const section: Stroke[] = [
+      { kind: 'hatch', pts: sectionPts },
+      poly(sectionPts, 'visible', true),
+      centreLine([W / 2, -4], [W / 2, H + 4]),
+    ];
     return {
       kind: 'guide-rail',
       params: p,
       views: [
         { role: 'front', strokes: front },
-        { role: 'section', label: 'A—A', cutAt: { a: [shown * 0.8, H + 6], b: [shown * 0.8, -6] }, strokes: section },
+        {
+          role: 'section',
+          label: 'A—A',
+          cutAt: { a: [shown * 0.8, H + 6], b: [shown * 0.8, -6] },
+          strokes: section,
+        },
       ],
       features: [
-        { id: 'base', kind: 'plane', name: '安装底面', normal: NZ, at: [0, 0, 0], views: { front: edge([0, 0], [gap - 3, 0], [0, -1]), section: edge([0, 0], [W, 0], [0, -1]) } },
-        { id: 'top', kind: 'plane', name: '导向顶面', normal: Z, at: [0, 0, H], views: { front: edge([gap + 3, H], [shown, H], [0, 1]), section: edge([0, H], [W, H], [0, 1]) } },
-        { id: 'side', kind: 'plane', name: '导向侧面', normal: NY, at: [0, 0, 0], views: { section: edge([0, 0], [0, H], [-1, 0]) } },
-        { id: 'side-2', kind: 'plane', name: '另一侧面', normal: Y, at: [0, W, 0], views: { section: edge([W, 0], [W, H], [1, 0]) } },
-        { id: 'end', kind: 'plane', name: '端面', normal: NX, at: [0, 0, 0], views: { front: edge([0, 0], [0, H], [-1, 0]) } },
-        { id: 'width', kind: 'tab', name: `导轨宽 ${fmt(W)}`, normal: Y, at: [0, W / 2, 0], size: W, views: { section: { shape: 'width', a: [W / 2, 0], b: [W / 2, H], w: W } } },
+        {
+          id: 'base',
+          kind: 'plane',
+          name: '安装底面',
+          normal: NZ,
+          at: [0, 0, 0],
+          views: { front: edge([0, 0], [gap - 3, 0], [0, -1]), section: edge([0, 0], [W, 0], [0, -1]) },
+        },
+        {
+          id: 'top',
+          kind: 'plane',
+          name: '导向顶面',
+          normal: Z,
+          at: [0, 0, H],
+          views: { front: edge([gap + 3, H], [shown, H], [0, 1]), section: edge([0, H], [W, H], [0, 1]) },
+        },
+        {
+          id: 'side',
+          kind: 'plane',
+          name: '导向侧面',
+          normal: NY,
+          at: [0, 0, 0],
+          views: { section: edge([0, 0], [0, H], [-1, 0]) },
+        },
+        {
+          id: 'side-2',
+          kind: 'plane',
+          name: '另一侧面',
+          normal: Y,
+          at: [0, W, 0],
+          views: { section: edge([W, 0], [W, H], [1, 0]) },
+        },
+        {
+          id: 'end',
+          kind: 'plane',
+          name: '端面',
+          normal: NX,
+          at: [0, 0, 0],
+          views: { front: edge([0, 0], [0, H], [-1, 0]) },
+        },
+        {
+          id: 'width',
+          kind: 'tab',
+          name: `导轨宽 ${fmt(W)}`,
+          normal: Y,
+          at: [0, W / 2, 0],
+          size: W,
+          views: { section: { shape: 'width', a: [W / 2, 0], b: [W / 2, H], w: W } },
+        },
       ],
     };
   },
@@ -785,12 +1411,57 @@ const disc: PartKindDef = {
       params: p,
       views: [{ role: 'front', strokes: front }],
       features: [
-        { id: 'rim', kind: 'cylinder', name: `${dia(Da)} 齿顶圆`, axis: X, at: [0, 0, 0], size: Da, views: { front: { shape: 'side', a: [0, 0], b: [B, 0], r: Da / 2 } } },
-        { id: 'bore', kind: 'hole', name: `${dia(d)} 基准孔`, axis: X, at: [0, 0, 0], size: d, views: { front: { shape: 'side', a: [0, 0], b: [B + hh, 0], r } } },
-        { id: 'hub', kind: 'cylinder', name: `${dia(dh)} 轮毂外圆`, axis: X, at: [0, 0, 0], size: dh, views: { front: { shape: 'side', a: [B, 0], b: [B + hh, 0], r: dh / 2 } } },
-        { id: 'face-1', kind: 'plane', name: '左端面', normal: NX, at: [0, 0, 0], views: { front: edge([0, r], [0, Da / 2], [-1, 0]) } },
-        { id: 'face-2', kind: 'plane', name: '右端面', normal: X, at: [B, 0, 0], views: { front: edge([B, dh / 2], [B, Da / 2], [1, 0]) } },
-        { id: 'hub-face', kind: 'plane', name: '轮毂端面', normal: X, at: [B + hh, 0, 0], views: { front: edge([B + hh, r], [B + hh, dh / 2], [1, 0]) } },
+        {
+          id: 'rim',
+          kind: 'cylinder',
+          name: `${dia(Da)} 齿顶圆`,
+          axis: X,
+          at: [0, 0, 0],
+          size: Da,
+          views: { front: { shape: 'side', a: [0, 0], b: [B, 0], r: Da / 2 } },
+        },
+        {
+          id: 'bore',
+          kind: 'hole',
+          name: `${dia(d)} 基准孔`,
+          axis: X,
+          at: [0, 0, 0],
+          size: d,
+          views: { front: { shape: 'side', a: [0, 0], b: [B + hh, 0], r } },
+        },
+        {
+          id: 'hub',
+          kind: 'cylinder',
+          name: `${dia(dh)} 轮毂外圆`,
+          axis: X,
+          at: [0, 0, 0],
+          size: dh,
+          views: { front: { shape: 'side', a: [B, 0], b: [B + hh, 0], r: dh / 2 } },
+        },
+        {
+          id: 'face-1',
+          kind: 'plane',
+          name: '左端面',
+          normal: NX,
+          at: [0, 0, 0],
+          views: { front: edge([0, r], [0, Da / 2], [-1, 0]) },
+        },
+        {
+          id: 'face-2',
+          kind: 'plane',
+          name: '右端面',
+          normal: X,
+          at: [B, 0, 0],
+          views: { front: edge([B, dh / 2], [B, Da / 2], [1, 0]) },
+        },
+        {
+          id: 'hub-face',
+          kind: 'plane',
+          name: '轮毂端面',
+          normal: X,
+          at: [B + hh, 0, 0],
+          views: { front: edge([B + hh, r], [B + hh, dh / 2], [1, 0]) },
+        },
       ],
     };
   },
@@ -816,7 +1487,20 @@ const ballStud: PartKindDef = {
     const a = (Math.asin(dn / 2 / rs) * 180) / Math.PI;
     const front: Stroke[] = [
       { kind: 'arc', c: [cx, 0], r: rs, from: a, to: 360 - a, line: 'visible' },
-      poly([[neckX, dn / 2], [0, dn / 2], [0, dc / 2], [lc, dc / 2], [lc, d / 2], [lc + l, d / 2], [lc + l, -d / 2], [lc, -d / 2], [lc, -dc / 2], [0, -dc / 2], [0, -dn / 2], [neckX, -dn / 2]]),
+      poly([
+        [neckX, dn / 2],
+        [0, dn / 2],
+        [0, dc / 2],
+        [lc, dc / 2],
+        [lc, d / 2],
+        [lc + l, d / 2],
+        [lc + l, -d / 2],
+        [lc, -d / 2],
+        [lc, -dc / 2],
+        [0, -dc / 2],
+        [0, -dn / 2],
+        [neckX, -dn / 2],
+      ]),
       poly([
         [lc, -d / 2],
         [lc, d / 2],
@@ -829,12 +1513,56 @@ const ballStud: PartKindDef = {
       params: p,
       views: [{ role: 'front', strokes: front }],
       features: [
-        { id: 'ball', kind: 'sphere', name: `S${dia(ds)} 球面`, at: [cx, 0, 0], size: ds, views: { front: { shape: 'ball', c: [cx, 0], r: rs } } },
-        { id: 'collar-face', kind: 'plane', name: '凸缘端面', normal: NX, at: [0, 0, 0], views: { front: edge([0, dn / 2], [0, dc / 2], [-1, 0]) } },
-        { id: 'collar', kind: 'cylinder', name: `${dia(dc)} 凸缘外圆`, axis: X, at: [0, 0, 0], size: dc, views: { front: { shape: 'side', a: [0, 0], b: [lc, 0], r: dc / 2 } } },
-        { id: 'shoulder', kind: 'plane', name: '支承端面', normal: X, at: [lc, 0, 0], views: { front: edge([lc, d / 2], [lc, dc / 2], [1, 0]) } },
-        { id: 'shank', kind: 'cylinder', name: `${dia(d)} 杆部`, axis: X, at: [0, 0, 0], size: d, views: { front: { shape: 'side', a: [lc, 0], b: [lc + l, 0], r: d / 2 } } },
-        { id: 'end', kind: 'plane', name: '杆端面', normal: X, at: [lc + l, 0, 0], views: { front: edge([lc + l, -d / 2], [lc + l, d / 2], [1, 0]) } },
+        {
+          id: 'ball',
+          kind: 'sphere',
+          name: `S${dia(ds)} 球面`,
+          at: [cx, 0, 0],
+          size: ds,
+          views: { front: { shape: 'ball', c: [cx, 0], r: rs } },
+        },
+        {
+          id: 'collar-face',
+          kind: 'plane',
+          name: '凸缘端面',
+          normal: NX,
+          at: [0, 0, 0],
+          views: { front: edge([0, dn / 2], [0, dc / 2], [-1, 0]) },
+        },
+        {
+          id: 'collar',
+          kind: 'cylinder',
+          name: `${dia(dc)} 凸缘外圆`,
+          axis: X,
+          at: [0, 0, 0],
+          size: dc,
+          views: { front: { shape: 'side', a: [0, 0], b: [lc, 0], r: dc / 2 } },
+        },
+        {
+          id: 'shoulder',
+          kind: 'plane',
+          name: '支承端面',
+          normal: X,
+          at: [lc, 0, 0],
+          views: { front: edge([lc, d / 2], [lc, dc / 2], [1, 0]) },
+        },
+        {
+          id: 'shank',
+          kind: 'cylinder',
+          name: `${dia(d)} 杆部`,
+          axis: X,
+          at: [0, 0, 0],
+          size: d,
+          views: { front: { shape: 'side', a: [lc, 0], b: [lc + l, 0], r: d / 2 } },
+        },
+        {
+          id: 'end',
+          kind: 'plane',
+          name: '杆端面',
+          normal: X,
+          at: [lc + l, 0, 0],
+          views: { front: edge([lc + l, -d / 2], [lc + l, d / 2], [1, 0]) },
+        },
       ],
     };
   },
@@ -867,5 +1595,12 @@ export function findFeature(geom: PartGeometry, id: string): PartFeature | undef
 
 /** Features of size: they have a size, an axis or centre plane, and take Ⓜ / Ⓛ. */
 export function isFeatureOfSize(kind: FeatureKind): boolean {
-  return kind === 'cylinder' || kind === 'hole' || kind === 'slot' || kind === 'tab' || kind === 'sphere' || kind === 'pattern';
+  return (
+    kind === 'cylinder' ||
+    kind === 'hole' ||
+    kind === 'slot' ||
+    kind === 'tab' ||
+    kind === 'sphere' ||
+    kind === 'pattern'
+  );
 }
