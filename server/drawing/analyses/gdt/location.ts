@@ -393,6 +393,126 @@ const position: Analysis[] = [
     default: () =>
       p('没有框格时，槽与外宽的对中只受通用注释约束；两个尺寸各自的规则 #1 不涉及它们之间的位置。'),
   },
+  {
+    nodeId: 26455,
+    symbolKey: 'position',
+    title: '齿轮箱盖 4×⌀9 孔组的复合位置度',
+    spec: {
+      id: 'gdt-position-gearbox-cover-composite',
+      edition: 'gdt',
+      part: {
+        kind: 'plate',
+        name: '齿轮箱盖',
+        params: { L: 140, W: 96, T: 12, nx: 2, ny: 2, dh: 9, px: 100, py: 64, ex: 20, ey: 16 },
+      },
+      sizes: [{ feature: 'holes', nominal: 9, upper: 0.15, lower: 0 }],
+      basics: [
+        { kind: 'distance', from: 'left', to: 'holes', value: 20 },
+        { kind: 'distance', from: 'front-edge', to: 'holes', value: 16 },
+        { kind: 'distance', from: 'hole-1', to: 'hole-2', value: 100 },
+        { kind: 'distance', from: 'hole-1', to: 'hole-3', value: 64 },
+      ],
+      datums: [
+        { letter: 'A', feature: 'bottom' },
+        { letter: 'B', feature: 'left' },
+        { letter: 'C', feature: 'front-edge' },
+      ],
+      frames: [
+        {
+          target: { feature: 'holes', element: 'derived' },
+          characteristic: 'position',
+          diameterZone: true,
+          value: 0.5,
+          modifiers: ['M'],
+          datums: [{ letter: 'A' }, { letter: 'B' }, { letter: 'C' }],
+          composite: { value: 0.12, diameterZone: true, modifiers: ['M'], datums: [{ letter: 'A' }] },
+        },
+      ],
+    },
+    what: (f) =>
+      `<h3>图样</h3>` +
+      p(
+        `${f.feature}标注了${f.frame}。一个位置度符号跨两行，这是复合框格。`,
+        '上格（孔组定位公差带）：每孔 ⌀0.5 Ⓜ，由 A、B、C 和方框尺寸 20、16 定位，控制整个孔组相对箱盖边缘的位置。',
+        '下格（孔间公差带）：每孔 ⌀0.12 Ⓜ，按方框尺寸 100、64 排成一组，只相对 A 定向：这组小公差带可以整体平移、绕 A 的法线转动，但必须垂直于 A。四个孔的轴线必须同时落在各自的大、小两个公差带内。',
+        '箱盖用 4 个螺钉装在箱体上，孔与孔之间的距离决定能否装上，孔组相对边缘的位置只影响外观对齐：这正是复合框格的用处。',
+      ),
+    datum: (f) =>
+      datumItems(f) +
+      p(
+        '下格只重复了 A：复合框格下格的基准只约束方向，不约束位置；若下格写成 A、B，孔组还要相对 B 保持方向（不许转动），但仍可平移。',
+      ),
+    measure: [
+      () =>
+        p(
+          `两个功能量规：量规一按 A、B、C 定位，4 根 ⌀${n(9 - 0.5)} 的销在理论位置；量规二只有底板 A，4 根 ⌀${n(9 - 0.12)} 的销按 100 × 64 排列，箱盖可在板上平移转动。两个量规都能装上才合格。`,
+        ),
+      () =>
+        p(
+          '三坐标机上先按 A、B、C 计算各孔偏移，判上格；再把四孔作为一组，只保留垂直于 A 的约束，平移旋转使各孔偏移最小（最佳拟合），判下格。',
+          `例：孔径 ⌀9.05 时上格允许 ${n(0.5 + 0.05)}、下格允许 ${n(0.12 + 0.05)}。某孔按 A、B、C 偏移 0.20（误差 ${n(0.4)}），最佳拟合后偏移 0.06（误差 ${n(0.12)}），两格都合格。`,
+        ),
+    ],
+    default: () =>
+      p(
+        '复合框格与两个单独的框格（两行各画一个位置度符号）不同：若下格写成单独一行并引用 A、B，它的基准 B 就同时约束方向和位置。',
+        '复合框格下格的基准永远只管方向。',
+      ),
+  },
+  {
+    nodeId: 26456,
+    symbolKey: 'position',
+    title: '液压阀块 ⌀12 横孔中心的位置度',
+    spec: {
+      id: 'gdt-position-valve-block-cross-bore',
+      edition: 'gdt',
+      part: {
+        kind: 'slotted-block',
+        name: '液压阀块',
+        params: { L: 90, W: 60, H: 50, s: 20, sd: 10, db: 12, hb: 20 },
+      },
+      sizes: [{ feature: 'bore', nominal: 12, upper: 0.018, lower: 0, fit: 'H7' }],
+      basics: [
+        { kind: 'distance', from: 'bottom', to: 'bore', value: 20 },
+        { kind: 'distance', from: 'front-face', to: 'bore', value: 30 },
+      ],
+      datums: [
+        { letter: 'A', feature: 'bottom' },
+        { letter: 'B', feature: 'front-face' },
+      ],
+      frames: [
+        {
+          target: { feature: 'bore', element: 'derived' },
+          characteristic: 'position',
+          diameterZone: true,
+          value: 0.05,
+          modifiers: ['M'],
+          datums: [{ letter: 'A' }, { letter: 'B' }],
+        },
+      ],
+    },
+    what: (f) =>
+      `<h3>图样</h3>` +
+      p(
+        `${f.feature}标注了${f.frame}。横孔贯穿 90 mm 长的阀块，孔内装阀芯，两端接油路。`,
+        `公差带：${f.zone}，平行于 A 和 B，距 A 为 20、距 B 为 30。90 mm 长的孔整段都要在这个圆柱内，所以孔轴线的倾斜也受控：两端都偏 0.025 就用完了全部公差。`,
+        `Ⓜ：孔在 ⌀12.000 时公差 ⌀0.05，实效边界 12.000 − 0.05 = ⌀${n(11.95)}；孔 ⌀12.018 时允许 ${n(0.068)}。`,
+      ),
+    datum: (f) =>
+      datumItems(f) + p('横孔沿长度方向是通孔，位置只在 y、z 两个方向有意义，A、B 两个基准已经足够。'),
+    measure: [
+      (f) =>
+        p(
+          `${f.setup}`,
+          '孔内插入与孔贴合的检验心轴，两端伸出。在心轴两端各用高度规测高度（减半径得 z），以 B 面为基准测横向距离（得 y），两端各自的 2√(Δy² + Δz²) 都不超过允许值。',
+          `例：一端 Δy = 0.012、Δz = −0.016，误差 2 × ${n(Math.hypot(0.012, 0.016))} = ${n(2 * Math.hypot(0.012, 0.016))}，孔实测 ⌀12.006，允许 ${n(0.05 + 0.006)}，合格。`,
+        ),
+    ],
+    default: () =>
+      p(
+        '若中心高写成 20 ±0.025，只管每个截面的高度，方形公差带的对角方向与圆形不同；而且没有说明两端的横向位置从哪一面量起。',
+      ),
+  },
 ];
 
 const concentricity: Analysis[] = [

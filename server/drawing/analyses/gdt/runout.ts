@@ -235,6 +235,52 @@ const circularRunout: Analysis[] = [
     ],
     default: () => p('⌀112 h8 和 ⌀60 g6 各自遵守规则 #1，彼此的同轴只受通用注释约束。'),
   },
+  {
+    nodeId: 26457,
+    symbolKey: 'circular-runout',
+    title: '换挡球头 S⌀20 球面对杆部的圆跳动',
+    spec: {
+      id: 'gdt-circular-runout-shift-ball',
+      edition: 'gdt',
+      part: {
+        kind: 'ball-stud',
+        name: '换挡球头销',
+        params: { ds: 20, dn: 11, lb: 18, dc: 24, lc: 6, d: 12, l: 36 },
+      },
+      sizes: [{ feature: 'shank', nominal: 12, upper: 0, lower: -0.018, fit: 'h7' }],
+      basics: [],
+      datums: [{ letter: 'A', feature: 'shank' }],
+      frames: [
+        {
+          target: { feature: 'ball', element: 'surface' },
+          characteristic: 'circular-runout',
+          value: 0.04,
+          datums: [{ letter: 'A' }],
+        },
+      ],
+    },
+    what: (f) =>
+      `<h3>图样</h3>` +
+      p(
+        `${f.feature}标注了${f.frame}。`,
+        `对球面，圆跳动在垂直于基准轴线的每个圆上评定（测头沿球面法向）：${f.zone}。零件绕 A 转一周，每个圆上的 FIM 不超过 0.04。`,
+        '它管球面相对杆部的偏心和每个圆的形状，但不管球径，也不管球心沿轴向的位置。',
+      ),
+    datum: (f) =>
+      datumItems(f) + p('杆部压进拨叉的孔中，球头在拨块槽里摆动，球面相对杆部轴线的偏心会让换挡手感不均。'),
+    measure: [
+      (f) =>
+        p(
+          `${f.setup}`,
+          '指示表测头对准球心方向（垂直于球面），先在赤道处转一周，再把测头沿球面移到赤道两侧 30° 的位置各转一周；三个读数差都不超过 0.04。',
+          '测头若不指向球心，读数会混入测头的滑移，偏大或偏小。',
+        ),
+    ],
+    default: () =>
+      p(
+        '⌀12 h7 和球径各自遵守规则 #1；没有这一项，球面对杆部的偏心不受约束。若还要管球心的轴向位置，应改用面轮廓度或球心的位置度。',
+      ),
+  },
 ];
 
 const totalRunout: Analysis[] = [
