@@ -259,14 +259,24 @@ const keyedShaft: PartKindDef = {
       { x0: 0, x1: l1, d: d1 },
       { x0: l1, x1: x2, d: d2 },
     ]);
-    // the keyseat seen from the side: its floor as a line under the top outline
+    // seen from the side the keyseat lowers the top outline to where its walls cut the cylinder;
+    // its floor and ends lie behind the material beside it
+    const chordZ = Math.sqrt(r2 * r2 - (b / 2) * (b / 2));
+    const outline = front[0];
+    if (outline?.kind === 'poly') {
+      const i = outline.pts.findIndex(([x, y]) => x === l1 && y === r2);
+      outline.pts.splice(i + 1, 0, [k0, r2], [k0, chordZ], [k1, chordZ], [k1, r2]);
+    }
     front.push(
-      poly([
-        [k0, r2],
-        [k0, r2 - t],
-        [k1, r2 - t],
-        [k1, r2],
-      ]),
+      poly(
+        [
+          [k0, chordZ],
+          [k0, r2 - t],
+          [k1, r2 - t],
+          [k1, chordZ],
+        ],
+        'hidden',
+      ),
     );
     const cx = (k0 + k1) / 2;
     // section A—A across the keyseat: horizontal is y, vertical z
