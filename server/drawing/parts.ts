@@ -600,6 +600,37 @@ const plate: PartKindDef = {
         centreLine([x, -3], [x, T + 3]),
       );
     }
+    // an optional inclined hole: its axis meets the top face at ix, at ia degrees to the top face
+    const ia = p.ia ?? 0;
+    const extra: PartFeature[] = [];
+    if (ia > 0) {
+      const ix = num(p, 'ix'),
+        di = num(p, 'di');
+      const rad = (ia * Math.PI) / 180;
+      const d: Vec2 = [Math.cos(rad), -Math.sin(rad)];
+      const n: Vec2 = [Math.sin(rad), Math.cos(rad)];
+      // where a line parallel to the axis, k radii off it, crosses the plane z
+      const cross = (k: number, z: number): Vec2 => {
+        const x0 = ix + (k * di * n[0]) / 2,
+          z0 = T + (k * di * n[1]) / 2;
+        const t = (z - z0) / d[1];
+        return [x0 + t * d[0], z];
+      };
+      front.push(
+        poly([cross(1, T), cross(1, 0)], 'hidden'),
+        poly([cross(-1, T), cross(-1, 0)], 'hidden'),
+        poly([cross(0, T + 4), cross(0, -4)], 'centre'),
+      );
+      extra.push({
+        id: 'incline-hole',
+        kind: 'hole',
+        name: `${dia(di)} 斜孔`,
+        axis: [d[0], 0, d[1]],
+        at: [ix, W / 2, T],
+        size: di,
+        views: { front: { shape: 'side', a: cross(0, T), b: cross(0, 0), r: di / 2, hidden: true } },
+      });
+    }
     const members = centres.map((_, i) => `hole-${i + 1}`);
     const first = centres[0] ?? [ex, ey];
     return {
@@ -681,6 +712,16 @@ const plate: PartKindDef = {
           size: dh,
           views: { top: { shape: 'end', c, r: dh / 2 } },
         })),
+        {
+          id: 'thickness',
+          kind: 'tab',
+          name: `板厚 ${fmt(T)}`,
+          normal: Z,
+          at: [L / 2, W / 2, T / 2],
+          size: T,
+          views: { front: { shape: 'width', a: [0, T / 2], b: [L, T / 2], w: T } },
+        },
+        ...extra,
       ],
     };
   },
@@ -689,7 +730,8 @@ const plate: PartKindDef = {
 const slottedBlock: PartKindDef = {
   kind: 'slotted-block',
   name: '槽块',
-  // L x W x H; a through slot s wide, sd deep across the top at mid-length; a cross bore db along x at height hb
+  // L x W x H; a through slot s wide, sd deep across the top at mid-length; a cross bore db along x at height hb;
+  // optionally ra: the right face leans in at ra degrees to the bottom (measured inside the material), a wedge
   defaults: { L: 80, W: 50, H: 40, s: 16, sd: 12, db: 12, hb: 15 },
   build(p) {
     const L = num(p, 'L'),
@@ -701,12 +743,17 @@ const slottedBlock: PartKindDef = {
       hb = num(p, 'hb');
     const s0 = (L - s) / 2,
       s1 = (L + s) / 2;
+    const ra = p.ra ?? 90;
+    const lean = ra === 90 ? 0 : 1 / Math.tan((ra * Math.PI) / 180);
+    // x of the right face at height z
+    const xr = (z: number): number => L - z * lean;
+    const rn: Vec2 = [Math.sin((ra * Math.PI) / 180), Math.cos((ra * Math.PI) / 180)];
     const front: Stroke[] = [
       poly(
         [
           [0, 0],
           [L, 0],
-          [L, H],
+          [xr(H), H],
           [s1, H],
           [s1, H - sd],
           [s0, H - sd],
@@ -719,18 +766,18 @@ const slottedBlock: PartKindDef = {
       poly(
         [
           [0, hb - db / 2],
-          [L, hb - db / 2],
+          [xr(hb - db / 2), hb - db / 2],
         ],
         'hidden',
       ),
       poly(
         [
           [0, hb + db / 2],
-          [L, hb + db / 2],
+          [xr(hb + db / 2), hb + db / 2],
         ],
         'hidden',
       ),
-      centreLine([-4, hb], [L + 4, hb]),
+      centreLine([-4, hb], [xr(hb) + 4, hb]),
       centreLine([L / 2, -4], [L / 2, H + 4]),
     ];
     // side view from +x: horizontal y, vertical z
@@ -766,7 +813,7 @@ const slottedBlock: PartKindDef = {
           name: '顶面',
           normal: Z,
           at: [0, 0, H],
-          views: { front: edge([s1, H], [L, H], [0, 1]) },
+          views: { front: edge([s1, H], [xr(H), H], [0, 1]) },
         },
         {
           id: 'left',
@@ -779,10 +826,10 @@ const slottedBlock: PartKindDef = {
         {
           id: 'right',
           kind: 'plane',
-          name: '右侧面',
-          normal: X,
+          name: lean === 0 ? '右侧面' : '右侧斜面',
+          normal: lean === 0 ? X : [rn[0], 0, rn[1]],
           at: [L, 0, 0],
-          views: { front: edge([L, 0], [L, H], [1, 0]) },
+          views: { front: edge([L, 0], [xr(H), H], lean === 0 ? [1, 0] : rn) },
         },
         {
           id: 'front-face',
@@ -792,15 +839,20 @@ const slottedBlock: PartKindDef = {
           at: [0, 0, 0],
           views: { side: edge([0, 0], [0, H], [-1, 0]) },
         },
-        {
-          id: 'width',
-          kind: 'tab',
-          name: `外宽 ${fmt(L)}`,
-          normal: X,
-          at: [L / 2, 0, 0],
-          size: L,
-          views: { front: { shape: 'width', a: [L / 2, 0], b: [L / 2, H], w: L } },
-        },
+        // a wedge has no outer width
+        ...(lean === 0
+          ? [
+              {
+                id: 'width',
+                kind: 'tab',
+                name: `外宽 ${fmt(L)}`,
+                normal: X,
+                at: [L / 2, 0, 0],
+                size: L,
+                views: { front: { shape: 'width', a: [L / 2, 0], b: [L / 2, H], w: L } },
+              } satisfies PartFeature,
+            ]
+          : []),
         {
           id: 'slot',
           kind: 'slot',
@@ -826,7 +878,7 @@ const slottedBlock: PartKindDef = {
           at: [0, W / 2, hb],
           size: db,
           views: {
-            front: { shape: 'side', a: [0, hb], b: [L, hb], r: db / 2, hidden: true },
+            front: { shape: 'side', a: [0, hb], b: [xr(hb), hb], r: db / 2, hidden: true },
             side: { shape: 'end', c: [W / 2, hb], r: db / 2 },
           },
         },
@@ -1272,7 +1324,8 @@ const camPlate: PartKindDef = {
 const guideRail: PartKindDef = {
   kind: 'guide-rail',
   name: '导轨',
-  // a rail L long (drawn broken), W wide, H high
+  // a rail L long (drawn broken), W wide, H high; optionally a crowned top of radius Rc,
+  // or a groove gw wide and gd deep along the middle of the top
   defaults: { L: 400, W: 40, H: 30 },
   build(p) {
     const L = num(p, 'L'),
@@ -1314,8 +1367,51 @@ const guideRail: PartKindDef = {
         'thin',
       ),
     ];
+    const Rc = p.Rc ?? 0,
+      gw = p.gw ?? 0,
+      gd = p.gd ?? 0;
+    const sag = Rc > 0 ? Rc - Math.sqrt(Rc * Rc - (W / 2) * (W / 2)) : 0;
+    const crown: Vec2[] = [];
+    if (Rc > 0) {
+      const half = Math.asin(W / 2 / Rc);
+      for (let i = 0; i <= 24; i++) {
+        const a = Math.PI / 2 + half - (2 * half * i) / 24;
+        crown.push([W / 2 + Rc * Math.cos(a), H - Rc + Rc * Math.sin(a)]);
+      }
+    }
+    const g0 = (W - gw) / 2,
+      g1 = (W + gw) / 2;
+    if (gw > 0) {
+      for (const [x0, x1] of [
+        [0, gap - 3],
+        [gap + 3, shown],
+      ] as const)
+        front.push(
+          poly(
+            [
+              [x0, H - gd],
+              [x1, H - gd],
+            ],
+            'hidden',
+          ),
+        );
+    }
     // section: horizontal y, vertical z
-    const sectionPts = box(0, 0, W, H);
+    const sectionPts: Vec2[] =
+      Rc > 0
+        ? [[0, 0], [W, 0], ...crown]
+        : gw > 0
+          ? [
+              [0, 0],
+              [W, 0],
+              [W, H],
+              [g1, H],
+              [g1, H - gd],
+              [g0, H - gd],
+              [g0, H],
+              [0, H],
+            ]
+          : box(0, 0, W, H);
     const section: Stroke[] = [
       { kind: 'hatch', pts: sectionPts },
       poly(sectionPts, 'visible', true),
@@ -1348,7 +1444,10 @@ const guideRail: PartKindDef = {
           name: '导向顶面',
           normal: Z,
           at: [0, 0, H],
-          views: { front: edge([gap + 3, H], [shown, H], [0, 1]), section: edge([0, H], [W, H], [0, 1]) },
+          views: {
+            front: edge([gap + 3, H], [shown, H], [0, 1]),
+            section: edge([0, H], [gw > 0 ? g0 : W, H], [0, 1]),
+          },
         },
         {
           id: 'side',
@@ -1356,7 +1455,7 @@ const guideRail: PartKindDef = {
           name: '导向侧面',
           normal: NY,
           at: [0, 0, 0],
-          views: { section: edge([0, 0], [0, H], [-1, 0]) },
+          views: { section: edge([0, 0], [0, H - sag], [-1, 0]) },
         },
         {
           id: 'side-2',
@@ -1364,7 +1463,7 @@ const guideRail: PartKindDef = {
           name: '另一侧面',
           normal: Y,
           at: [0, W, 0],
-          views: { section: edge([W, 0], [W, H], [1, 0]) },
+          views: { section: edge([W, 0], [W, H - sag], [1, 0]) },
         },
         {
           id: 'end',
@@ -1383,6 +1482,30 @@ const guideRail: PartKindDef = {
           size: W,
           views: { section: { shape: 'width', a: [W / 2, 0], b: [W / 2, H], w: W } },
         },
+        ...(Rc > 0
+          ? [
+              {
+                id: 'crown',
+                kind: 'profile',
+                name: `R${fmt(Rc)} 圆弧顶面`,
+                at: [0, W / 2, H - Rc],
+                views: { section: { shape: 'curve', pts: crown, out: [0, 1] } },
+              } satisfies PartFeature,
+            ]
+          : []),
+        ...(gw > 0
+          ? [
+              {
+                id: 'groove',
+                kind: 'slot',
+                name: `${fmt(gw)} 宽顶槽`,
+                normal: Y,
+                at: [0, W / 2, H - gd / 2],
+                size: gw,
+                views: { section: { shape: 'width', a: [W / 2, H - gd], b: [W / 2, H], w: gw } },
+              } satisfies PartFeature,
+            ]
+          : []),
       ],
     };
   },

@@ -751,7 +751,10 @@ export function check(spec: DrawingSpec): Refusal[] {
       for (const r of refs) {
         const d = datumElement(r.letter);
         if (!d) continue;
-        const onlyOrients = tEl.type === 'line' && d.el.type === 'plane' && parallel(tEl.d, d.el.n);
+        // a datum plane square to the toleranced axis or median plane only orients its zone
+        const onlyOrients =
+          (tEl.type === 'line' && d.el.type === 'plane' && parallel(tEl.d, d.el.n)) ||
+          (tEl.type === 'plane' && d.el.type === 'plane' && perpendicular(tEl.n, d.el.n));
         if (onlyOrients || coincident(tEl, d.el)) continue;
         const bridged = d.features.some((f) => self.some((s) => basicLinks(f.id, s)));
         if (!bridged)
