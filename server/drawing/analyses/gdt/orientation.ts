@@ -577,7 +577,7 @@ const perpendicularity: Analysis[] = [
     ],
     default: () =>
       p(
-        '对螺栓孔，垂直度常不单独标注，而由位置度一并控制（位置度的圆柱公差带也垂直于主基准）。这里单独标注是因为孔与立板的距离由铸件决定，只要求方向。',
+        '螺栓孔通常由位置度控制，位置度的圆柱公差带本身就垂直于主基准，已经限制了方向。只有当方向要求比位置要求更严时，才在位置度下面再加一个更小的垂直度；单独只标垂直度时，孔的位置就只剩通用注释约束。',
       ),
   },
 ];
@@ -627,8 +627,8 @@ const angularity: Analysis[] = [
       (f) =>
         p(
           `${f.setup}`,
-          '在平板上放一个 60° 的角度块（或用正弦规垫成 60°），零件以 A 面贴在角度块上、B 面靠在挡块上，斜面就被转成水平；指示表扫过斜面，FIM 不得超过 0.05。',
-          `正弦规中心距 100 mm 时，垫量块高度 100 × sin 60° = ${n(100 * Math.sin(Math.PI / 3))} mm。`,
+          '斜面与 A 成 60°，与端面 B 就成 30°（B 垂直于 A）。把零件的 B 面贴在调成 30° 的正弦规上，A 面靠住正弦规的侧挡板，斜面就被转成水平；指示表扫过斜面，FIM 不得超过 0.05。',
+          `正弦规中心距 100 mm 时，垫量块高度 100 × sin 30° = ${n(100 * Math.sin(Math.PI / 6))} mm。`,
         ),
       () =>
         p(
@@ -686,6 +686,129 @@ const angularity: Analysis[] = [
     default: () =>
       p(
         '没有倾斜度时，45° 要有自己的角度公差，否则只受通用角度公差约束；方框中的 45° 没有公差，必须配有几何公差才有意义。',
+      ),
+  },
+  {
+    nodeId: 26415,
+    symbolKey: 'angularity',
+    title: '夹紧楔块 80° 斜面对底面的倾斜度',
+    spec: {
+      id: 'gdt-angularity-clamping-wedge',
+      edition: 'gdt',
+      part: {
+        kind: 'slotted-block',
+        name: '夹紧楔块',
+        params: { L: 70, W: 36, H: 32, s: 12, sd: 8, db: 8, hb: 12, ra: 80 },
+      },
+      sizes: [],
+      basics: [{ kind: 'angle', from: 'bottom', to: 'right', value: 80 }],
+      datums: [
+        { letter: 'A', feature: 'bottom' },
+        { letter: 'B', feature: 'front-face' },
+      ],
+      frames: [
+        {
+          target: { feature: 'right', element: 'surface' },
+          characteristic: 'angularity',
+          value: 0.03,
+          datums: [{ letter: 'A' }, { letter: 'B' }],
+        },
+      ],
+    },
+    what: (f) =>
+      `<h3>图样</h3>` +
+      p(
+        `${f.feature}标注了${f.frame}，斜面与底面成方框角度 80°，也就是对竖直方向倾斜 10°：楔块推进时靠这个 10° 的斜度把工件压紧。`,
+        `公差带：${f.zone}，走向由 B 确定。`,
+        '楔角的误差直接改变夹紧力和行程，倾斜度用等宽的带限制它；斜面的位置（楔块有多宽）仍由尺寸控制。',
+      ),
+    datum: (f) =>
+      datumItems(f) + p('A 是楔块滑动的底面；B 是前侧面，楔块沿它导向，所以斜面的走向相对 B 规定。'),
+    measure: [
+      (f) =>
+        p(
+          `${f.setup}`,
+          '把楔块的 A 面靠在直角铁的竖直面上，斜面就偏离水平 10°；在平板上用 10° 的正弦规垫起直角铁，使斜面水平，指示表扫过斜面，FIM 不超过 0.03。',
+          `正弦规中心距 100 mm，量块高 100 × sin 10° = ${n(100 * Math.sin(Math.PI / 18))} mm。`,
+        ),
+      () =>
+        p(
+          '三坐标机上按 A、B 建立坐标系，在斜面上测 12 点，求各点到一个与 A 成 80°、走向平行于 B 的平面的距离范围。',
+        ),
+    ],
+    default: () =>
+      p(
+        '若只写 80° ±10′ 的角度公差，它只限制斜面素线的平均方向，公差带是楔形的，越靠上越宽，而且不限制斜面的平面度。',
+      ),
+  },
+  {
+    nodeId: 26458,
+    symbolKey: 'angularity',
+    title: '油路板 ⌀5 斜油孔轴线的倾斜度',
+    spec: {
+      id: 'gdt-angularity-oil-plate-inclined-hole',
+      edition: 'gdt',
+      part: {
+        kind: 'plate',
+        name: '油路板',
+        params: {
+          L: 120,
+          W: 60,
+          T: 30,
+          nx: 2,
+          ny: 1,
+          dh: 9,
+          px: 90,
+          py: 0,
+          ex: 15,
+          ey: 30,
+          ia: 45,
+          ix: 50,
+          di: 5,
+        },
+      },
+      sizes: [{ feature: 'incline-hole', nominal: 5, upper: 0.12, lower: 0 }],
+      basics: [{ kind: 'angle', from: 'top', to: 'incline-hole', value: 45 }],
+      datums: [
+        { letter: 'A', feature: 'top' },
+        { letter: 'B', feature: 'front-edge' },
+      ],
+      frames: [
+        {
+          target: { feature: 'incline-hole', element: 'derived' },
+          characteristic: 'angularity',
+          diameterZone: true,
+          value: 0.1,
+          datums: [{ letter: 'A' }, { letter: 'B' }],
+        },
+      ],
+    },
+    what: (f) =>
+      `<h3>图样</h3>` +
+      p(
+        `${f.feature}标注了${f.frame}。斜孔从顶面钻入，与顶面成方框角度 45°，要与板内另一条油道相交。`,
+        `公差带：${f.zone}，轴线所在的平面平行于 B。⌀ 表示圆柱形的带，孔轴线向任何方向偏转都受限。`,
+        '倾斜度只管方向：斜孔可以整体平移，孔口位置要另用位置度控制，才能保证与油道相交。',
+      ),
+    datum: (f) =>
+      datumItems(f) +
+      p(
+        '只引用 A 时，⌀0.1 的圆柱可以绕 A 的法线转到任何方位，孔在平面图上偏向哪边都算合格；加 B 后，斜孔必须在平行于前侧面的平面里倾斜。',
+      ),
+    measure: [
+      () =>
+        p(
+          '孔内插入与孔贴合的检验销，露出 40 mm 以上。把零件的 A 面贴在 45° 的角度块上，B 面靠住挡板，检验销就被转成竖直。',
+          `用直角尺或指示表在销上相距 30 mm 的两个高度、两个方向测偏移，换算到孔深：孔深约 ${(30 / Math.sin(Math.PI / 4)).toFixed(1)}（30 / sin 45°），销上偏移差 0.04 时孔轴线两端相差 ${n(0.04 / Math.sin(Math.PI / 4))}，小于 0.1，合格。`,
+        ),
+      () =>
+        p(
+          '三坐标机上按 A、B 建立坐标系，用小探针在孔内两端各测一个截面求圆心，两圆心的连线与理论方向比较；孔小而深时，探针能到达的深度决定了测量的可信度。',
+        ),
+    ],
+    default: () =>
+      p(
+        '没有框格，45° 必须写成带公差的角度，例如 45° ±0.5°；对 42 mm 深的孔，±0.5° 允许孔底偏 ±0.37 mm，比这里的 ⌀0.1 宽得多。',
       ),
   },
 ];
