@@ -4,6 +4,7 @@ import { analyses } from './analyses/gdt';
 import { facts } from './facts';
 import { CHARACTERISTICS, type Analysis, type Facts } from './model';
 import { findFeature, partGeometry } from './parts';
+import { renderDrawing } from './render';
 import { check, datumLetters } from './rules';
 
 // The GD&T set as a whole: enough analyses, varied, each tied to its own drawing and speaking of it.
@@ -80,6 +81,11 @@ describe('the GD&T drawing analyses', () => {
     expect(new Set(bodies).size).toBe(bodies.length);
     const titles = analyses.map((a) => a.title);
     expect(new Set(titles).size).toBe(titles.length);
+  });
+
+  it('render to as many different drawings as there are analyses', () => {
+    const drawings = analyses.map((a) => renderDrawing(a.spec));
+    expect(new Set(drawings).size).toBe(analyses.length);
   });
 
   it('read Y14.5-2018, except concentricity and symmetry, which only a legacy 2009 drawing may carry', () => {

@@ -580,6 +580,55 @@ const perpendicularity: Analysis[] = [
         '螺栓孔通常由位置度控制，位置度的圆柱公差带本身就垂直于主基准，已经限制了方向。只有当方向要求比位置要求更严时，才在位置度下面再加一个更小的垂直度；单独只标垂直度时，孔的位置就只剩通用注释约束。',
       ),
   },
+  {
+    nodeId: 26460,
+    symbolKey: 'perpendicularity',
+    title: '导向块槽中心平面对底面的垂直度（Ⓜ）',
+    spec: {
+      id: 'gdt-perpendicularity-slot-centre-plane',
+      edition: 'gdt',
+      part: {
+        kind: 'slotted-block',
+        name: '导向块',
+        params: { L: 72, W: 40, H: 44, s: 18, sd: 20, db: 10, hb: 12 },
+      },
+      sizes: [{ feature: 'slot', nominal: 18, upper: 0.043, lower: 0, fit: 'H9' }],
+      basics: [],
+      datums: [{ letter: 'A', feature: 'bottom' }],
+      frames: [
+        {
+          target: { feature: 'slot', element: 'derived' },
+          characteristic: 'perpendicularity',
+          value: 0.04,
+          modifiers: ['M'],
+          datums: [{ letter: 'A' }],
+        },
+      ],
+    },
+    what: (f) =>
+      `<h3>图样</h3>` +
+      p(
+        `${f.feature}标注了${f.frame}，框格与槽宽 18 H9 的尺寸线对齐，被测的是槽的中心平面，而不是某一侧壁。`,
+        `公差带：${f.zone}。Ⓜ：槽在最窄 18.000 时带宽 0.04，实效边界是两个相距 18.000 − 0.04 = ${n(17.96)}、垂直于 A 的平行平面；槽宽做到 18.043 时允许 ${n(0.04 + 0.043)}。`,
+        '深 20 的槽里插一块导向键，键要竖直：这正是这个边界要保证的。',
+      ),
+    datum: (f) => datumItems(f) + p('只有 A：垂直度只管方向，槽在块上的左右位置由尺寸或位置度控制。'),
+    measure: [
+      () =>
+        p(
+          `功能量规：一块底板（模拟 A）上竖直固定一块厚 ${n(17.96)} 的量块；导向块以底面贴紧底板，槽能套进量块即合格。槽宽另用 18.000 / 18.043 的塞块检验。`,
+        ),
+      () =>
+        p(
+          '三坐标机上以底面建立 A，在槽的两壁上各测上下两排点，求两壁中心平面的倾斜量（在槽深 20 上）。',
+          `例：中心平面在 20 mm 高度上倾斜 0.03，槽宽实测 18.015，允许 ${n(0.04 + 0.015)}，合格。`,
+        ),
+    ],
+    default: () =>
+      p(
+        '没有框格，槽的方向只受通用注释约束；规则 #1 只管槽宽 18 的形状。给两侧壁各标垂直度也不一样：那是对表面的要求，不能加 Ⓜ，得不到随槽宽变化的补偿；两壁向相反方向倾斜成 V 形时，各壁可能超差，中心平面却仍然垂直。',
+      ),
+  },
 ];
 
 const angularity: Analysis[] = [

@@ -461,6 +461,65 @@ const profileSurface: Analysis[] = [
         '槽底与底面同向，不是尺寸要素，规则 #1 不起作用。没有这个框格，槽底的位置只能由尺寸链推算，误差来源多。',
       ),
   },
+  {
+    nodeId: 26459,
+    symbolKey: 'profile-surface',
+    title: '导向角座 55° 斜面的复合面轮廓度',
+    spec: {
+      id: 'gdt-profile-surface-composite-incline',
+      edition: 'gdt',
+      part: {
+        kind: 'angle-bracket',
+        name: '导向角座',
+        params: { L: 100, t: 14, H: 64, a: 55, W: 50, dh: 11, hx: 24 },
+      },
+      sizes: [],
+      basics: [
+        { kind: 'angle', from: 'base', to: 'incline', value: 55 },
+        { kind: 'distance', from: 'end', to: 'incline', value: 100 },
+      ],
+      datums: [
+        { letter: 'A', feature: 'base' },
+        { letter: 'B', feature: 'end' },
+      ],
+      frames: [
+        {
+          target: { feature: 'incline', element: 'surface' },
+          characteristic: 'profile-surface',
+          value: 0.4,
+          datums: [{ letter: 'A' }, { letter: 'B' }],
+          composite: { value: 0.1, datums: [{ letter: 'A' }] },
+        },
+      ],
+    },
+    what: (f) =>
+      `<h3>图样</h3>` +
+      p(
+        `${f.feature}标注了${f.frame}。一个面轮廓度符号跨两行，是复合框格。`,
+        '上格 0.4（A、B）：斜面相对 A、B 的位置、方向和形状都在 0.4 宽的带内，带由方框尺寸 55° 和 100 定位。',
+        '下格 0.1（A）：只相对 A 定向、不定位的 0.1 宽的带：斜面对底面的 55° 和斜面自身的平面度要严得多，但斜面整体前后移动只受上格的 0.4 约束。',
+        '导向角座上滑块沿斜面滑动，斜面的倾角决定运动方向，必须准；斜面离端面远一点近一点，装配时靠垫片就能调整。',
+      ),
+    datum: (f) =>
+      datumItems(f) +
+      p(
+        '复合框格的下格中重复的基准只约束方向：下格引用 A，0.1 的带与 A 成 55° 但不受 B 定位，可以沿长度方向平移去包容斜面。',
+      ),
+    measure: [
+      (f) =>
+        p(
+          `${f.setup}`,
+          '三坐标机上按 A、B 建立坐标系，在斜面上测 20 点。上格：每点沿法向到理想面（由 55°、100 定位）的距离都在 ±0.2 以内。',
+          '下格：保持与 A 成 55°，让理想面沿法向平移到最佳位置，每点到它的距离都在 ±0.05 以内。',
+          '例：各点相对理想面的偏差 +0.08～+0.17，上格合格；平移 0.125 后为 −0.045～+0.045，宽 0.09，下格也合格。',
+        ),
+    ],
+    default: () =>
+      p(
+        '这里下格只引用 A：对斜面来说，单独一行的面轮廓度 0.1 A 也只能约束方向，因为 A 只限制垂直于底面的移动，而斜面沿长度方向平移同样能改变它与理想面的距离，所以两种写法在此等效。',
+        '下格若还引用 B，区别就出现了：复合框格下格的 B 只约束方向，单独一行框格中的 B 同时约束位置。',
+      ),
+  },
 ];
 
 export const profileAnalyses: Analysis[] = [...profileLine, ...profileSurface];
