@@ -17,6 +17,8 @@ export interface Drawn {
   svg: string;
   w: number;
   h: number;
+  /** the compartments of the first row, left to right */
+  cells?: { kind: 'symbol' | 'tolerance' | 'datum' | 'indicator'; x0: number; x1: number }[];
 }
 
 type Item = { kind: 'dia' | 'sdia' } | { kind: 'text'; s: string } | { kind: 'circ'; s: string };
@@ -101,6 +103,7 @@ function row(
   const tol = toleranceItems(seg);
   const tw = Math.max(h * 1.2, itemsWidth(tol, size) + 2 * pad);
   let out = rect(x, y, tw, h, color, lw) + drawItems(tol, x + pad, y + h / 2, size, color);
+  const cells: NonNullable<Drawn['cells']> = [{ kind: 'tolerance', x0: x, x1: x + tw }];
   let cx = x + tw;
   for (const d of seg.datums ?? []) {
     const items = datumItems(d);
@@ -108,9 +111,10 @@ function row(
     out +=
       rect(cx, y, w, h, color, lw) +
       drawItems(items, cx + (w - itemsWidth(items, size)) / 2, y + h / 2, size, color);
+    cells.push({ kind: 'datum', x0: cx, x1: cx + w });
     cx += w;
   }
-  return { svg: out, w: cx - x, h };
+  return { svg: out, w: cx - x, h, cells };
 }
 
 const RELATION_SYMBOL = {
@@ -166,12 +170,14 @@ export function drawFrame(
     out += lower.svg;
     w = Math.max(w, h + lower.w);
   }
+  const cells: NonNullable<Drawn['cells']> = [{ kind: 'symbol', x0: x, x1: x + h }, ...(upper.cells ?? [])];
   let ax = x + w + h * 0.45;
   for (const a of frame.adjacent ?? []) {
     const d = adjacent(a, ax, y, h, color, lw);
     out += d.svg;
+    cells.push({ kind: 'indicator', x0: ax, x1: ax + h * 2 });
     ax += d.w + h * 0.3;
   }
   if ((frame.adjacent ?? []).length > 0) w = ax - x - h * 0.3;
-  return { svg: out, w, h: h * rows };
+  return { svg: out, w, h: h * rows, cells };
 }

@@ -249,5 +249,7 @@ export interface Analysis {
   what: Text;
   datum: Text;
   measure: Text[];
+  /** the name of each measurement tab ("V 形块法", "三坐标测量法"); absent: "测量方案" */
+  measureTitles?: string[];
   default: Text;
 }

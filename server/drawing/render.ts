@@ -1185,20 +1185,55 @@ export function renderDrawing(spec: DrawingSpec): string {
   );
 }
 
+export interface FramePictureOptions {
+  /** a heading above the frame */
+  title?: string;
+  /** a line under it: the frame read aloud, or what it shows */
+  caption?: string;
+  /** name the compartments under the frame (几何特征, 公差值, 基准) */
+  labels?: boolean;
+}
+
+const LABEL_BLUE = '#409eff';
+const CELL_NAMES = { symbol: '几何特征', tolerance: '公差值', datum: '基准', indicator: '相交平面' } as const;
+
 /** One feature control frame as a picture of its own, for the dictionary's frame slides. */
-export function renderFrame(frame: FrameCallout, edition: Edition, caption?: string): string {
-  const h = 56;
-  const probe = drawFrame(frame, edition, 0, 0, h);
+export function renderFrame(frame: FrameCallout, edition: Edition, options: FramePictureOptions = {}): string {
   const W = 640;
   const H = 400;
-  const x = (W - probe.w) / 2;
-  const y = (H - probe.h) / 2 - (caption ? 16 : 0);
+  const probe = drawFrame(frame, edition, 0, 0, 56);
+  // a long frame is drawn smaller so it keeps a margin on the slide
+  const h = probe.w > W - 80 ? (56 * (W - 80)) / probe.w : 56;
+  const size = drawFrame(frame, edition, 0, 0, h);
+  const x = (W - size.w) / 2;
+  const y = options.title ? 120 : options.labels ? 130 : (H - size.h) / 2 - (options.caption ? 20 : 0);
   const drawn = drawFrame(frame, edition, x, y, h);
+  let out = '';
+  if (options.title) out += text(W / 2, 70, options.title, 30, 'middle', INK, ' font-weight="bold"');
+  out += drawn.svg;
+  if (options.labels) {
+    // one label per kind of compartment, under the middle of its compartments
+    const groups = new Map<keyof typeof CELL_NAMES, { x0: number; x1: number }>();
+    for (const c of drawn.cells ?? []) {
+      const g = groups.get(c.kind);
+      groups.set(c.kind, g ? { x0: Math.min(g.x0, c.x0), x1: Math.max(g.x1, c.x1) } : { x0: c.x0, x1: c.x1 });
+    }
+    const yb = y + drawn.h;
+    for (const [kind, g] of groups) {
+      const cx = (g.x0 + g.x1) / 2;
+      out += `<path d="M${n(cx)} ${n(yb + 4)} V${n(yb + 34)}" stroke="${LABEL_BLUE}" stroke-width="2"/>`;
+      out += `<circle cx="${n(cx)}" cy="${n(yb + 4)}" r="3" fill="${LABEL_BLUE}"/>`;
+      out += text(cx, yb + 56, CELL_NAMES[kind], 18, 'middle', LABEL_BLUE);
+    }
+  }
+  if (options.caption) {
+    const cy = options.labels ? y + drawn.h + 110 : H - 40;
+    out += text(W / 2, cy, options.caption, 20, 'middle', '#374151');
+  }
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}" font-family="${FONT}">` +
     `<rect width="${W}" height="${H}" fill="#ffffff"/>` +
-    drawn.svg +
-    (caption ? text(W / 2, H - 40, caption, 22, 'middle') : '') +
+    out +
     `</svg>\n`
   );
 }

@@ -225,6 +225,33 @@ function applyAnalyses(db: Database, edition: Edition, rows: Row[], where: strin
   });
 }
 
+const ANALYSIS_WITHDRAWAL_FIELDS = new Set(['nodeId', 'symbolId']);
+
+/** Takes an analysis off the drawing-analysis lists: under one symbol, or under every symbol when none is named. */
+function applyAnalysisWithdrawals(db: Database, edition: Edition, rows: Row[], where: string): void {
+  const one = db.prepare('DELETE FROM drawing_analyses WHERE edition = ? AND node_id = ? AND symbol_id = ?');
+  const every = db.prepare('DELETE FROM drawing_analyses WHERE edition = ? AND node_id = ?');
+  rows.forEach((row, i) => {
+    const at = `${where} drawingAnalysisWithdrawals[${i}]`;
+    onlyFields(row, ANALYSIS_WITHDRAWAL_FIELDS, at);
+    need(isInt(row.nodeId), at, 'nodeId must be an integer');
+    need(
+      row.symbolId === undefined || (isText(row.symbolId) && /^\d{19}$/.test(row.symbolId)),
+      at,
+      'symbolId must be a 19-digit text',
+    );
+    const removed =
+      row.symbolId === undefined
+        ? every.run(edition, row.nodeId)
+        : one.run(edition, row.nodeId, row.symbolId);
+    need(
+      removed.changes > 0,
+      at,
+      `node ${String(row.nodeId)} is not a listed ${edition} drawing analysis${row.symbolId === undefined ? '' : ` under ${String(row.symbolId)}`}`,
+    );
+  });
+}
+
 /** Discover hub: banners, daily and hot articles, help centre, tools, drawing analyses: ids 600-699. */
 export const discover: SchemaArea = {
   name: 'discover',
@@ -291,5 +318,6 @@ export const discover: SchemaArea = {
     drawingAnalyses: applyAnalyses,
     hotNewsWithdrawals: applyHotNewsWithdrawals,
     toolListRevisions: applyToolRevisions,
+    drawingAnalysisWithdrawals: applyAnalysisWithdrawals,
   },
 };
