@@ -135,6 +135,14 @@ describe('the GD&T drawing analyses', () => {
     expect(clashes).toEqual([]);
   });
 
+  it('name every measurement tab, one name per method', () => {
+    const unnamed = analyses.filter(
+      (a) =>
+        a.measureTitles?.length !== a.measure.length || new Set(a.measureTitles).size !== a.measure.length,
+    );
+    expect(unnamed.map((a) => a.spec.id)).toEqual([]);
+  });
+
   it('state in the first tab the frame their drawing carries, and the part it is drawn on', () => {
     const mute = all
       .filter(({ a, f }) => !a.what(f).includes(f.frame) || !a.what(f).includes(f.part))
