@@ -116,14 +116,16 @@ describe('pictures the seed names', () => {
     for (const row of rows)
       for (const value of Object.values(row))
         if (typeof value === 'string')
-          for (const m of value.matchAll(/\{(media|discover)\}([a-z0-9-]+\.(?:svg|png|mp4))/g))
+          for (const m of value.matchAll(/\{(media|discover)\}((?:[a-z0-9-]+\/)?[a-z0-9-]+\.(?:svg|png|mp4))/g))
             names.add(`${m[1]}/${m[2]}`);
     return [...names];
   };
 
   it.each(['gdt', 'gps'])('exist on the content site (%s)', (edition) => {
     const missing = pictures(edition).filter((name) => {
-      const [where, file] = name.split('/');
+      const cut = name.indexOf('/');
+      const where = name.slice(0, cut);
+      const file = name.slice(cut + 1);
       return !existsSync(`${where === 'media' ? MEDIA : DISCOVER}${file}`);
     });
     expect(missing).toEqual([]);

@@ -1198,15 +1198,19 @@ const LABEL_BLUE = '#409eff';
 const CELL_NAMES = { symbol: '几何特征', tolerance: '公差值', datum: '基准', indicator: '相交平面' } as const;
 
 /** One feature control frame as a picture of its own, for the dictionary's frame slides. */
-export function renderFrame(frame: FrameCallout, edition: Edition, options: FramePictureOptions = {}): string {
+export function renderFrame(
+  frame: FrameCallout,
+  edition: Edition,
+  options: FramePictureOptions = {},
+): string {
   const W = 640;
   const H = 400;
   const probe = drawFrame(frame, edition, 0, 0, 56);
-  // a long frame is drawn smaller so it keeps a margin on the slide
-  const h = probe.w > W - 80 ? (56 * (W - 80)) / probe.w : 56;
+  // as large as the slide allows, a long frame smaller so it keeps its margins
+  const h = Math.max(40, Math.min(84, (56 * (W - 140)) / probe.w));
   const size = drawFrame(frame, edition, 0, 0, h);
   const x = (W - size.w) / 2;
-  const y = options.title ? 120 : options.labels ? 130 : (H - size.h) / 2 - (options.caption ? 20 : 0);
+  const y = options.title ? 112 : options.labels ? 92 : (H - size.h) / 2 - (options.caption ? 20 : 0);
   const drawn = drawFrame(frame, edition, x, y, h);
   let out = '';
   if (options.title) out += text(W / 2, 70, options.title, 30, 'middle', INK, ' font-weight="bold"');
@@ -1221,14 +1225,14 @@ export function renderFrame(frame: FrameCallout, edition: Edition, options: Fram
     const yb = y + drawn.h;
     for (const [kind, g] of groups) {
       const cx = (g.x0 + g.x1) / 2;
-      out += `<path d="M${n(cx)} ${n(yb + 4)} V${n(yb + 34)}" stroke="${LABEL_BLUE}" stroke-width="2"/>`;
+      out += `<path d="M${n(cx)} ${n(yb + 4)} V${n(yb + 30)}" stroke="${LABEL_BLUE}" stroke-width="2"/>`;
       out += `<circle cx="${n(cx)}" cy="${n(yb + 4)}" r="3" fill="${LABEL_BLUE}"/>`;
-      out += text(cx, yb + 56, CELL_NAMES[kind], 18, 'middle', LABEL_BLUE);
+      out += text(cx, yb + 54, CELL_NAMES[kind], 20, 'middle', LABEL_BLUE);
     }
   }
   if (options.caption) {
-    const cy = options.labels ? y + drawn.h + 110 : H - 40;
-    out += text(W / 2, cy, options.caption, 20, 'middle', '#374151');
+    const cy = options.labels ? y + drawn.h + 104 : H - 40;
+    out += text(W / 2, cy, options.caption, 22, 'middle', '#374151');
   }
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}" font-family="${FONT}">` +
