@@ -1399,7 +1399,7 @@ const guideRail: PartKindDef = {
     // section: horizontal y, vertical z
     const sectionPts: Vec2[] =
       Rc > 0
-        ? [[0, 0], [W, 0], ...crown]
+        ? [[0, 0], [W, 0], ...[...crown].reverse()]
         : gw > 0
           ? [
               [0, 0],

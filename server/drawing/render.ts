@@ -433,6 +433,8 @@ interface Ctx {
   reserved: Map<string, Box>;
   /** feature ids whose size is a note with a leader (holes and balls seen end-on) */
   noted: Set<string>;
+  /** diameter dimension lines already drawn across a side view, so coaxial ones stand apart */
+  across: { role: ViewRole; x: number; w: number }[];
 }
 
 function shapeIn(ctx: Ctx, f: PartFeature, role: ViewRole): { p: Placed; fv: FeatureView } | undefined {
@@ -471,6 +473,28 @@ function sidePoint(
   return { pt: { x: c.x + o.x * r, y: c.y + o.y * r }, out: o, c };
 }
 
+/**
+ * Where along a side-seen feature its diameter dimension stands: part-way along, but clear of the
+ * dimension lines (and their text) of coaxial features already drawn in the same view.
+ */
+function acrossAt(
+  ctx: Ctx,
+  p: Placed,
+  fv: Extract<FeatureView, { shape: 'side' }>,
+  w: number,
+): { t: number; crowded: boolean } {
+  const drawn = ctx.across.filter((d) => d.role === p.role);
+  const tries = [0.62, 0.3, 0.85, 0.45, 0.15, 0.75];
+  const room = (t: number): number => {
+    const x = sidePoint(p, fv, t, 1).c.x;
+    return Math.min(Infinity, ...drawn.map((d) => Math.abs(x - d.x) - Math.max(w, d.w) - 12));
+  };
+  const clear = tries.find((t) => room(t) >= 0);
+  if (clear !== undefined) return { t: clear, crowded: false };
+  // no room for the text inside: the farthest place, with the text carried out past the outline
+  return { t: tries.reduce((best, t) => (room(t) > room(best) ? t : best), 0.62), crowded: true };
+}
+
 /** The member of a pattern nearest the upper right, where its size note reads best. */
 function patternMember(
   ctx: Ctx,
@@ -501,14 +525,15 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
   const { p, fv } = where;
   const count = f.kind === 'pattern' && f.count && f.count > 1 ? `${f.count}×` : '';
   if (fv.shape === 'side') {
-    const t = 0.62;
+    const label = sizeText(sz, `${count}⌀`, 0, 0, 'start').w;
+    const { t, crowded } = acrossAt(ctx, p, fv, label);
     const top = sidePoint(p, fv, t, 1);
     const bottom = sidePoint(p, fv, t, -1);
     const r = fv.r * p.s;
     ctx.out.push(line(bottom.pt, top.pt), arrowHead(top.pt, top.out), arrowHead(bottom.pt, bottom.out));
     const vertical = Math.abs(top.out.y) > 0.5;
     const probe = sizeText(sz, `${count}⌀`, 0, 0, 'start');
-    if (vertical && r * 2 > TEXT * 1.6) {
+    if (vertical && r * 2 > TEXT * 1.6 && !crowded) {
       // written beside the dimension line, on whichever side has room before the feature ends
       const end = at(p, fv.b);
       const right = Math.abs(end.x - top.c.x) > probe.w + 8;
@@ -527,6 +552,7 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
       { tip: bottom.pt, dir: { x: -bottom.out.x, y: -bottom.out.y } },
       { tip: top.pt, dir: { x: -top.out.x, y: -top.out.y }, penalty: 4 },
     ]);
+    if (vertical) ctx.across.push({ role: p.role, x: top.c.x, w: label });
     return;
   }
   if (fv.shape === 'end' || fv.shape === 'ball') {
@@ -562,7 +588,10 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
     ctx.out.push(arrowHead(tip, dirOf([tip.x - start.x, -(tip.y - start.y)])));
     ctx.out.push(sizeText(sz, prefix, box.x0 + 3, shoulderY - 4, 'start').svg);
     ctx.board.taken.push(box);
-    ctx.reserved.set(f.id, { x0: whole.x0, y0: box.y1, x1: whole.x1, y1: whole.y1 });
+    const keep = { x0: whole.x0, y0: box.y1, x1: whole.x1, y1: whole.y1 };
+    ctx.reserved.set(f.id, keep);
+    // the room under the note is spoken for: a datum symbol placed later must not land in it
+    if (extraH > 0) ctx.board.taken.push(keep);
     ctx.noted.add(f.id);
     // a frame or datum for the derived feature goes under the size note
     ctx.inline.set(f.id, [{ tip: { x: box.x0 + 2, y: shoulderY }, dir: { x: 0, y: -1 } }]);
@@ -591,14 +620,28 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
       line(e2, { x: p2.x + over.x, y: p2.y + over.y }, INK, 0.9),
     );
     ctx.out.push(line(p1, p2), arrowHead(p1, side), arrowHead(p2, { x: -side.x, y: -side.y }));
-    const s = sizeText(sz, '', m.x, m.y - 4, 'middle');
-    ctx.out.push(s.svg);
-    ctx.board.take({
-      x0: Math.min(p1.x, p2.x, m.x - s.w / 2) - 2,
-      y0: m.y - TEXT - 6,
-      x1: Math.max(p1.x, p2.x, m.x + s.w / 2) + 2,
-      y1: m.y + 3,
-    });
+    if (Math.abs(side.y) > 0.5) {
+      // a vertical dimension line: the text stands beside it, on the side away from the view
+      const away = u.x >= 0;
+      const w = sizeText(sz, '', 0, 0, 'start').w;
+      const s = sizeText(sz, '', away ? m.x + 4 : m.x - 4 - w, m.y + TEXT * 0.36, 'start');
+      ctx.out.push(s.svg);
+      ctx.board.take({
+        x0: away ? m.x - 2 : m.x - s.w - 6,
+        y0: Math.min(p1.y, p2.y, m.y - TEXT) - 2,
+        x1: away ? m.x + s.w + 6 : m.x + 2,
+        y1: Math.max(p1.y, p2.y, m.y + TEXT) + 2,
+      });
+    } else {
+      const s = sizeText(sz, '', m.x, m.y - 4, 'middle');
+      ctx.out.push(s.svg);
+      ctx.board.take({
+        x0: Math.min(p1.x, p2.x, m.x - s.w / 2) - 2,
+        y0: m.y - TEXT - 6,
+        x1: Math.max(p1.x, p2.x, m.x + s.w / 2) + 2,
+        y1: m.y + 3,
+      });
+    }
     // in line with the dimension line, beyond either end
     ctx.inline.set(f.id, [
       { tip: p1, dir: { x: -side.x, y: -side.y } },
@@ -838,9 +881,34 @@ function measurePoint(fv: FeatureView, p: Placed): { pt: Pt; axis?: 'x' | 'y' } 
       const b = at(p, fv.b);
       return { pt: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }, axis: Math.abs(a.x - b.x) < 0.5 ? 'x' : 'y' };
     }
+    case 'curve': {
+      // a crowned face is measured to its crest, the point farthest out
+      const reach = (q: Vec2) => q[0] * fv.out[0] + q[1] * fv.out[1];
+      const crest = fv.pts.reduce((best, q) => (reach(q) > reach(best) ? q : best), fv.pts[0] ?? [0, 0]);
+      return { pt: at(p, crest), axis: Math.abs(fv.out[1]) > Math.abs(fv.out[0]) ? 'y' : 'x' };
+    }
     default:
       return undefined;
   }
+}
+
+/**
+ * An inclined face is located where it meets the reference its distance is read from: of its two
+ * ends, the one level with the other feature (not the middle of the slope).
+ */
+function slantEnd(
+  fv: FeatureView,
+  p: Placed,
+  m: { pt: Pt; axis?: 'x' | 'y' },
+  other: Pt,
+): { pt: Pt; axis?: 'x' | 'y' } {
+  if (fv.shape !== 'edge' || m.axis) return m;
+  const a = at(p, fv.a);
+  const b = at(p, fv.b);
+  // the measuring direction is the one the ends differ in most; pick the end nearest across it
+  const alongX = Math.abs(a.x - other.x) + Math.abs(b.x - other.x) > Math.abs(a.y - other.y) + Math.abs(b.y - other.y);
+  const off = (q: Pt) => (alongX ? Math.abs(q.y - other.y) : Math.abs(q.x - other.x));
+  return { pt: off(a) <= off(b) ? a : b };
 }
 
 function commonView(
@@ -870,14 +938,16 @@ function drawBasic(ctx: Ctx, bd: BasicDim): void {
   if (!fa || !fb) return;
   if (bd.kind === 'angle') return drawBasicAngle(ctx, bd, fa, fb);
   if (bd.kind === 'diameter' || bd.kind === 'radius') return drawBasicRadial(ctx, bd, fa, fb);
-  const p = commonView(ctx, fa, fb, ['end', 'edge', 'width']);
+  const p = commonView(ctx, fa, fb, ['end', 'edge', 'width', 'curve']);
   if (!p) return;
   const va = fa.views[p.role];
   const vb = fb.views[p.role];
   if (!va || !vb) return;
-  const ma = measurePoint(va, p);
-  const mb = measurePoint(vb, p);
-  if (!ma || !mb) return;
+  const m0 = measurePoint(va, p);
+  const m1 = measurePoint(vb, p);
+  if (!m0 || !m1) return;
+  const ma = slantEnd(va, p, m0, m1.pt);
+  const mb = slantEnd(vb, p, m1, m0.pt);
   // measure along x when either trace is vertical, or the points differ in x
   const axis = ma.axis ?? mb.axis ?? (Math.abs(ma.pt.x - mb.pt.x) > Math.abs(ma.pt.y - mb.pt.y) ? 'x' : 'y');
   const key = `${p.role}:${axis}`;
@@ -963,11 +1033,14 @@ function refX(fv: FeatureView, p: Placed, x: number): number {
 }
 
 function drawBasicAngle(ctx: Ctx, bd: BasicDim, fa: PartFeature, fb: PartFeature): void {
-  const p = commonView(ctx, fa, fb, ['edge']);
+  const p = commonView(ctx, fa, fb, ['edge', 'side']);
   if (!p) return;
   const ea = fa.views[p.role];
   const eb = fb.views[p.role];
-  if (ea?.shape !== 'edge' || eb?.shape !== 'edge') return;
+  // a plane seen edge-on, or the axis of a hole seen from the side
+  const straight = (v: FeatureView | undefined): v is Extract<FeatureView, { shape: 'edge' | 'side' }> =>
+    v?.shape === 'edge' || v?.shape === 'side';
+  if (!straight(ea) || !straight(eb)) return;
   const A1 = at(p, ea.a),
     A2 = at(p, ea.b),
     B1 = at(p, eb.a),
@@ -1007,7 +1080,7 @@ function drawBasicAngle(ctx: Ctx, bd: BasicDim, fa: PartFeature, fb: PartFeature
 }
 
 function drawBasicRadial(ctx: Ctx, bd: BasicDim, fa: PartFeature, fb: PartFeature): void {
-  const p = commonView(ctx, fa, fb, ['end', 'curve']);
+  const p = commonView(ctx, fa, fb, ['end', 'curve', 'ball']);
   if (!p) return;
   const va = fa.views[p.role];
   const vb = fb.views[p.role];
@@ -1027,6 +1100,29 @@ function drawBasicRadial(ctx: Ctx, bd: BasicDim, fa: PartFeature, fb: PartFeatur
     const start = { x: centre.x < tip.x ? box.x1 : box.x0, y: centre.y };
     ctx.out.push(polyline([start, tip]), arrowHead(tip, dirOf([tip.x - start.x, -(tip.y - start.y)])));
     ctx.out.push(boxedText(centre.x, centre.y, num(bd.value), true).svg);
+    ctx.board.take(box);
+    return;
+  }
+  if (fa.id === fb.id && (va.shape === 'ball' || va.shape === 'curve')) {
+    // the radius of a sphere (SR) or of a curved face whose centre lies off the part: a boxed note on a leader
+    const mid = va.shape === 'ball' ? undefined : va.pts[Math.floor(va.pts.length / 2)];
+    const tip =
+      va.shape === 'ball'
+        ? { x: at(p, va.c).x - va.r * p.s * Math.SQRT1_2, y: at(p, va.c).y - va.r * p.s * Math.SQRT1_2 }
+        : at(p, mid ?? [0, 0]);
+    // up and to the side, clear of the dimension lines that stand straight over a crowned face
+    const out =
+      va.shape === 'ball'
+        ? { x: -Math.SQRT1_2, y: -Math.SQRT1_2 }
+        : dirOf([va.out[0] + va.out[1] * 0.8, va.out[1] - va.out[0] * 0.8]);
+    const note = `${va.shape === 'ball' ? 'SR' : 'R'}${num(bd.value)}`;
+    const bt0 = boxedText(0, 0, note);
+    const w = bt0.box.x1 - bt0.box.x0;
+    const box = ctx.board.place(tip, { x: -out.x, y: -out.y }, w, TEXT + 6, 24).box;
+    const centre = { x: (box.x0 + box.x1) / 2, y: (box.y0 + box.y1) / 2 };
+    const start = { x: centre.x < tip.x ? box.x1 : box.x0, y: centre.y };
+    ctx.out.push(polyline([start, tip]), arrowHead(tip, dirOf([tip.x - start.x, -(tip.y - start.y)])));
+    ctx.out.push(boxedText(centre.x, centre.y, note).svg);
     ctx.board.take(box);
     return;
   }
@@ -1157,6 +1253,7 @@ export function renderDrawing(spec: DrawingSpec): string {
     highlight: new Set(),
     reserved: new Map(),
     noted: new Set(),
+    across: [],
   };
   const views = layout.placed.map(drawStrokes).join('');
   const cuts = drawCuts(ctx);

@@ -150,6 +150,8 @@ export function textWidth(s: string, size: number): number {
     else if (/[0-9]/.test(ch)) w += size * 0.56;
     else if (ch === '.' || ch === ',' || ch === ' ') w += size * 0.3;
     else if (/[A-Z]/.test(ch)) w += size * 0.66;
+    // the CJK font draws × nearly a full em wide
+    else if (ch === '×') w += size * 0.9;
     else w += size * 0.56;
   }
   return w;
