@@ -102,7 +102,7 @@ describe('layout at 390x844 in Chromium', () => {
       .click();
     const fixed = top(page, 'view/article_detial_fixed');
     const slides = fixed.getByTestId('slides');
-    const picture = slides.getByRole('img', { name: '图片1' });
+    const picture = slides.getByRole('img').first();
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     expect(await foreignFonts(fixed)).toEqual([]);
     // the page dots stand under the picture, off its caption

@@ -86,7 +86,7 @@ describe('pictures and films in Chromium', () => {
       .locator('.vd-summary-picture')
       .evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname));
     expect(new Set(thumbs).size).toBe(6);
-    for (const t of thumbs) expect(t).toMatch(/^\/media\/discover\/analysis\/gdt-flatness-[a-z0-9-]+\.svg$/);
+    for (const t of thumbs) expect(t).toMatch(/^\/media\/dictionary\/analysis\/gdt-flatness-[a-z0-9-]+\.svg$/);
     await expect.poll(() => allLoaded(list)).toBe(true);
     await shot(page, 'media-analysis-list');
 
@@ -101,8 +101,8 @@ describe('pictures and films in Chromium', () => {
       .locator('img')
       .evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname));
     expect(slides).toEqual([
-      '/media/discover/analysis/gdt-perpendicularity-locating-block-side.svg',
-      '/media/discover/analysis/gdt-perpendicularity-locating-block-side-frame.svg',
+      '/media/dictionary/analysis/gdt-perpendicularity-locating-block-side.svg',
+      '/media/dictionary/analysis/gdt-perpendicularity-locating-block-side-frame.svg',
     ]);
     await expect.poll(() => allLoaded(viewer)).toBe(true);
     await shot(page, 'media-analysis-drawing');

@@ -185,7 +185,7 @@ describe('practice tests in Chromium', () => {
     const report = win(page, 'view/test_report');
     await report.getByLabel('得分').waitFor();
     expect(await report.getByLabel('得分').textContent()).toBe('80分');
-    expect(await report.getByRole('img', { name: '成绩等级' }).getAttribute('data-band')).toBe('test_100');
+    expect(await report.getByRole('img', { name: '优秀' }).getAttribute('data-band')).toBe('test_100');
     const sheet = report.getByRole('list', { name: '答题卡' }).locator('[data-state]');
     expect(await sheet.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.state))).toEqual(
       list.map((_, i) => (i === OPEN || i === WRONG ? 'wrong' : 'right')),
@@ -314,7 +314,7 @@ describe('practice tests in Chromium', () => {
     const report = win(page, 'view/test_report1');
     await report.getByLabel('得分').waitFor();
     expect(await report.getByLabel('得分').textContent()).toBe('0分');
-    expect(await report.getByRole('img', { name: '成绩等级' }).getAttribute('data-band')).toBe('test_0');
+    expect(await report.getByRole('img', { name: '继续加油' }).getAttribute('data-band')).toBe('test_0');
     expect(await report.getByRole('list', { name: '答题卡' }).locator('[data-state="wrong"]').count()).toBe(
       45,
     );

@@ -4,12 +4,11 @@
     /usr/bin/python3 scripts/assets/make-media.py             # all pictures
     /usr/bin/python3 scripts/assets/make-media.py --sheet a.png   # and a contact sheet (python3-pil)
 
-Writes, in server/site/media/dictionary/: fcf-<characteristic>.svg (a feature control frame with
-its symbol), zone-of-<characteristic>.svg (the zone against its datum), cover-sym-<symbol>.svg (a
-symbol list cover) and tool-<tool>.svg (inspection tools); in media/discover/:
-analysis-<characteristic>-<part>.svg (list thumbnails, 3:2 with a margin so a cropped thumbnail
-keeps the drawing); in media/instruments/src/: the hardness tester sources, rendered to PNG with
-rsvg-convert (Debian librsvg2-bin). Texts use Noto Sans CJK SC (fonts-noto-cjk).
+Writes, in server/site/media/dictionary/: zone-of-<characteristic>.svg (the zone against its
+datum), cover-sym-<symbol>.svg (a symbol list cover) and tool-<tool>.svg (inspection tools); in
+media/instruments/src/: the hardness tester sources, rendered to PNG with rsvg-convert (Debian
+librsvg2-bin). Texts use Noto Sans CJK SC (fonts-noto-cjk). Frame pictures and drawings are not
+drawn here: `npm run drawings` makes them from drawing specs.
 """
 
 import argparse
@@ -666,17 +665,10 @@ def hardness_detail():
 
 def all_pictures():
     out = {}
-    for key, (cells, reading) in FRAMES.items():
-        out[DICT / f"fcf-{key}.svg"] = fcf_picture(key, cells, reading, f"{g.CHARACTERISTICS[key][0]}的公差框格")
+    # the frame pictures (fcf-*, frame-*), the analysis drawings and the hole-pattern cover are drawn
+    # from drawing specs by `npm run drawings` (scripts/drawings), which checks each against the rules
+    for key in FRAMES:
         out[DICT / f"zone-of-{key}.svg"] = zone_picture(key)
-        for part in PARTS:
-            out[DISC / f"analysis-{key}-{part}.svg"] = analysis_thumb(key, part)
-    for slug, (sym, cells, reading) in GDT_REPLACEMENTS.items():
-        out[DICT / f"fcf-{slug}.svg"] = fcf_picture(sym, cells, reading, "Y14.5-2018 的替代标注")
-        for part in PARTS:
-            out[DISC / f"analysis-{slug}-{part}.svg"] = analysis_thumb(sym, part, cells, sym)
-    # the dictionary serves only its own folder: a hole-pattern drawing for its bolted-joint articles
-    out[DICT / "topic-hole-pattern.svg"] = analysis_thumb("position", "plate")
     for slug in list(SYMBOLS) + list(OTHER_SYMBOLS):
         out[DICT / f"cover-sym-{slug}.svg"] = symbol_cover(slug)
     for key in TOOLS:

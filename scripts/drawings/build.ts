@@ -1,4 +1,4 @@
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { generate, loadAnalyses, ROOT, stale } from './generate';
 
@@ -20,6 +20,9 @@ for (const [path, content] of made) {
 }
 const gone = stale(made);
 for (const path of gone) rmSync(join(ROOT, path));
+// a folder the build emptied goes too
+for (const dir of new Set(gone.map((p) => dirname(join(ROOT, p)))))
+  if (readdirSync(dir).length === 0) rmdirSync(dir);
 const count = (ed: string) => analyses.filter((a) => a.spec.edition === ed).length;
 console.log(
   `drawings: ${count('gdt')} GD&T and ${count('gps')} GPS analyses, ${made.size} files written, ${gone.length} stale removed`,

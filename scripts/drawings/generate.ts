@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { facts } from '../../server/drawing/facts';
-import type { Analysis, Characteristic, Edition } from '../../server/drawing/model';
+import type { Analysis, Characteristic, DrawingSpec, Edition } from '../../server/drawing/model';
 import { CHARACTERISTICS } from '../../server/drawing/model';
 import { characteristicName } from '../../server/drawing/names';
 import { renderDrawing, renderFrame } from '../../server/drawing/render';
@@ -15,8 +15,11 @@ import { FRAME_PICTURES, targetElement } from './frames';
 
 export const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const ANALYSES_DIR = join(ROOT, 'server/drawing/analyses');
-export const DRAWINGS_DIR = 'server/site/media/discover/analysis';
+// the dictionary's media folder: the fixed-entry viewer expands only {media}; the analysis list both
+export const DRAWINGS_DIR = 'server/site/media/dictionary/analysis';
 export const FRAMES_DIR = 'server/site/media/dictionary';
+const OLD_THUMBS_DIR = 'server/site/media/discover';
+const MOVED_DRAWINGS_DIR = 'server/site/media/discover/analysis';
 export const REVISION_FILE = '660-drawing-analyses-redrawn.json';
 
 /** The symbol each characteristic's chip lists, per Edition (the drawing-analysis screen's chips). */
@@ -54,6 +57,41 @@ export const SYMBOL_IDS: Record<Edition, Record<Characteristic, string>> = {
     symmetry: '1289069856133787648',
   },
 };
+
+/** Drawings the dictionary shows outside the analyses, by file name in its media folder. */
+export const DICTIONARY_DRAWINGS: { file: string; spec: DrawingSpec }[] = [
+  {
+    // the cover of the position and bolted-joint topics
+    file: 'topic-hole-pattern.svg',
+    spec: {
+      id: 'gdt-topic-hole-pattern',
+      edition: 'gdt',
+      part: { kind: 'plate', name: '安装板' },
+      sizes: [{ feature: 'holes', nominal: 8.5, upper: 0.2, lower: 0 }],
+      basics: [
+        { kind: 'distance', from: 'left', to: 'holes', value: 20 },
+        { kind: 'distance', from: 'front-edge', to: 'holes', value: 15 },
+        { kind: 'distance', from: 'hole-1', to: 'hole-2', value: 60 },
+        { kind: 'distance', from: 'hole-1', to: 'hole-3', value: 30 },
+      ],
+      datums: [
+        { letter: 'A', feature: 'bottom' },
+        { letter: 'B', feature: 'left' },
+        { letter: 'C', feature: 'front-edge' },
+      ],
+      frames: [
+        {
+          target: { feature: 'holes', element: 'derived' },
+          characteristic: 'position',
+          diameterZone: true,
+          value: 0.2,
+          modifiers: ['M'],
+          datums: [{ letter: 'A' }, { letter: 'B' }, { letter: 'C' }],
+        },
+      ],
+    },
+  },
+];
 
 const NODE_RANGE: Record<Edition, [number, number]> = { gdt: [20000, 29999], gps: [60000, 69999] };
 
@@ -138,6 +176,8 @@ export function validate(analyses: Analysis[]): void {
     for (const r of checkFrame(frame, p.kind, p.edition, p.standard))
       problems.push(`${p.file}: [${r.rule}] ${r.message}`);
   }
+  for (const d of DICTIONARY_DRAWINGS)
+    for (const r of check(d.spec)) problems.push(`${d.file}: [${r.rule}] ${r.message}`);
   if (problems.length > 0) throw new Error(`the drawings refuse to build:\n${problems.join('\n')}`);
 }
 
@@ -171,18 +211,23 @@ function revisionFile(edition: Edition, analyses: Analysis[]): Json {
     const defa = tab('default', a.default(f));
     const sort = (perSymbol.get(a.symbolKey) ?? 0) + 1;
     perSymbol.set(a.symbolKey, sort);
-    const drawing = `{discover}analysis/${stem}.svg`;
+    const drawing = `{media}analysis/${stem}.svg`;
     nodes.push({
       id: a.nodeId,
       kind: 'analysis',
       sort,
       title: a.title,
       displayType: 0,
-      tagList: [characteristicName(a.symbolKey, edition), '图样解析', edition === 'gdt' ? 'GD&T' : 'GPS'],
+      // tagged with what the frame really is: under the ◎ chip a GD&T analysis may show its replacement
+      tagList: [
+        characteristicName(a.spec.frames[0]?.characteristic ?? a.symbolKey, edition),
+        '图样解析',
+        edition === 'gdt' ? 'GD&T' : 'GPS',
+      ],
       picture: [drawing],
       coverPicture: [drawing],
       picture2: [drawing],
-      picture3: [`{discover}analysis/${stem}-frame.svg`],
+      picture3: [`{media}analysis/${stem}-frame.svg`],
       analysis: what,
       benchmark: datum,
       measure,
@@ -223,6 +268,7 @@ export function generate(analyses: Analysis[]): Map<string, string> {
       `${JSON.stringify(revisionFile(edition, mine), null, 2)}\n`,
     );
   }
+  for (const d of DICTIONARY_DRAWINGS) out.set(`${FRAMES_DIR}/${d.file}`, renderDrawing(d.spec));
   for (const p of FRAME_PICTURES) {
     const frame = { ...p.frame, target: { feature: 'frame', element: targetElement(p) } };
     out.set(
@@ -233,15 +279,18 @@ export function generate(analyses: Analysis[]): Map<string, string> {
   return out;
 }
 
-/** Files the build owns that it no longer makes: drawings of an Edition it built, under the drawings folder. */
+/**
+ * Files the build owns that it no longer makes: drawings of an Edition it built, under the drawings
+ * folder; and, once both Editions are built, the template thumbnails the older analyses showed.
+ */
 export function stale(made: Map<string, string>): string[] {
-  const dir = join(ROOT, DRAWINGS_DIR);
-  let present: string[] = [];
-  try {
-    present = readdirSync(dir);
-  } catch {
-    return [];
-  }
+  const list = (dir: string): string[] => {
+    try {
+      return readdirSync(join(ROOT, dir));
+    } catch {
+      return [];
+    }
+  };
   const built = new Set(
     [...made.keys()]
       .filter((k) => k.startsWith(`${DRAWINGS_DIR}/`))
@@ -250,7 +299,17 @@ export function stale(made: Map<string, string>): string[] {
   const editions = new Set(
     [...made.keys()].filter((k) => k.endsWith(REVISION_FILE)).map((k) => k.split('/')[2]),
   );
-  return present
+  const drawings = list(DRAWINGS_DIR)
     .filter((f) => !built.has(f) && editions.has(f.split('-')[0]))
-    .map((f) => relative(ROOT, join(dir, f)));
+    .map((f) => `${DRAWINGS_DIR}/${f}`);
+  // both Editions' older analyses shared these thumbnails; they go when neither list names them
+  const templates =
+    editions.size === 2
+      ? list(OLD_THUMBS_DIR)
+          .filter((f) => /^(analysis|drawing)-[a-z0-9-]+\.svg$/.test(f))
+          .map((f) => `${OLD_THUMBS_DIR}/${f}`)
+      : [];
+  // where the drawings stood before they moved to the dictionary's folder
+  const moved = list(MOVED_DRAWINGS_DIR).map((f) => `${MOVED_DRAWINGS_DIR}/${f}`);
+  return [...drawings, ...templates, ...moved];
 }

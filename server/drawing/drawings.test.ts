@@ -97,8 +97,8 @@ describe('the generator', () => {
     expect(file.contentNodes?.[0]).toMatchObject({
       id: 26500,
       displayType: 0,
-      picture: ['{discover}analysis/gdt-plate-flatness.svg'],
-      picture3: ['{discover}analysis/gdt-plate-flatness-frame.svg'],
+      picture: ['{media}analysis/gdt-plate-flatness.svg'],
+      picture3: ['{media}analysis/gdt-plate-flatness-frame.svg'],
       analysis: 'gdt/discover/drawing/gdt-plate-flatness/what',
     });
     // the handout speaks of the part drawn

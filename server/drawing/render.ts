@@ -424,6 +424,8 @@ interface Ctx {
   layout: Layout;
   board: Board;
   out: string[];
+  /** frames, drawn last so dimension and extension lines pass under their white compartments */
+  top: string[];
   /** side stacks for dimension lines, per view and side */
   stack: Map<string, number>;
   /** where a derived feature's leader or datum may land: in line with its size dimension */
@@ -852,7 +854,7 @@ function drawFrameCallout(ctx: Ctx, frame: FrameCallout, nth: number): void {
     ctx.board.leader([start, bend, anchor.tip]);
     if (frame.allAround) ctx.out.push(symbol('all-around', bend.x, bend.y, 12, INK, 1.1));
   }
-  ctx.out.push(drawn.svg);
+  ctx.top.push(drawn.svg);
   ctx.highlight.add(f.id);
 }
 
@@ -1079,16 +1081,34 @@ function drawBasicAngle(ctx: Ctx, bd: BasicDim, fa: PartFeature, fb: PartFeature
   ctx.board.take(bt.box);
 }
 
+/** The view where a pattern's members show end-on, and the centre of the circle through them. */
+function patternCircle(ctx: Ctx, f: PartFeature): { p: Placed; c: Pt } | undefined {
+  for (const p of ctx.layout.placed) {
+    const centres = (f.members ?? [])
+      .map((id) => findFeature(ctx.geom, id)?.views[p.role])
+      .filter((v): v is Extract<FeatureView, { shape: 'end' }> => v?.shape === 'end')
+      .map((v) => at(p, v.c));
+    if (centres.length < 2) continue;
+    const c = {
+      x: centres.reduce((s, q) => s + q.x, 0) / centres.length,
+      y: centres.reduce((s, q) => s + q.y, 0) / centres.length,
+    };
+    return { p, c };
+  }
+  return undefined;
+}
+
 function drawBasicRadial(ctx: Ctx, bd: BasicDim, fa: PartFeature, fb: PartFeature): void {
-  const p = commonView(ctx, fa, fb, ['end', 'curve', 'ball']);
-  if (!p) return;
-  const va = fa.views[p.role];
-  const vb = fb.views[p.role];
-  if (!va || !vb) return;
   if (bd.kind === 'diameter') {
-    // a circle of centres (bolt circle) about `from`
-    const c = va.shape === 'end' || va.shape === 'ball' ? at(p, va.c) : undefined;
-    if (!c) return;
+    // a circle of centres (bolt circle): drawn where the pattern's holes show end-on, about their centre
+    const pattern = fa.kind === 'pattern' ? fa : fb.kind === 'pattern' ? fb : undefined;
+    const circle = pattern ? patternCircle(ctx, pattern) : undefined;
+    const pv = commonView(ctx, fa, fb, ['end', 'curve', 'ball']);
+    const va0 = pv ? fa.views[pv.role] : undefined;
+    const p = circle?.p ?? pv;
+    const c =
+      circle?.c ?? (pv && (va0?.shape === 'end' || va0?.shape === 'ball') ? at(pv, va0.c) : undefined);
+    if (!p || !c) return;
     const r = (bd.value / 2) * p.s;
     const ang = (-3 * Math.PI) / 4;
     const tip = { x: c.x + r * Math.cos(ang), y: c.y - r * Math.sin(ang) };
@@ -1103,6 +1123,11 @@ function drawBasicRadial(ctx: Ctx, bd: BasicDim, fa: PartFeature, fb: PartFeatur
     ctx.board.take(box);
     return;
   }
+  const p = commonView(ctx, fa, fb, ['end', 'curve', 'ball']);
+  if (!p) return;
+  const va = fa.views[p.role];
+  const vb = fb.views[p.role];
+  if (!va || !vb) return;
   if (fa.id === fb.id && (va.shape === 'ball' || va.shape === 'curve')) {
     // the radius of a sphere (SR) or of a curved face whose centre lies off the part: a boxed note on a leader
     const mid = va.shape === 'ball' ? undefined : va.pts[Math.floor(va.pts.length / 2)];
@@ -1248,6 +1273,7 @@ export function renderDrawing(spec: DrawingSpec): string {
     layout,
     board: new Board(layout.placed.map((p) => p.box)),
     out: [],
+    top: [],
     stack: new Map(),
     inline: new Map(),
     highlight: new Set(),
@@ -1277,6 +1303,7 @@ export function renderDrawing(spec: DrawingSpec): string {
     highlight +
     cuts +
     ctx.out.join('') +
+    ctx.top.join('') +
     `<title>${esc(spec.part.name)}</title>` +
     `</svg>\n`
   );
@@ -1337,4 +1364,11 @@ export function renderFrame(
     out +
     `</svg>\n`
   );
+}
+
+/** Where each view of a spec's drawing stands on the canvas (for checking the projection method). */
+export function viewBoxes(spec: DrawingSpec): Partial<Record<ViewRole, Box>> {
+  const geom = partGeometry(spec.part);
+  const layout = layoutViews(geom, rolesNeeded(spec, geom), spec.edition);
+  return Object.fromEntries(layout.placed.map((p) => [p.role, p.box]));
 }

@@ -175,16 +175,16 @@ describe('findNodeById', () => {
     ]);
   });
 
-  it('gives a drawing analysis its own drawing and frame slide from the discover area', async () => {
+  it('gives a drawing analysis its own drawing and frame slide', async () => {
     const { data } = await node('gdt', 26408);
     expect(JSON.parse(data.picture2 as string)).toEqual([
-      'http://svc.test:9000/media/discover/analysis/gdt-perpendicularity-locating-block-side.svg',
+      'http://svc.test:9000/media/dictionary/analysis/gdt-perpendicularity-locating-block-side.svg',
     ]);
     expect(JSON.parse(data.picture3 as string)).toEqual([
-      'http://svc.test:9000/media/discover/analysis/gdt-perpendicularity-locating-block-side-frame.svg',
+      'http://svc.test:9000/media/dictionary/analysis/gdt-perpendicularity-locating-block-side-frame.svg',
     ]);
     const svg = await apps.gdt.inject({
-      url: '/media/discover/analysis/gdt-perpendicularity-locating-block-side.svg',
+      url: '/media/dictionary/analysis/gdt-perpendicularity-locating-block-side.svg',
     });
     expect(svg.statusCode).toBe(200);
   });
@@ -295,7 +295,7 @@ describe('getAllTerm', () => {
 describe('dictionary media', () => {
   it.each([
     ['zone-planes.svg', 'image/svg+xml'],
-    ['lesson-demo.mp4', 'video/mp4'],
+    ['runout.mp4', 'video/mp4'],
   ])('serves %s', async (name, type) => {
     const res = await apps.gps.inject({ url: `/media/dictionary/${name}` });
     expect(res.statusCode).toBe(200);

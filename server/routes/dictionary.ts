@@ -17,13 +17,8 @@ export function mediaBase(request: FastifyRequest): string {
   return `${publicOrigin(request)}${MEDIA_PATH}`;
 }
 
-/** The discover area's pictures, `{discover}name`, sit beside the dictionary's under /media/. */
-const DISCOVER_TOKEN = '{discover}';
-
 export function withMedia<T extends string | null>(text: T, base: string): T {
-  if (text === null) return text;
-  const discover = base.replace(/dictionary\/$/, 'discover/');
-  return text.split(MEDIA_TOKEN).join(base).split(DISCOVER_TOKEN).join(discover) as T;
+  return (text === null ? null : text.split(MEDIA_TOKEN).join(base)) as T;
 }
 
 interface NodeRow {

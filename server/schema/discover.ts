@@ -79,6 +79,21 @@ function applyAdverts(db: Database, edition: Edition, rows: Row[], where: string
   });
 }
 
+const ADVERT_TITLE_FIELDS = new Set(['id', 'title']);
+
+/** Names banners already seeded by what their pictures say. */
+function applyAdvertTitles(db: Database, edition: Edition, rows: Row[], where: string): void {
+  need(edition === 'gdt', where, 'adverts belong to the GD&T service (server/seed/gdt/)');
+  const set = db.prepare('UPDATE adverts SET title = ? WHERE id = ?');
+  rows.forEach((row, i) => {
+    const at = `${where} advertTitles[${i}]`;
+    onlyFields(row, ADVERT_TITLE_FIELDS, at);
+    need(isInt(row.id), at, 'id must be an integer');
+    need(isText(row.title) && row.title.trim() !== '', at, 'title must be a text');
+    need(set.run(row.title, row.id).changes === 1, at, `no advert ${String(row.id)}`);
+  });
+}
+
 const DAILY_FIELDS = new Set(['nodeId', 'sort', 'tagName']);
 
 function applyDaily(db: Database, edition: Edition, rows: Row[], where: string): void {
@@ -308,9 +323,16 @@ export const discover: SchemaArea = {
       );
     `,
     },
+    {
+      // what a banner picture says, for a screen reader: the picture alone names nothing
+      id: 690,
+      name: 'advert-titles',
+      up: 'ALTER TABLE adverts ADD COLUMN title TEXT',
+    },
   ],
   appliers: {
     adverts: applyAdverts,
+    advertTitles: applyAdvertTitles,
     dailyTags: applyDaily,
     hotNews: applyHotNews,
     helpEntries: applyHelp,

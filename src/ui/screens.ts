@@ -143,6 +143,25 @@ export const SCREENS = {
   'view/xuexizhuanlan': { open: titled('学习专栏') },
 } as const satisfies Record<string, ScreenRow>;
 
+/**
+ * What a window without a title bar is called, for a screen reader and the document's title; the
+ * account screens, the tools and the instruments draw a heading of their own.
+ */
+export const HEADINGS: Partial<Record<ScreenPath, string>> = {
+  index: '词典',
+  'view/faxian_index': '发现',
+  'view/mine': '我的',
+  'view/search_index': '搜索',
+  'view/test_report': '测试报告',
+  'view/test_report1': '测试报告',
+  'view/test_report2': '测试报告',
+  'view/tools_webView': '工具页面',
+};
+
+export function headingOf(path: string): string | undefined {
+  return Object.hasOwn(HEADINGS, path) ? HEADINGS[path as ScreenPath] : undefined;
+}
+
 type Table = typeof SCREENS;
 export type ScreenPath = keyof Table;
 

@@ -5,7 +5,6 @@ import type { Edition } from '../../edition';
 import { ask, bothServices } from '../../testing';
 
 const MEDIA = fileURLToPath(new URL('../../site/media/dictionary/', import.meta.url));
-const DISCOVER = fileURLToPath(new URL('../../site/media/discover/', import.meta.url));
 
 const seeded = bothServices();
 const { apps } = seeded;
@@ -150,10 +149,10 @@ describe('drawing analyses', () => {
         const { picture2, picture3 } = node(entry.id);
         const [drawing] = JSON.parse(picture2) as string[];
         const [frame] = JSON.parse(picture3) as string[];
-        const stem = /^\{discover\}(analysis\/gdt-[a-z0-9-]+)\.svg$/.exec(drawing)?.[1];
+        const stem = /^\{media\}(analysis\/gdt-[a-z0-9-]+)\.svg$/.exec(drawing)?.[1];
         expect(stem, entry.title).toBeDefined();
-        expect(frame).toBe(`{discover}${stem}-frame.svg`);
-        const svg = readFileSync(`${DISCOVER}${stem}-frame.svg`, 'utf8');
+        expect(frame).toBe(`{media}${stem}-frame.svg`);
+        const svg = readFileSync(`${MEDIA}${stem}-frame.svg`, 'utf8');
         expect(svg).toMatch(/<(path|circle) /);
         expect(svg).not.toMatch(NAME_IN_CELL);
       }

@@ -6,6 +6,7 @@ import { Handout } from './Handout';
 import { useServiceEnv } from '../useServiceEnv';
 import { LoadNote } from '../LoadNote';
 import { mapData, useLoad } from '../useLoad';
+import { lastTitlePart } from './parts';
 import './article.css';
 
 interface Props {
@@ -50,7 +51,9 @@ export function ArticleViewer({ id, video }: Props) {
     <article className="vd-article">
       <LoadNote of={article} className="vd-article-waiting" />
       {node && <ArticleHeader title={node.title} tags={node.tags} />}
-      {text.state.status === 'ready' && <Handout html={text.state.data} video={video} />}
+      {text.state.status === 'ready' && (
+        <Handout html={text.state.data} video={video} title={node ? lastTitlePart(node.title) : undefined} />
+      )}
     </article>
   );
 }

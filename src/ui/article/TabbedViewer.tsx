@@ -9,7 +9,7 @@ import { Slides } from './Slides';
 import { TabStrip } from '../TabStrip';
 import { useServiceEnv } from '../useServiceEnv';
 import { mapData, useLoad } from '../useLoad';
-import { firstPicture, type MeasureSection } from './parts';
+import { firstPicture, lastTitlePart, type MeasureSection } from './parts';
 import './article.css';
 
 /** What each of the four tabs shows: a handout key, or (tab 3) the measurement list. */
@@ -42,6 +42,7 @@ export function TabbedViewer({ id, labels }: Props) {
   const tabContent = useLoad<Content>();
   const sources = useRef<TabSources>(NO_SOURCES);
   const [pictures, setPictures] = useState<string[]>([]);
+  const [title, setTitle] = useState('');
   const [swipeable, setSwipeable] = useState(false);
   const [selected, setSelected] = useState(0);
   const content = tabContent.data ?? NOTHING_SHOWN;
@@ -87,6 +88,7 @@ export function TabbedViewer({ id, labels }: Props) {
     if (got.kind !== 'ok') return platform.feedback.toast(BUSY_TOAST);
     const node = got.data;
     setPictures(slidesOf(node.picture2, node.picture3));
+    setTitle(lastTitlePart(node.title));
     sources.current = [node.analysis, node.benchmark, node.measure, node.defa];
     // the user may have picked another tab while the node was on its way
     void show(selectedRef.current);
@@ -106,10 +108,10 @@ export function TabbedViewer({ id, labels }: Props) {
 
   return (
     <div className="vd-tabbed">
-      <Slides pictures={pictures} swipeable={swipeable} />
+      <Slides pictures={pictures} swipeable={swipeable} title={title} />
       <TabStrip labels={labels} selected={selected} onSelect={select} look="vd-tabbed-tab" />
       <section className="vd-tabbed-content" role="tabpanel" aria-label={labels[selected]}>
-        {content.kind === 'handout' && <Handout html={content.html} video="plain" />}
+        {content.kind === 'handout' && <Handout html={content.html} video="plain" title={title} />}
         {content.kind === 'measure' && <MeasureSections key={tabContent.round} sections={content.sections} />}
       </section>
     </div>

@@ -13,6 +13,13 @@ import { useOpen } from '../screens';
 import './practice.css';
 
 const PICTURES: Record<Band, string> = { test_0: test0, test_10: test10, test_60: test60, test_100: test100 };
+/** what each band's picture says, for a screen reader */
+const BAND_WORDS: Record<Band, string> = {
+  test_0: '继续加油',
+  test_10: '还需努力',
+  test_60: '合格',
+  test_100: '优秀',
+};
 
 /** One design for the three reports; everything that differs comes from `kind`. */
 export function TestReport({
@@ -49,7 +56,7 @@ export function TestReport({
   return (
     <div className="vd-report">
       <div className="vd-report-top">
-        <img className="vd-report-band" src={PICTURES[band]} alt="成绩等级" data-band={band} />
+        <img className="vd-report-band" src={PICTURES[band]} alt={BAND_WORDS[band]} data-band={band} />
         <output className="vd-report-score" aria-label="得分">
           {score}分
         </output>

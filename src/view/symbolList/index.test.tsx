@@ -111,7 +111,9 @@ describe('symbol article list', () => {
   ])('a row shows %s', async (_case, more, src) => {
     mount(() => ok({ list: [entry(1, more), entry(2)], totalPage: 1 }));
     const row = await screen.findByRole('button', { name: /^条目1/ });
-    expect(within(row).getByRole('img')).toHaveAttribute('src', src);
+    // the title beside it names the row: the picture is read as nothing more
+    expect(row.querySelector('img')).toHaveAttribute('src', src);
+    expect(row.querySelector('img')).toHaveAttribute('alt', '');
   });
 
   it('shows one chip per tag, in order, and none for an empty or missing tag list', async () => {
@@ -127,6 +129,8 @@ describe('symbol article list', () => {
         .getAllByRole('listitem')
         .map((li) => li.textContent),
     ).toEqual(['形状公差', '标注']);
+    // read once each: the title, then the tags after the word, never the picture or a list's own name
+    expect(first).toHaveAccessibleName(/^条目1\s*标签：\s*形状公差\s*标注$/);
     expect(within(second).queryByRole('listitem')).not.toBeInTheDocument();
     expect(within(third).queryByRole('listitem')).not.toBeInTheDocument();
   });

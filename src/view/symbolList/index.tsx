@@ -74,12 +74,12 @@ export default function SymbolList() {
           {rows.map((row, i) => (
             <li key={`${row.id}-${i}`}>
               <button type="button" className="vd-entry" onClick={() => open(row)}>
-                <img className="vd-entry-picture" src={row.picture} alt={row.title} loading="lazy" />
+                <img className="vd-entry-picture" src={row.picture} alt="" loading="lazy" />
                 <span className="vd-entry-text">
                   <span className="vd-entry-title">
                     <Words text={row.title} />
                   </span>
-                  <TagChips tags={row.tags} />
+                  <TagChips tags={row.tags} inRow />
                 </span>
               </button>
             </li>

@@ -3,6 +3,13 @@ import userEvent from '@testing-library/user-event';
 import TopicReport from './index';
 import { renderScreen } from '../../test/renderScreen';
 
+const BAND_WORDS: Record<string, string> = {
+  test_0: '继续加油',
+  test_10: '还需努力',
+  test_60: '合格',
+  test_100: '优秀',
+};
+
 const positions = (r: number) => JSON.stringify(Array.from({ length: r }, (_, i) => i));
 
 function show(store: Record<string, string>) {
@@ -24,7 +31,8 @@ describe('topic report', () => {
   ])('%i right: %s and %s', (r, score, band) => {
     show({ rightArr: positions(r) });
     expect(screen.getByLabelText('得分')).toHaveTextContent(score);
-    expect(screen.getByRole('img', { name: '成绩等级' })).toHaveAttribute('data-band', band);
+    // the picture is named by what it says
+    expect(screen.getByRole('img', { name: BAND_WORDS[band] })).toHaveAttribute('data-band', band);
   });
 
   it('colours the cells of positions 0 and 2 green and the rest red, ten cells without a list', () => {
