@@ -361,7 +361,7 @@ const flatness: Analysis[] = [
       part: {
         kind: 'bearing-housing',
         name: '轴承座',
-        params: { L: 60, W: 110, H: 82, hc: 48, D1: 52, l1: 16, D2: 52, l2: 16, dm: 44 },
+        params: { L: 60, W: 110, H: 92, hc: 48, D1: 52, l1: 16, D2: 52, l2: 16, dm: 44 },
       },
       sizes: [],
       basics: [],
@@ -390,7 +390,7 @@ const flatness: Analysis[] = [
     measureTitles: ['网格读数与塞尺检查', '测量前的状态'],
     default: () =>
       p(
-        '底面与顶面相距 82 且都是平面，若 82 带尺寸公差，两面构成尺寸要素，规则 #1 限制底面的形状；未给公差时，底面的平面度只受通用注释约束。这里 0.02 单独给出，是螺栓连接刚度的要求。',
+        '底面与顶面相距 92 且都是平面，若 92 带尺寸公差，两面构成尺寸要素，规则 #1 限制底面的形状；未给公差时，底面的平面度只受通用注释约束。这里 0.02 单独给出，是螺栓连接刚度的要求。',
       ),
   },
   {
@@ -618,7 +618,7 @@ const circularity: Analysis[] = [
       part: {
         kind: 'bearing-housing',
         name: '轴承座',
-        params: { L: 66, W: 104, H: 80, hc: 46, D1: 52, l1: 20, D2: 52, l2: 20, dm: 45 },
+        params: { L: 66, W: 104, H: 90, hc: 46, D1: 52, l1: 20, D2: 52, l2: 20, dm: 45 },
       },
       sizes: [{ feature: 'bore-1', nominal: 52, upper: 0.03, lower: 0, fit: 'H7' }],
       basics: [],
@@ -874,7 +874,7 @@ const cylindricity: Analysis[] = [
       part: {
         kind: 'bearing-housing',
         name: '风机轴承座',
-        params: { L: 90, W: 130, H: 96, hc: 56, D1: 62, l1: 24, D2: 62, l2: 24, dm: 54 },
+        params: { L: 90, W: 130, H: 104, hc: 56, D1: 62, l1: 24, D2: 62, l2: 24, dm: 54 },
       },
       sizes: [{ feature: 'bore-2', nominal: 62, upper: 0.03, lower: 0, fit: 'H7' }],
       basics: [],

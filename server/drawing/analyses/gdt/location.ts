@@ -148,7 +148,7 @@ const position: Analysis[] = [
       part: {
         kind: 'bearing-housing',
         name: '轴承座',
-        params: { L: 72, W: 110, H: 86, hc: 50, D1: 52, l1: 20, D2: 52, l2: 20, dm: 46 },
+        params: { L: 72, W: 110, H: 92, hc: 50, D1: 52, l1: 20, D2: 52, l2: 20, dm: 46 },
       },
       sizes: [{ feature: 'bore-2', nominal: 52, upper: 0.03, lower: 0, fit: 'H7' }],
       basics: [

@@ -65,7 +65,7 @@ const parallelism: Analysis[] = [
       part: {
         kind: 'bearing-housing',
         name: '轴承座',
-        params: { L: 80, W: 100, H: 72, hc: 40, D1: 47, l1: 22, D2: 47, l2: 22, dm: 40 },
+        params: { L: 80, W: 100, H: 82, hc: 40, D1: 47, l1: 22, D2: 47, l2: 22, dm: 40 },
       },
       sizes: [{ feature: 'bore-1', nominal: 47, upper: 0.025, lower: 0, fit: 'H7' }],
       basics: [],
@@ -506,7 +506,7 @@ const perpendicularity: Analysis[] = [
       part: {
         kind: 'bearing-housing',
         name: '齿轮箱轴承座',
-        params: { L: 64, W: 110, H: 84, hc: 48, D1: 55, l1: 18, D2: 62, l2: 20, dm: 50 },
+        params: { L: 64, W: 110, H: 100, hc: 52, D1: 55, l1: 18, D2: 62, l2: 20, dm: 50 },
       },
       sizes: [{ feature: 'bore-2', nominal: 62, upper: 0.03, lower: 0, fit: 'H7' }],
       basics: [],

@@ -129,7 +129,7 @@ const profileLine: Analysis[] = [
       },
       sizes: [{ feature: 'shank', nominal: 14, upper: 0, lower: -0.018, fit: 'h6' }],
       basics: [
-        { kind: 'diameter', from: 'ball', to: 'ball', value: 22 },
+        { kind: 'radius', from: 'ball', to: 'ball', value: 11 },
         { kind: 'distance', from: 'shoulder', to: 'ball', value: 30 },
       ],
       datums: [
@@ -148,7 +148,7 @@ const profileLine: Analysis[] = [
     what: (f) =>
       `<h3>图样</h3>` +
       p(
-        `${f.feature}标注了${f.frame}。球径 S⌀22 和球心到支承端面的 30 都写成方框尺寸，球面没有单独的尺寸公差。`,
+        `${f.feature}标注了${f.frame}。球面半径 SR11（球径 22）和球心到支承端面的 30 都写成方框尺寸，球面没有单独的尺寸公差。`,
         `公差带：${f.zone}，截面是通过 A 轴线的子午面；球径在 21.97～22.03 之间、球心偏离理论位置都要在这条带内消化。`,
       ),
     datum: (f) =>
@@ -170,7 +170,7 @@ const profileLine: Analysis[] = [
     measureTitles: ['轮廓仪', '三坐标扫描'],
     default: () =>
       p(
-        '用线轮廓度代替“S⌀22 ±0.015 加球心位置度”，一次就管住了大小和位置。注意它只管子午面内的线，赤道方向的圆度要另加圆度或改用面轮廓度。',
+        '用线轮廓度代替“S⌀22 ±0.03 加球心位置度”，一次就管住了大小和位置。注意它只管子午面内的线，赤道方向的圆度要另加圆度或改用面轮廓度。',
       ),
   },
   {
@@ -340,7 +340,7 @@ const profileSurface: Analysis[] = [
       },
       sizes: [{ feature: 'shank', nominal: 18, upper: 0, lower: -0.018, fit: 'h6' }],
       basics: [
-        { kind: 'diameter', from: 'ball', to: 'ball', value: 28 },
+        { kind: 'radius', from: 'ball', to: 'ball', value: 14 },
         { kind: 'distance', from: 'shoulder', to: 'ball', value: 35 },
       ],
       datums: [
@@ -359,7 +359,7 @@ const profileSurface: Analysis[] = [
     what: (f) =>
       `<h3>图样</h3>` +
       p(
-        `${f.feature}标注了${f.frame}。理想球面：S⌀28，球心在 A 轴线上、距 B 面 35。`,
+        `${f.feature}标注了${f.frame}。理想球面：SR14（球径 28），球心在 A 轴线上、距 B 面 35。`,
         `公差带：${f.zone}，即半径 13.975～14.025、球心固定在理论位置的两个同心球面之间。`,
         '与前一例的线轮廓度不同，这里整个球面都受控：子午方向和赤道方向的误差、球径和球心位置，一个框格全管。',
       ),
@@ -376,7 +376,7 @@ const profileSurface: Analysis[] = [
         ),
     ],
     measureTitles: ['三坐标网格测量', '评定示例'],
-    default: () => p('方框尺寸 S⌀28 和 35 没有公差，面轮廓度是它们唯一的公差来源。'),
+    default: () => p('方框尺寸 SR14 和 35 没有公差，面轮廓度是它们唯一的公差来源。'),
   },
   {
     nodeId: 26423,
@@ -388,7 +388,7 @@ const profileSurface: Analysis[] = [
       part: {
         kind: 'bearing-housing',
         name: '轴承座',
-        params: { L: 70, W: 100, H: 80, hc: 45, D1: 52, l1: 18, D2: 52, l2: 18, dm: 44 },
+        params: { L: 70, W: 100, H: 80, hc: 40, D1: 52, l1: 18, D2: 52, l2: 18, dm: 44 },
       },
       sizes: [],
       basics: [{ kind: 'distance', from: 'base', to: 'top', value: 80 }],
