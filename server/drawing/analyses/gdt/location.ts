@@ -845,10 +845,10 @@ const symmetry: Analysis[] = [
       id: 'gdt-symmetry-rail-groove-2009',
       edition: 'gdt',
       standard: LEGACY,
-      part: { kind: 'guide-rail', name: '导轨', params: { L: 300, W: 60, H: 40, gw: 16, gd: 8 } },
+      part: { kind: 'guide-rail', name: '导轨', params: { L: 300, W: 80, H: 50, gw: 20, gd: 10 } },
       sizes: [
-        { feature: 'width', nominal: 60, upper: 0, lower: -0.03, fit: 'h7' },
-        { feature: 'groove', nominal: 16, upper: 0.043, lower: 0, fit: 'H9' },
+        { feature: 'width', nominal: 80, upper: 0, lower: -0.03, fit: 'h7' },
+        { feature: 'groove', nominal: 20, upper: 0.052, lower: 0, fit: 'H9' },
       ],
       basics: [],
       datums: [{ letter: 'A', feature: 'width' }],
@@ -867,7 +867,7 @@ const symmetry: Analysis[] = [
         `旧图样（ASME Y14.5-2009）：${f.feature}标注了${f.frame}。顶槽里装润滑油管的压条，压条要居中。`,
         `要求：槽两壁上所有对应点的中点，都落在${f.zone}之间。对 300 mm 长的槽，这要沿长度在许多截面上测点。`,
       ),
-    datum: (f) => datumItems(f) + p('基准 A 是导轨宽 60 的中心平面，RFS：对中夹紧导轨的两侧面得到。'),
+    datum: (f) => datumItems(f) + p('基准 A 是导轨宽 80 的中心平面，RFS：对中夹紧导轨的两侧面得到。'),
     measure: [
       () =>
         p(
