@@ -224,8 +224,9 @@ function revisionFile(edition: Edition, analyses: Analysis[]): Json {
         '图样解析',
         edition === 'gdt' ? 'GD&T' : 'GPS',
       ],
-      picture: [drawing],
-      coverPicture: [drawing],
+      // the list shows the drawing cropped to what is drawn; the viewer the whole sheet
+      picture: [`{media}analysis/${stem}-thumb.svg`],
+      coverPicture: [`{media}analysis/${stem}-thumb.svg`],
       picture2: [drawing],
       picture3: [`{media}analysis/${stem}-frame.svg`],
       analysis: what,
@@ -257,6 +258,7 @@ export function generate(analyses: Analysis[]): Map<string, string> {
       const f = facts(a.spec);
       const frame = a.spec.frames[0];
       out.set(`${DRAWINGS_DIR}/${a.spec.id}.svg`, renderDrawing(a.spec));
+      out.set(`${DRAWINGS_DIR}/${a.spec.id}-thumb.svg`, renderDrawing(a.spec, { thumbnail: true }));
       if (frame)
         out.set(
           `${DRAWINGS_DIR}/${a.spec.id}-frame.svg`,

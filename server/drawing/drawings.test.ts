@@ -13,6 +13,8 @@ import { FIXTURES } from './fixtures';
 import type { Analysis, DrawingSpec, Edition } from './model';
 import { CHARACTERISTICS } from './model';
 import { check } from './rules';
+import { num } from './facts';
+import { renderDrawing } from './render';
 import { seedSandbox } from '../testing';
 
 const analyses = await loadAnalyses();
@@ -22,6 +24,20 @@ describe('every drawing the project holds', () => {
   it.each(every.map((s) => [s.id, s] as const))('%s passes the rules', (_id, spec) => {
     expect(check(spec)).toEqual([]);
   });
+
+  it.each(every.map((s) => [s.id, s] as const))(
+    '%s draws every datum feature and boxed dimension it holds',
+    (_id, spec) => {
+      const svg = renderDrawing(spec);
+      for (const d of spec.datums)
+        expect(svg, `datum ${d.letter}`).toMatch(new RegExp(`font-size="15"[^>]*>${d.letter}</text>`));
+      // a basic 0 between features that coincide is implied, never drawn
+      for (const b of spec.basics.filter((x) => x.value > 0))
+        expect(svg, `${b.kind} ${b.from}-${b.to}`).toMatch(
+          new RegExp(`>(S?R)?${num(b.value).replace('.', '\\.')}°?</text>`),
+        );
+    },
+  );
 
   it('the committed drawings, frame pictures and seed files are what the generator makes now', () => {
     const made = generate(analyses);
@@ -97,7 +113,8 @@ describe('the generator', () => {
     expect(file.contentNodes?.[0]).toMatchObject({
       id: 26500,
       displayType: 0,
-      picture: ['{media}analysis/gdt-plate-flatness.svg'],
+      picture: ['{media}analysis/gdt-plate-flatness-thumb.svg'],
+      picture2: ['{media}analysis/gdt-plate-flatness.svg'],
       picture3: ['{media}analysis/gdt-plate-flatness-frame.svg'],
       analysis: 'gdt/discover/drawing/gdt-plate-flatness/what',
     });

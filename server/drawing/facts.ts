@@ -120,6 +120,20 @@ function targetName(geom: PartGeometry, spec: DrawingSpec, frame: FrameCallout):
 
 type DatumRole = 0 | 1 | 2;
 
+const tidyFact = (d: DatumFact): DatumFact => ({
+  ...d,
+  feature: tidy(d.feature),
+  datum: tidy(d.datum),
+  simulator: tidy(d.simulator),
+});
+
+/** A space between Chinese and a size, letter or number, as the texts around the facts write it. */
+export function tidy(s: string): string {
+  return s
+    .replace(/([\u4e00-\u9fff])(?=[⌀0-9A-Za-z])/g, '$1 ')
+    .replace(/([0-9A-Za-z])(?=[\u4e00-\u9fff])/g, '$1 ');
+}
+
 function datumFact(letter: string, features: PartFeature[], role: DatumRole): DatumFact {
   const first = features[0];
   const named = features.map((f) => f.name).join('与');
@@ -135,7 +149,9 @@ function datumFact(letter: string, features: PartFeature[], role: DatumRole): Da
         kind: 'axis',
         simulator: common
           ? `两个 V 形块分别支承${features.map((f) => f.name).join('和')}（或两端各用一个卡盘、弹簧夹头夹持）`
-          : `V 形块支承${first.name}，或用卡盘、弹簧夹头夹持它`,
+          : role === 0
+            ? `V 形块支承${first.name}，或用卡盘、弹簧夹头夹持它`
+            : `与第一基准垂直、可收缩的定位套（或卡盘）夹持${first.name}`,
       };
     case 'hole':
       return {
@@ -145,7 +161,9 @@ function datumFact(letter: string, features: PartFeature[], role: DatumRole): Da
         kind: 'axis',
         simulator: common
           ? `一根穿过${named}的可胀心轴（或分段可胀的检验心轴）`
-          : `插入${first.name}的可胀心轴（或与孔配合的锥度心轴）`,
+          : role === 0
+            ? `插入${first.name}的可胀心轴（或与孔配合的锥度心轴）`
+            : `与第一基准垂直、可胀开的定位销插入${first.name}`,
       };
     case 'pattern':
       return {
@@ -197,7 +215,7 @@ function frameDatums(geom: PartGeometry, spec: DrawingSpec, refs: DatumRef[]): D
       .map((l) => spec.datums.find((d) => d.letter === l))
       .map((d) => (d ? findFeature(geom, d.feature) : undefined))
       .filter((f): f is PartFeature => f !== undefined);
-    return datumFact(r.letter, features, Math.min(i, 2) as DatumRole);
+    return tidyFact(datumFact(r.letter, features, Math.min(i, 2) as DatumRole));
   });
 }
 
@@ -292,8 +310,8 @@ export function facts(spec: DrawingSpec): Facts {
   const frames: FrameFact[] = spec.frames.map((frame) => ({
     characteristic: frame.characteristic,
     name: characteristicName(frame.characteristic, spec.edition),
-    feature: joinName(spec.part.name, targetName(geom, spec, frame)),
-    zone: zoneText(geom, spec, frame),
+    feature: tidy(joinName(spec.part.name, targetName(geom, spec, frame))),
+    zone: tidy(zoneText(geom, spec, frame)),
     frame: frameText(frame, spec.edition),
     datums: frameDatums(geom, spec, frame.datums ?? []),
   }));
@@ -303,7 +321,7 @@ export function facts(spec: DrawingSpec): Facts {
     .sort((x, y) => x.letter.localeCompare(y.letter))
     .map((d, i) => {
       const f = findFeature(geom, d.feature);
-      return datumFact(d.letter, f ? [f] : [], Math.min(i, 2) as DatumRole);
+      return tidyFact(datumFact(d.letter, f ? [f] : [], Math.min(i, 2) as DatumRole));
     });
   return {
     ...first,
@@ -312,6 +330,6 @@ export function facts(spec: DrawingSpec): Facts {
     part: spec.part.name,
     frames,
     allDatums,
-    setup: setupText(first.datums, spec.frames[0]),
+    setup: tidy(setupText(first.datums, spec.frames[0])),
   };
 }

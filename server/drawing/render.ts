@@ -435,8 +435,8 @@ interface Ctx {
   reserved: Map<string, Box>;
   /** feature ids whose size is a note with a leader (holes and balls seen end-on) */
   noted: Set<string>;
-  /** diameter dimension lines already drawn across a side view, so coaxial ones stand apart */
-  across: { role: ViewRole; x: number; w: number }[];
+  /** diameter dimensions already drawn across a side view (line and text), so neighbours stand apart */
+  across: { role: ViewRole; x0: number; x1: number }[];
 }
 
 function shapeIn(ctx: Ctx, f: PartFeature, role: ViewRole): { p: Placed; fv: FeatureView } | undefined {
@@ -487,14 +487,27 @@ function acrossAt(
 ): { t: number; crowded: boolean } {
   const drawn = ctx.across.filter((d) => d.role === p.role);
   const tries = [0.62, 0.3, 0.85, 0.45, 0.15, 0.75];
-  const room = (t: number): number => {
-    const x = sidePoint(p, fv, t, 1).c.x;
-    return Math.min(Infinity, ...drawn.map((d) => Math.abs(x - d.x) - Math.max(w, d.w) - 12));
+  // the overlap, in canvas units, of this line and its text with those already drawn
+  const clash = (t: number): number => {
+    const sp = acrossSpan(p, fv, t, w);
+    return drawn.reduce((sum, d) => sum + Math.max(0, Math.min(sp.x1, d.x1) - Math.max(sp.x0, d.x0) + 8), 0);
   };
-  const clear = tries.find((t) => room(t) >= 0);
+  const clear = tries.find((t) => clash(t) === 0);
   if (clear !== undefined) return { t: clear, crowded: false };
-  // no room for the text inside: the farthest place, with the text carried out past the outline
-  return { t: tries.reduce((best, t) => (room(t) > room(best) ? t : best), 0.62), crowded: true };
+  // no room for the text inside: the least crowded place, with the text carried out past the outline
+  return { t: tries.reduce((best, t) => (clash(t) < clash(best) ? t : best), 0.62), crowded: true };
+}
+
+/** The stretch across the view that a diameter dimension at `t` takes: its line and its text beside it. */
+function acrossSpan(
+  p: Placed,
+  fv: Extract<FeatureView, { shape: 'side' }>,
+  t: number,
+  w: number,
+): { x0: number; x1: number } {
+  const x = sidePoint(p, fv, t, 1).c.x;
+  const right = Math.abs(at(p, fv.b).x - x) > w + 8;
+  return right ? { x0: x - 2, x1: x + 5 + w } : { x0: x - 5 - w, x1: x + 2 };
 }
 
 /** The member of a pattern nearest the upper right, where its size note reads best. */
@@ -554,7 +567,11 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
       { tip: bottom.pt, dir: { x: -bottom.out.x, y: -bottom.out.y } },
       { tip: top.pt, dir: { x: -top.out.x, y: -top.out.y }, penalty: 4 },
     ]);
-    if (vertical) ctx.across.push({ role: p.role, x: top.c.x, w: label });
+    if (vertical)
+      ctx.across.push({
+        role: p.role,
+        ...(crowded ? { x0: top.c.x - 2, x1: top.c.x + 2 } : acrossSpan(p, fv, t, label)),
+      });
     return;
   }
   if (fv.shape === 'end' || fv.shape === 'ball') {
@@ -637,12 +654,14 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
     } else {
       const s = sizeText(sz, '', m.x, m.y - 4, 'middle');
       ctx.out.push(s.svg);
+      // the text over the line is taken; the line itself stays open for a frame in line with it
       ctx.board.take({
         x0: Math.min(p1.x, p2.x, m.x - s.w / 2) - 2,
         y0: m.y - TEXT - 6,
         x1: Math.max(p1.x, p2.x, m.x + s.w / 2) + 2,
-        y1: m.y + 3,
+        y1: m.y - 4,
       });
+      ctx.board.leader([p1, p2]);
     }
     // in line with the dimension line, beyond either end
     ctx.inline.set(f.id, [
@@ -1264,7 +1283,34 @@ function rolesNeeded(spec: DrawingSpec, geom: PartGeometry): Set<ViewRole> {
   return roles;
 }
 
-export function renderDrawing(spec: DrawingSpec): string {
+/** The box everything drawn stands in, widened or heightened to `aspect`, with a margin. */
+function contentBox(ctx: Ctx, aspect: number): Box {
+  const b: Box = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+  const add = (q: Box) => {
+    b.x0 = Math.min(b.x0, q.x0);
+    b.y0 = Math.min(b.y0, q.y0);
+    b.x1 = Math.max(b.x1, q.x1);
+    b.y1 = Math.max(b.y1, q.y1);
+  };
+  for (const t of ctx.board.taken) add(t);
+  for (const [p, q] of ctx.board.lines) add({ x0: Math.min(p.x, q.x), y0: Math.min(p.y, q.y), x1: Math.max(p.x, q.x), y1: Math.max(p.y, q.y) });
+  const m = inflate(b, 6);
+  const w = m.x1 - m.x0;
+  const h = m.y1 - m.y0;
+  if (w / h < aspect) {
+    const grow = (h * aspect - w) / 2;
+    return { ...m, x0: m.x0 - grow, x1: m.x1 + grow };
+  }
+  const grow = (w / aspect - h) / 2;
+  return { ...m, y0: m.y0 - grow, y1: m.y1 + grow };
+}
+
+export interface DrawingOptions {
+  /** cropped to what is drawn, 3:2, for the analysis list's thumbnail */
+  thumbnail?: boolean;
+}
+
+export function renderDrawing(spec: DrawingSpec, options: DrawingOptions = {}): string {
   const geom = partGeometry(spec.part);
   const layout = layoutViews(geom, rolesNeeded(spec, geom), spec.edition);
   const ctx: Ctx = {
@@ -1295,10 +1341,13 @@ export function renderDrawing(spec: DrawingSpec): string {
     .filter((f): f is PartFeature => f !== undefined)
     .map((f) => drawHighlight(ctx, f))
     .join('');
+  const vb = options.thumbnail ? contentBox(ctx, 1.5) : { x0: 0, y0: 0, x1: WIDTH, y1: HEIGHT };
+  const vw = vb.x1 - vb.x0;
+  const vh = vb.y1 - vb.y0;
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}" font-family="${FONT}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${n(vw)}" height="${n(vh)}" viewBox="${n(vb.x0)} ${n(vb.y0)} ${n(vw)} ${n(vh)}" font-family="${FONT}">` +
     `<defs><pattern id="hatch" patternUnits="userSpaceOnUse" width="7" height="7" patternTransform="rotate(45)"><path d="M0 0 V7" stroke="#475569" stroke-width="0.9"/></pattern></defs>` +
-    `<rect width="${WIDTH}" height="${HEIGHT}" fill="#ffffff"/>` +
+    `<rect x="${n(vb.x0)}" y="${n(vb.y0)}" width="${n(vw)}" height="${n(vh)}" fill="#ffffff"/>` +
     views +
     highlight +
     cuts +

@@ -1011,6 +1011,20 @@ const frameCases = [
     [],
   ],
   [
+    'zero at maximum material: all the tolerance comes from the size',
+    {
+      target: derived('f'),
+      characteristic: 'position',
+      diameterZone: true,
+      value: 0,
+      modifiers: ['M'],
+      datums: [{ letter: 'A' }],
+    },
+    'hole',
+    'gps',
+    [],
+  ],
+  [
     'a zero tolerance',
     { target: surface('f'), characteristic: 'flatness', value: 0 },
     'plane',

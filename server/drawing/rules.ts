@@ -64,7 +64,10 @@ export function checkFrame(
   const runout = (RUNOUT as string[]).includes(c);
   const formCite = cite(edition, 'ISO 1101:2017 形状公差', '形状公差', standard);
 
-  if (!(frame.value > 0) || !Number.isFinite(frame.value))
+  // zero is a value only at a material condition: all the tolerance then comes from the size (ISO 2692)
+  const zeroAtMaterial =
+    frame.value === 0 && (frame.modifiers ?? []).some((m) => m === 'M' || m === 'L') && fos && el === 'derived';
+  if (!(frame.value > 0 || zeroAtMaterial) || !Number.isFinite(frame.value))
     out.push(
       refuse('value-positive', `公差值必须是正数（${cite(edition, 'ISO 1101:2017', '公差框格', standard)}）`),
     );
