@@ -734,6 +734,56 @@ const concentricity: Analysis[] = [
         'Y14.5-2018 已取消同心度。按 2018 改图：两孔同轴的要求写成位置度。若两孔地位相同，把它们作为一组标 2×⌀47 H7 和位置度 ⌀0.03 Ⓜ，不引用基准，控制两孔轴线彼此同轴，用一根 ⌀46.97 的检验心轴就能同时检验；若右孔要相对左孔评定，则写成位置度 ⌀0.03 A（A 为左孔）。',
       ),
   },
+  {
+    nodeId: 26461,
+    symbolKey: 'concentricity',
+    title: '旧图样：电机法兰止口对轴承孔的同心度（Y14.5-2009）',
+    spec: {
+      id: 'gdt-concentricity-motor-flange-2009',
+      edition: 'gdt',
+      standard: LEGACY,
+      part: {
+        kind: 'flange',
+        name: '电机法兰',
+        params: { D: 140, T: 16, dp: 95, hp: 8, db: 42, P: 118, n: 4, dh: 9 },
+      },
+      sizes: [
+        { feature: 'bore', nominal: 42, upper: 0.025, lower: 0, fit: 'H7' },
+        { feature: 'spigot', nominal: 95, upper: 0.013, lower: -0.009, fit: 'j6' },
+      ],
+      basics: [],
+      datums: [{ letter: 'A', feature: 'bore' }],
+      frames: [
+        {
+          target: { feature: 'spigot', element: 'derived' },
+          characteristic: 'concentricity',
+          diameterZone: true,
+          value: 0.04,
+          datums: [{ letter: 'A' }],
+        },
+      ],
+    },
+    what: (f) =>
+      `<h3>图样</h3>` +
+      p(
+        `旧图样（ASME Y14.5-2009）：${f.feature}标注了${f.frame}。止口插进机座定心，轴承装在 ⌀42 孔里。`,
+        `要求：止口每个横截面上径向相对两点的中点，都落在${f.zone}内。止口只有 8 mm 长，中位点却要在多个截面上逐对求出。`,
+        '设计者要的其实是“止口与轴承孔同轴、转子与定子气隙均匀”，这用跳动或位置度表达更直接。',
+      ),
+    datum: (f) => datumItems(f) + p('基准 A 是轴承孔的轴线：转子的回转轴线由它确定，止口要相对它对中。'),
+    measure: [
+      (f) =>
+        p(
+          `${f.setup}`,
+          '心轴装在分度头上，止口两侧对置两个指示表，每转 30° 记一次，两表读数之差的一半即中位点沿该方向的偏移；在止口两端各测一圈，最大偏移乘 2 与 0.04 比较。',
+        ),
+    ],
+    measureTitles: ['分度头与对置双表'],
+    default: () =>
+      p(
+        'Y14.5-2018 已取消同心度。按 2018 改图：止口对轴承孔写成全跳动 0.04 A 或圆跳动 0.04 A（一个指示表转一周即可判定）；若止口与机座孔的间隙可以借用，写成位置度 ⌀0.04 Ⓜ A，用量规检验。',
+      ),
+  },
 ];
 
 const symmetry: Analysis[] = [

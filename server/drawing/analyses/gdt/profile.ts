@@ -530,6 +530,61 @@ const profileSurface: Analysis[] = [
         '下格若还引用 B，区别就出现了：复合框格下格的 B 只约束方向，单独一行框格中的 B 同时约束位置。',
       ),
   },
+  {
+    nodeId: 26462,
+    symbolKey: 'profile-surface',
+    title: '滚轮导轨 R150 圆弧顶面的面轮廓度',
+    spec: {
+      id: 'gdt-profile-surface-crowned-rail',
+      edition: 'gdt',
+      part: { kind: 'guide-rail', name: '滚轮导轨', params: { L: 500, W: 70, H: 45, Rc: 150 } },
+      sizes: [{ feature: 'width', nominal: 70, upper: 0, lower: -0.1 }],
+      basics: [
+        { kind: 'radius', from: 'crown', to: 'crown', value: 150 },
+        { kind: 'distance', from: 'base', to: 'crown', value: 45 },
+      ],
+      datums: [
+        { letter: 'A', feature: 'base' },
+        { letter: 'B', feature: 'width' },
+      ],
+      frames: [
+        {
+          target: { feature: 'crown', element: 'surface' },
+          characteristic: 'profile-surface',
+          value: 0.1,
+          datums: [{ letter: 'A' }, { letter: 'B' }],
+        },
+      ],
+    },
+    what: (f) =>
+      `<h3>图样</h3>` +
+      p(
+        `${f.feature}标注了${f.frame}。顶面是 R150 的圆弧面，最高点（顶点）距底面 45，顶点落在宽 70 的中心平面上；这些都是方框尺寸。`,
+        `公差带：${f.zone}，由 A、B 定位，沿导轨全长 500。滚轮压在圆弧顶面上，顶点偏向一侧，滚轮就会偏载。`,
+        '一个框格同时控制了圆弧的形状、半径、顶点高度和顶点相对宽度中心的偏移。',
+      ),
+    datum: (f) =>
+      datumItems(f) +
+      p(
+        'A 是安装底面，确定高度；B 是导轨宽度的中心平面（RMB），确定圆弧顶点的横向位置。导轨沿长度方向平移不改变顶面，所以不需要第三基准。',
+      ),
+    measure: [
+      (f) =>
+        p(
+          `${f.setup}`,
+          '三坐标机上以底面建立 A，以两侧面的中心平面建立 B，沿长度每隔 100 mm 取一个横截面扫描顶面，每点到理想圆弧（R150，顶点在 A 上方 45、B 上）的法向距离在 ±0.05 以内。',
+        ),
+      () =>
+        p(
+          '车间可用样板：按 R150 ±0.05 做两块边界样板，以底面和侧面定位卡在导轨上，看顶面是否在两块样板之间；样板只能检查有限的截面。',
+        ),
+    ],
+    measureTitles: ['三坐标分截面扫描', '边界样板'],
+    default: () =>
+      p(
+        '若顶面写成 R150 ±0.05，半径公差只约束半径，不管顶点的高度和横向位置；顶点高度再写成 45 ±0.05 时，又无法说清圆弧偏向一侧该怎么判定。面轮廓度用方框尺寸和基准把它们一次讲清。',
+      ),
+  },
 ];
 
 export const profileAnalyses: Analysis[] = [...profileLine, ...profileSurface];
