@@ -198,6 +198,20 @@ describe('findNodeById', () => {
     }
   });
 
+  it('gives a drawing analysis its own drawing and frame slide', async () => {
+    const { data } = await node('gdt', 26408);
+    expect(JSON.parse(data.picture2 as string)).toEqual([
+      'http://svc.test:9000/media/dictionary/analysis/gdt-perpendicularity-locating-block-side.svg',
+    ]);
+    expect(JSON.parse(data.picture3 as string)).toEqual([
+      'http://svc.test:9000/media/dictionary/analysis/gdt-perpendicularity-locating-block-side-frame.svg',
+    ]);
+    const svg = await apps.gdt.inject({
+      url: '/media/dictionary/analysis/gdt-perpendicularity-locating-block-side.svg',
+    });
+    expect(svg.statusCode).toBe(200);
+  });
+
   it('gives a video lesson its publication time and handout key', async () => {
     const id = seeded.db
       .prepare("SELECT id FROM nodes WHERE edition = 'gps' AND kind = 'video'")
