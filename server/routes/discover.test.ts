@@ -121,7 +121,7 @@ describe('version/ad/listLocation', () => {
     expect(data[1].advertisementToUrl).toBe('http://svc.test:9000/media/discover/course.html');
     // each banner says, in words, what its picture says
     expect(data.map((a) => a.advertisementTitle)).toEqual([
-      '读懂公差框格：五个要点，三分钟入门',
+      '读懂公差框格：三个要点，三分钟入门',
       '几何公差公开课：每周三晚，点击查看课程安排',
       '新版词条已上线：直线度到对称度，十四项特征全覆盖',
     ]);
