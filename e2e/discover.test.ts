@@ -71,7 +71,7 @@ describe('discover hub in Chromium', () => {
 
     await hub
       .getByRole('region', { name: '轮播图' })
-      .getByRole('button', { name: '读懂公差框格：五个要点，三分钟入门' })
+      .getByRole('button', { name: '读懂公差框格：三个要点，三分钟入门' })
       .first()
       .click();
     const viewer = win(page, 'view/article_detial');
