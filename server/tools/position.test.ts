@@ -210,6 +210,23 @@ it('the copied table has one line per hole with its verdict', () => {
   if (!r.ok) throw new Error(r.message);
   const lines = resultTable(r, 'cylinder').split('\n');
   expect(lines).toHaveLength(3);
-  expect(lines[1]?.split('\t')).toEqual(['H1', '0.030', '0.040', '', '0.100', '0.000', '0.000', '0.150', '合格']);
-  expect(lines[2]).toMatch(/^H2\t.*\t0\.156\t.*超差$/);
+  expect(lines[0]?.split('\t')).toEqual(['孔', 'Δx', 'Δy', '位置偏差', '补偿', '可用公差', '结论']);
+  expect(lines[1]?.split('\t')).toEqual(['H1', '0.030', '0.040', '0.100', '0.000', '0.150', '合格']);
+  expect(lines[2]?.split('\t')).toEqual(['H2', '0.060', '0.050', '0.156', '0.000', '0.150', '超差']);
+});
+
+it('the table of a rectangular zone in X, Y, Z with a datum shift names every column it fills', () => {
+  const r = computePosition({
+    zone: 'rect',
+    tolerance: ['0.1', '0.2', '0.3'],
+    internal: true,
+    axes: 3,
+    datum: { internal: true, mmb: '12.0', measured: '12.02' },
+    holes: [hole(['0', '0', '0'], ['0.01', '-0.02', '0.1'])],
+  });
+  if (!r.ok) throw new Error(r.message);
+  const [head, row] = resultTable(r, 'rect').split('\n').map((l) => l.split('\t'));
+  expect(head).toEqual(['孔', 'Δx', 'Δy', 'Δz', '2|Δx|', '2|Δy|', '2|Δz|', '补偿', '基准偏移', '可用公差', '结论']);
+  // a single hole takes the whole shift of 0.02 in every direction
+  expect(row).toEqual(['孔 1', '0.010', '-0.020', '0.100', '0.020', '0.040', '0.200', '0.000', '0.020', '0.120 / 0.220 / 0.320', '合格']);
 });

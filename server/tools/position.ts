@@ -234,27 +234,27 @@ function oneHole(
 
 /** The results as tab-separated text, one line per hole, for pasting into a spreadsheet. */
 export function resultTable(result: Extract<PositionResult, { ok: true }>, zone: ZoneShape): string {
-  const head =
-    zone === 'rect'
-      ? ['孔', 'Δx', 'Δy', 'Δz', '2|Δx|', '2|Δy|', '2|Δz|', '补偿', '可用公差', '结论']
-      : ['孔', 'Δx', 'Δy', 'Δz', '位置偏差', '补偿', '基准偏移', '可用公差', '结论'];
+  const axes = Math.max(2, ...result.holes.map((h) => (h.ok ? h.deltas.length : 0)));
+  const shift = result.datumShift !== undefined;
+  const names = AXES.slice(0, axes).map((a) => a.toLowerCase());
+  const head = [
+    '孔',
+    ...names.map((a) => `Δ${a}`),
+    ...(zone === 'rect' ? names.map((a) => `2|Δ${a}|`) : ['位置偏差']),
+    '补偿',
+    ...(shift ? ['基准偏移'] : []),
+    '可用公差',
+    '结论',
+  ];
   const lines = result.holes.map((h) => {
     if (!h.ok) return [h.label, h.message].join('\t');
-    const d = [0, 1, 2].map((i) => (h.deltas[i] === undefined ? '' : mm(h.deltas[i] ?? 0)));
-    const verdict = h.pass ? '合格' : '超差';
-    if (zone === 'rect') {
-      const w = [0, 1, 2].map((i) => (h.perAxis?.[i] === undefined ? '' : mm(h.perAxis[i] ?? 0)));
-      return [h.label, ...d, ...w, mm(h.bonus), h.available.map(mm).join(' / '), verdict].join('\t');
-    }
-    return [
-      h.label,
-      ...d,
-      dev(h.deviation ?? 0, h.available[0]),
-      mm(h.bonus),
-      mm(h.shift),
-      mm(h.available[0] ?? 0),
-      verdict,
-    ].join('\t');
+    const cells = [h.label, ...h.deltas.map(mm)];
+    if (zone === 'rect') cells.push(...(h.perAxis ?? []).map(mm));
+    else cells.push(dev(h.deviation ?? 0, h.available[0]));
+    cells.push(mm(h.bonus));
+    if (shift) cells.push(mm(h.shift));
+    cells.push(h.available.map(mm).join(' / '), h.pass ? '合格' : '超差');
+    return cells.join('\t');
   });
   return [head.join('\t'), ...lines].join('\n');
 }
