@@ -67,7 +67,7 @@ const DATUM_KINDS: [DatumKind, string][] = [
 const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'];
 
 function frameSvg(svg: string, w: number, h: number, label: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 ${Math.ceil(w) + 4} ${Math.ceil(h) + 4}" width="${Math.ceil(w) + 4}" height="${Math.ceil(h) + 4}" font-family="Noto Sans CJK SC, sans-serif" role="img" aria-label="${esc(label)}">${svg}</svg>`;
+  return `<svg viewBox="-2 -2 ${Math.ceil(w) + 4} ${Math.ceil(h) + 4}" width="${Math.ceil(w) + 4}" height="${Math.ceil(h) + 4}" font-family="Noto Sans CJK SC, sans-serif" role="img" aria-label="${esc(label)}">${svg}</svg>`;
 }
 
 function symbolIcon(c: Characteristic): string {
@@ -116,7 +116,8 @@ export function startFramePage(doc: Document, search: string): void {
   const feats = $('#feature');
   if (feats)
     feats.innerHTML = READ_FEATURES.map(
-      (f) => `<button type="button" data-value="${f}" aria-pressed="${f === state.feature}">${FEATURE_LABELS[f]}</button>`,
+      (f) =>
+        `<button type="button" data-value="${f}" aria-pressed="${f === state.feature}">${FEATURE_LABELS[f]}</button>`,
     ).join('');
 
   const datums = $('#datums');
@@ -124,7 +125,10 @@ export function startFramePage(doc: Document, search: string): void {
     datums.innerHTML = datumRows
       .map((_row, i) => {
         const ordinal = ['第一', '第二', '第三'][i];
-        const letterOpts = ['<option value="">无</option>', ...LETTERS.map((l) => `<option value="${l}">${l}</option>`)].join('');
+        const letterOpts = [
+          '<option value="">无</option>',
+          ...LETTERS.map((l) => `<option value="${l}">${l}</option>`),
+        ].join('');
         const kindOpts = DATUM_KINDS.map(([k, label]) => `<option value="${k}">${label}</option>`).join('');
         return (
           `<div class="datum-row" data-row="${i}">` +
@@ -178,7 +182,10 @@ export function startFramePage(doc: Document, search: string): void {
             ['envelope', '尺寸后加 Ⓔ'],
           ];
     sizeRules.innerHTML = options
-      .map(([v, label]) => `<button type="button" data-value="${v}" aria-pressed="${v === 'default'}">${label}</button>`)
+      .map(
+        ([v, label]) =>
+          `<button type="button" data-value="${v}" aria-pressed="${v === 'default'}">${label}</button>`,
+      )
       .join('');
   }
 
@@ -205,7 +212,12 @@ export function startFramePage(doc: Document, search: string): void {
     }
     err.textContent = '';
     const drawn = drawFrame(result.frame, edition, 0, 0, 40);
-    frameBox.innerHTML = frameSvg(drawn.svg, drawn.w, drawn.h, `公差框格：${frameText(result.frame, edition)}`);
+    frameBox.innerHTML = frameSvg(
+      drawn.svg,
+      drawn.w,
+      drawn.h,
+      `公差框格：${frameText(result.frame, edition)}`,
+    );
     if (!result.ok) {
       zone.innerHTML = '';
       out.innerHTML =
@@ -215,7 +227,8 @@ export function startFramePage(doc: Document, search: string): void {
       return;
     }
     const r = result.reading;
-    const list = (items: string[]) => `<ul class="tight">${items.map((i) => `<li>${esc(i)}</li>`).join('')}</ul>`;
+    const list = (items: string[]) =>
+      `<ul class="tight">${items.map((i) => `<li>${esc(i)}</li>`).join('')}</ul>`;
     out.innerHTML =
       `<p class="reads"><b>${esc(r.reads)}</b></p>` +
       `<h3>公差带</h3><p>${esc(r.zone)}</p>` +
@@ -248,7 +261,10 @@ export function startFramePage(doc: Document, search: string): void {
       ? state.modifiers.filter((x) => x !== m)
       : [...state.modifiers.filter((x) => !((m === 'M' && x === 'L') || (m === 'L' && x === 'M'))), m];
     mods.querySelectorAll('button[data-value]').forEach((x) => {
-      x.setAttribute('aria-pressed', String(state.modifiers.includes(x.getAttribute('data-value') as ZoneModifier)));
+      x.setAttribute(
+        'aria-pressed',
+        String(state.modifiers.includes(x.getAttribute('data-value') as ZoneModifier)),
+      );
     });
     render();
   });
@@ -258,7 +274,8 @@ export function startFramePage(doc: Document, search: string): void {
     state.feature = b.getAttribute('data-value') as ReadFeature;
     press(feats, state.feature);
     // a frame on a hole, shaft or pattern is most often read in line with its size
-    if (state.feature !== 'plane' && state.feature !== 'slot' && state.feature !== 'tab') state.element = 'derived';
+    if (state.feature !== 'plane' && state.feature !== 'slot' && state.feature !== 'tab')
+      state.element = 'derived';
     drawElements();
     render();
   });

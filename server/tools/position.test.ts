@@ -1,4 +1,12 @@
-import { computePosition, dev, mm, parseNumber, resultTable, type HoleEntry, type PositionEntry } from './position';
+import {
+  computePosition,
+  dev,
+  mm,
+  parseNumber,
+  resultTable,
+  type HoleEntry,
+  type PositionEntry,
+} from './position';
 
 const hole = (basic: string[], measured: string[], size?: string, label = ''): HoleEntry => ({
   label,
@@ -40,7 +48,7 @@ describe('positional deviation from coordinates (worked by hand)', () => {
 
   it('shows a fourth decimal only where three would hide the verdict', () => {
     expect(dev(0.15620499, 0.15)).toBe('0.156');
-    expect(dev(0.15040, 0.15)).toBe('0.1504');
+    expect(dev(0.1504, 0.15)).toBe('0.1504');
     expect(dev(0.1, 0.1)).toBe('0.100');
   });
 
@@ -52,7 +60,10 @@ describe('positional deviation from coordinates (worked by hand)', () => {
 
   it('a spherical zone takes Z into the root', () => {
     // 2·√(0.02² + 0.03² + 0.06²) = 2·√0.0049 = 0.14
-    const h = only({ ...plain('0.15', [hole(['0', '0', '10'], ['0.02', '-0.03', '10.06'])]), zone: 'sphere' });
+    const h = only({
+      ...plain('0.15', [hole(['0', '0', '10'], ['0.02', '-0.03', '10.06'])]),
+      zone: 'sphere',
+    });
     expect(dev(h.deviation ?? NaN)).toBe('0.140');
     expect(h.pass).toBe(true);
   });
@@ -178,7 +189,11 @@ describe('bad input gets a message and no result', () => {
   });
 
   it.each<[string, HoleEntry, RegExp]>([
-    ['a measured size outside its limits', hole(['0', '0'], ['0', '0'], '10.5'), /超出尺寸极限 10.000～10.400/],
+    [
+      'a measured size outside its limits',
+      hole(['0', '0'], ['0', '0'], '10.5'),
+      /超出尺寸极限 10.000～10.400/,
+    ],
     ['no measured size', hole(['0', '0'], ['0', '0']), /请填写孔 2的实测尺寸/],
     ['a comma in a coordinate', hole(['0', '0'], ['0,01', '0'], '10.1'), /逗号/],
     ['an empty coordinate', hole(['0', ''], ['0', '0'], '10.1'), /理论 Y/],
@@ -205,7 +220,10 @@ describe('bad input gets a message and no result', () => {
 
 it('the copied table has one line per hole with its verdict', () => {
   const r = computePosition(
-    plain('0.15', [hole(['0', '0'], ['0.03', '0.04'], '', 'H1'), hole(['0', '0'], ['0.06', '0.05'], '', 'H2')]),
+    plain('0.15', [
+      hole(['0', '0'], ['0.03', '0.04'], '', 'H1'),
+      hole(['0', '0'], ['0.06', '0.05'], '', 'H2'),
+    ]),
   );
   if (!r.ok) throw new Error(r.message);
   const lines = resultTable(r, 'cylinder').split('\n');
@@ -225,8 +243,34 @@ it('the table of a rectangular zone in X, Y, Z with a datum shift names every co
     holes: [hole(['0', '0', '0'], ['0.01', '-0.02', '0.1'])],
   });
   if (!r.ok) throw new Error(r.message);
-  const [head, row] = resultTable(r, 'rect').split('\n').map((l) => l.split('\t'));
-  expect(head).toEqual(['孔', 'Δx', 'Δy', 'Δz', '2|Δx|', '2|Δy|', '2|Δz|', '补偿', '基准偏移', '可用公差', '结论']);
+  const [head, row] = resultTable(r, 'rect')
+    .split('\n')
+    .map((l) => l.split('\t'));
+  expect(head).toEqual([
+    '孔',
+    'Δx',
+    'Δy',
+    'Δz',
+    '2|Δx|',
+    '2|Δy|',
+    '2|Δz|',
+    '补偿',
+    '基准偏移',
+    '可用公差',
+    '结论',
+  ]);
   // a single hole takes the whole shift of 0.02 in every direction
-  expect(row).toEqual(['孔 1', '0.010', '-0.020', '0.100', '0.020', '0.040', '0.200', '0.000', '0.020', '0.120 / 0.220 / 0.320', '合格']);
+  expect(row).toEqual([
+    '孔 1',
+    '0.010',
+    '-0.020',
+    '0.100',
+    '0.020',
+    '0.040',
+    '0.200',
+    '0.000',
+    '0.020',
+    '0.120 / 0.220 / 0.320',
+    '合格',
+  ]);
 });

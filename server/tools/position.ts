@@ -113,7 +113,11 @@ function positive(text: string | undefined, what: string): Parsed {
 export function computePosition(entry: PositionEntry): PositionResult {
   const axes = entry.zone === 'sphere' ? 3 : entry.axes;
   const tolWhat = (i: number) =>
-    entry.zone === 'rect' ? `${AXES[i]} 向公差带宽度` : entry.zone === 'sphere' ? '球形公差带直径' : '位置度公差';
+    entry.zone === 'rect'
+      ? `${AXES[i]} 向公差带宽度`
+      : entry.zone === 'sphere'
+        ? '球形公差带直径'
+        : '位置度公差';
   const tolCount = entry.zone === 'rect' ? axes : 1;
   const tol: number[] = [];
   for (let i = 0; i < tolCount; i++) {
@@ -224,7 +228,9 @@ function oneHole(
   const deviation = 2 * Math.sqrt(sum);
   const terms = deltas.map((d) => `${mm(d)}²`).join(' + ');
   const available = (tol[0] ?? 0) + bonus + shift;
-  steps.push(`${entry.zone === 'sphere' ? 'S⌀' : '⌀'} 位置偏差 = 2·√(${terms}) = ${dev(deviation, available)}`);
+  steps.push(
+    `${entry.zone === 'sphere' ? 'S⌀' : '⌀'} 位置偏差 = 2·√(${terms}) = ${dev(deviation, available)}`,
+  );
   const pass = deviation <= available + EPS;
   steps.push(
     `可用公差 = ${mm(tol[0] ?? 0)}${bonus > 0 ? ` + ${mm(bonus)}` : ''}${shift > EPS ? ` + ${mm(shift)}` : ''} = ${mm(available)}；${dev(deviation, available)} ${pass ? '≤' : '>'} ${mm(available)}，${pass ? '合格' : '超差'}`,

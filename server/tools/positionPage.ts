@@ -22,7 +22,11 @@ interface HoleRow {
 
 const AXES = ['X', 'Y', 'Z'];
 
-export function startPositionPage(doc: Document, search: string, clipboard?: Pick<Clipboard, 'writeText'>): void {
+export function startPositionPage(
+  doc: Document,
+  search: string,
+  clipboard?: Pick<Clipboard, 'writeText'>,
+): void {
   const edition = editionOf(search);
   const $ = <T extends Element>(sel: string) => doc.querySelector<T>(sel);
   const state = {
@@ -39,9 +43,12 @@ export function startPositionPage(doc: Document, search: string, clipboard?: Pic
   const sub = $('#edition');
   if (sub)
     sub.textContent =
-      edition === 'gdt' ? '按 ASME Y14.5-2018：偏差、补偿、基准偏移' : '按 ISO 1101 / 2692 / 5458：偏差、补偿、基准偏移';
+      edition === 'gdt'
+        ? '按 ASME Y14.5-2018：偏差、补偿、基准偏移'
+        : '按 ISO 1101 / 2692 / 5458：偏差、补偿、基准偏移';
   const mmbName = $('#mmbName');
-  if (mmbName) mmbName.textContent = edition === 'gdt' ? '基准要素的 MMB（mm）' : '基准要素的 MMVS 或 MMS（mm）';
+  if (mmbName)
+    mmbName.textContent = edition === 'gdt' ? '基准要素的 MMB（mm）' : '基准要素的 MMVS 或 MMS（mm）';
 
   const field = (name: string) => $<HTMLInputElement>(`[name="${name}"]`)?.value ?? '';
   const axisCount = () => (state.zone === 'sphere' ? 3 : state.zone === 'rect' ? state.axes : 2);
@@ -62,7 +69,9 @@ export function startPositionPage(doc: Document, search: string, clipboard?: Pic
         return (
           `<div class="hole" data-hole="${i}">` +
           `<div class="holehead"><label class="field"><span>名称</span><input name="h${i}-label" type="text" value="${esc(h.label)}" placeholder="孔 ${i + 1}" /></label>` +
-          (holes.length > 1 ? `<button type="button" class="linkbtn" data-remove="${i}">删除孔 ${i + 1}</button>` : '') +
+          (holes.length > 1
+            ? `<button type="button" class="linkbtn" data-remove="${i}">删除孔 ${i + 1}</button>`
+            : '') +
           `</div>` +
           coords('basic', '理论') +
           coords('measured', '实测') +
@@ -104,16 +113,20 @@ export function startPositionPage(doc: Document, search: string, clipboard?: Pic
       tolerance: [0, 1, 2].map((i) => field(`tol-${i}`)),
       internal: state.internal,
       axes: state.axes,
-      holes: holes.map(
-        (h): HoleEntry => ({ label: h.label, basic: h.basic, measured: h.measured, size: h.size }),
-      ),
+      holes: holes.map((h): HoleEntry => ({
+        label: h.label,
+        basic: h.basic,
+        measured: h.measured,
+        size: h.size,
+      })),
     };
     if (state.modifier) {
       e.modifier = state.modifier;
       e.lower = field('lower');
       e.upper = field('upper');
     }
-    if (state.datum) e.datum = { internal: state.datumInternal, mmb: field('mmb'), measured: field('datumSize') };
+    if (state.datum)
+      e.datum = { internal: state.datumInternal, mmb: field('mmb'), measured: field('datumSize') };
     return e;
   }
 
@@ -174,7 +187,9 @@ export function startPositionPage(doc: Document, search: string, clipboard?: Pic
     el?.addEventListener('click', (e) => {
       const b = (e.target as Element).closest('button[data-value]');
       if (!b) return;
-      el.querySelectorAll('button[data-value]').forEach((x) => x.setAttribute('aria-pressed', String(x === b)));
+      el.querySelectorAll('button[data-value]').forEach((x) =>
+        x.setAttribute('aria-pressed', String(x === b)),
+      );
       pick(b.getAttribute('data-value') ?? '');
       drawTolerance();
       drawHoles();

@@ -233,7 +233,11 @@ function placedWords(frame: FrameCallout, choice: FrameChoice, edition: Edition)
   return `公差带的中心是基准 ${a}：方向与位置都由它确定。`;
 }
 
-function controlWords(frame: FrameCallout, choice: FrameChoice, edition: Edition): { yes: string[]; no: string[] } {
+function controlWords(
+  frame: FrameCallout,
+  choice: FrameChoice,
+  edition: Edition,
+): { yes: string[]; no: string[] } {
   const c = frame.characteristic;
   const sizeNote =
     isFeatureOfSize(choice.feature) && choice.feature !== 'pattern' ? '要素的尺寸（由尺寸公差控制）' : '';
@@ -336,7 +340,9 @@ function modifierWords(frame: FrameCallout, choice: FrameChoice, edition: Editio
         out.push('Ⓣ 切平面：控制的是与被测表面最高点相接触的切平面，而不是表面上的每一点。');
         break;
       case 'U':
-        out.push('Ⓤ 不对称轮廓公差带：公差带相对理想轮廓不均分，Ⓤ 后的数值是向增加材料一侧（材料外）的部分。');
+        out.push(
+          'Ⓤ 不对称轮廓公差带：公差带相对理想轮廓不均分，Ⓤ 后的数值是向增加材料一侧（材料外）的部分。',
+        );
         break;
       case 'UZ':
         out.push('UZ 偏置公差带：公差带的中心相对理想轮廓偏置给定的量（正值向材料外）。');
@@ -364,11 +370,15 @@ function modifierWords(frame: FrameCallout, choice: FrameChoice, edition: Editio
         : `基准 ${d.letter}Ⓛ：基准要素按最小实体边界模拟；基准要素偏离该边界时允许相应的基准偏移。`,
     );
   }
-  if (
-    edition === 'gdt' &&
-    choice.datums.some((d) => d.kind !== 'plane' && d.modifiers.length === 0)
-  )
-    out.push(`基准 ${choice.datums.filter((d) => d.kind !== 'plane' && d.modifiers.length === 0).map((d) => d.letter).join('、')} 后没有修饰符：尺寸要素作基准时按 RMB（不论实体边界）体现，基准模拟体胀开或收缩到与要素实际贴合，没有基准偏移。`);
+  if (edition === 'gdt' && choice.datums.some((d) => d.kind !== 'plane' && d.modifiers.length === 0))
+    out.push(
+      `基准 ${choice.datums
+        .filter((d) => d.kind !== 'plane' && d.modifiers.length === 0)
+        .map((d) => d.letter)
+        .join(
+          '、',
+        )} 后没有修饰符：尺寸要素作基准时按 RMB（不论实体边界）体现，基准模拟体胀开或收缩到与要素实际贴合，没有基准偏移。`,
+    );
   return out;
 }
 
@@ -403,4 +413,3 @@ export function explain(frame: FrameCallout, choice: FrameChoice, edition: Editi
     size: sizeWords(choice, edition, frame),
   };
 }
-

@@ -3,8 +3,9 @@ import { num } from '../drawing/facts';
 import { esc, FONT, INK, n } from '../drawing/symbols';
 import type { FrameChoice } from './reading';
 
-// A picture of the zone on the chosen feature against its datums: one schematic view per kind of
-// zone, the zone drawn far wider than to scale so it can be seen, and said so under it.
+// A picture of the zone on the chosen feature against its datums, drawn inline in the page (so no
+// xmlns): one schematic view per kind of zone, the zone far wider than to scale so it can be seen,
+// and said so under it.
 
 const W = 340;
 const H = 230;
@@ -41,7 +42,7 @@ const basic = (x: number, y: number, s: string) =>
 
 function wrap(body: string, label: string, caption: string): string {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${W} ${H}" width="${W}" height="${H}" font-family="${FONT}" role="img" aria-label="${esc(label)}">` +
+    `<svg viewBox="0 0 ${W} ${H}" width="${W}" height="${H}" font-family="${FONT}" role="img" aria-label="${esc(label)}">` +
     `<rect width="${W}" height="${H}" fill="#fff"/>` +
     body +
     t(W / 2, H - 8, caption, 11, 'middle', '#52606d') +
@@ -238,8 +239,11 @@ export function zonePicture(frame: FrameCallout, choice: FrameChoice): string {
   } else if ((c === 'circular-runout' || c === 'total-runout') && f === 'plane') {
     body = faceRunout(v, letters);
     label = `公差带：垂直于基准轴线、相距 ${num(frame.value)} 的两平行平面或两个圆`;
-  } else if (round && (c === 'circularity' || c === 'cylindricity' || c === 'circular-runout' || c === 'total-runout')) {
-    body = annulus(v, (c === 'circularity' || c === 'cylindricity') ? [] : letters, f === 'hole', false);
+  } else if (
+    round &&
+    (c === 'circularity' || c === 'cylindricity' || c === 'circular-runout' || c === 'total-runout')
+  ) {
+    body = annulus(v, c === 'circularity' || c === 'cylindricity' ? [] : letters, f === 'hole', false);
     label = `公差带：半径差为 ${num(frame.value)} 的两同心圆（截面）`;
   } else if (c === 'concentricity') {
     body = annulus(v, letters, f === 'hole', true);

@@ -901,7 +901,9 @@
           out.push("Ⓣ 切平面：控制的是与被测表面最高点相接触的切平面，而不是表面上的每一点。");
           break;
         case "U":
-          out.push("Ⓤ 不对称轮廓公差带：公差带相对理想轮廓不均分，Ⓤ 后的数值是向增加材料一侧（材料外）的部分。");
+          out.push(
+            "Ⓤ 不对称轮廓公差带：公差带相对理想轮廓不均分，Ⓤ 后的数值是向增加材料一侧（材料外）的部分。"
+          );
           break;
         case "UZ":
           out.push("UZ 偏置公差带：公差带的中心相对理想轮廓偏置给定的量（正值向材料外）。");
@@ -928,7 +930,11 @@
       );
     }
     if (edition === "gdt" && choice.datums.some((d) => d.kind !== "plane" && d.modifiers.length === 0))
-      out.push(`基准 ${choice.datums.filter((d) => d.kind !== "plane" && d.modifiers.length === 0).map((d) => d.letter).join("、")} 后没有修饰符：尺寸要素作基准时按 RMB（不论实体边界）体现，基准模拟体胀开或收缩到与要素实际贴合，没有基准偏移。`);
+      out.push(
+        `基准 ${choice.datums.filter((d) => d.kind !== "plane" && d.modifiers.length === 0).map((d) => d.letter).join(
+          "、"
+        )} 后没有修饰符：尺寸要素作基准时按 RMB（不论实体边界）体现，基准模拟体胀开或收缩到与要素实际贴合，没有基准偏移。`
+      );
     return out;
   }
   function sizeWords(choice, edition, frame) {
@@ -977,7 +983,7 @@
   }
   var basic = (x, y, s) => `<rect x="${n(x - 13)}" y="${n(y - 9)}" width="26" height="16" fill="#fff" stroke="${INK}" stroke-width="1"/>` + t(x, y + 3.5, s, 11);
   function wrap(body, label, caption) {
-    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${W} ${H}" width="${W}" height="${H}" font-family="${FONT}" role="img" aria-label="${esc(label)}"><rect width="${W}" height="${H}" fill="#fff"/>` + body + t(W / 2, H - 8, caption, 11, "middle", "#52606d") + `</svg>`;
+    return `<svg viewBox="0 0 ${W} ${H}" width="${W}" height="${H}" font-family="${FONT}" role="img" aria-label="${esc(label)}"><rect width="${W}" height="${H}" fill="#fff"/>` + body + t(W / 2, H - 8, caption, 11, "middle", "#52606d") + `</svg>`;
   }
   function holesTop(v, letters, pattern, shaft) {
     var _a;
@@ -1213,7 +1219,7 @@
   ];
   var LETTERS = ["A", "B", "C", "D", "E", "F", "G", "H"];
   function frameSvg(svg, w, h, label) {
-    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 ${Math.ceil(w) + 4} ${Math.ceil(h) + 4}" width="${Math.ceil(w) + 4}" height="${Math.ceil(h) + 4}" font-family="Noto Sans CJK SC, sans-serif" role="img" aria-label="${esc(label)}">${svg}</svg>`;
+    return `<svg viewBox="-2 -2 ${Math.ceil(w) + 4} ${Math.ceil(h) + 4}" width="${Math.ceil(w) + 4}" height="${Math.ceil(h) + 4}" font-family="Noto Sans CJK SC, sans-serif" role="img" aria-label="${esc(label)}">${svg}</svg>`;
   }
   function symbolIcon(c) {
     return `<svg viewBox="0 0 28 28" width="28" height="28" aria-hidden="true" focusable="false">${symbol(c, 14, 14, 20)}</svg>`;
@@ -1260,7 +1266,10 @@
     if (datums)
       datums.innerHTML = datumRows.map((_row, i) => {
         const ordinal = ["第一", "第二", "第三"][i];
-        const letterOpts = ['<option value="">无</option>', ...LETTERS.map((l) => `<option value="${l}">${l}</option>`)].join("");
+        const letterOpts = [
+          '<option value="">无</option>',
+          ...LETTERS.map((l) => `<option value="${l}">${l}</option>`)
+        ].join("");
         const kindOpts = DATUM_KINDS.map(([k, label]) => `<option value="${k}">${label}</option>`).join("");
         return `<div class="datum-row" data-row="${i}"><label class="field"><span>${ordinal}基准</span><select name="d${i}-letter">${letterOpts}</select></label><label class="field"><span>修饰</span><select name="d${i}-mod"><option value="">无</option><option value="M">Ⓜ</option><option value="L">Ⓛ</option></select></label><label class="field"><span>基准要素</span><select name="d${i}-kind">${kindOpts}</select></label></div>`;
       }).join("");
@@ -1297,7 +1306,9 @@
         ["default", "独立原则（默认）"],
         ["envelope", "尺寸后加 Ⓔ"]
       ];
-      sizeRules.innerHTML = options.map(([v, label]) => `<button type="button" data-value="${v}" aria-pressed="${v === "default"}">${label}</button>`).join("");
+      sizeRules.innerHTML = options.map(
+        ([v, label]) => `<button type="button" data-value="${v}" aria-pressed="${v === "default"}">${label}</button>`
+      ).join("");
     }
     function render() {
       state.datums = datumRows.filter((r2) => r2.letter !== "").map((r2) => ({ letter: r2.letter, modifiers: r2.modifier ? [r2.modifier] : [], kind: r2.kind }));
@@ -1320,7 +1331,12 @@
       }
       err.textContent = "";
       const drawn = drawFrame(result.frame, edition, 0, 0, 40);
-      frameBox.innerHTML = frameSvg(drawn.svg, drawn.w, drawn.h, `公差框格：${frameText(result.frame, edition)}`);
+      frameBox.innerHTML = frameSvg(
+        drawn.svg,
+        drawn.w,
+        drawn.h,
+        `公差框格：${frameText(result.frame, edition)}`
+      );
       if (!result.ok) {
         zone.innerHTML = "";
         out.innerHTML = `<div class="refusal" role="alert"><h3>这个框格不成立</h3><ul>` + result.refusals.map((r2) => `<li data-rule="${esc(r2.rule)}">${esc(r2.message)}</li>`).join("") + `</ul></div>`;
@@ -1349,7 +1365,10 @@
       const on = state.modifiers.includes(m);
       state.modifiers = on ? state.modifiers.filter((x) => x !== m) : [...state.modifiers.filter((x) => !(m === "M" && x === "L" || m === "L" && x === "M")), m];
       mods.querySelectorAll("button[data-value]").forEach((x) => {
-        x.setAttribute("aria-pressed", String(state.modifiers.includes(x.getAttribute("data-value"))));
+        x.setAttribute(
+          "aria-pressed",
+          String(state.modifiers.includes(x.getAttribute("data-value")))
+        );
       });
       render();
     });
@@ -1358,7 +1377,8 @@
       if (!b) return;
       state.feature = b.getAttribute("data-value");
       press(feats, state.feature);
-      if (state.feature !== "plane" && state.feature !== "slot" && state.feature !== "tab") state.element = "derived";
+      if (state.feature !== "plane" && state.feature !== "slot" && state.feature !== "tab")
+        state.element = "derived";
       drawElements();
       render();
     });

@@ -135,7 +135,9 @@
     const deviation = 2 * Math.sqrt(sum);
     const terms = deltas.map((d) => `${mm(d)}²`).join(" + ");
     const available = ((_a = tol[0]) != null ? _a : 0) + bonus + shift;
-    steps.push(`${entry.zone === "sphere" ? "S⌀" : "⌀"} 位置偏差 = 2·√(${terms}) = ${dev(deviation, available)}`);
+    steps.push(
+      `${entry.zone === "sphere" ? "S⌀" : "⌀"} 位置偏差 = 2·√(${terms}) = ${dev(deviation, available)}`
+    );
     const pass = deviation <= available + EPS;
     steps.push(
       `可用公差 = ${mm((_b = tol[0]) != null ? _b : 0)}${bonus > 0 ? ` + ${mm(bonus)}` : ""}${shift > EPS ? ` + ${mm(shift)}` : ""} = ${mm(available)}；${dev(deviation, available)} ${pass ? "≤" : ">"} ${mm(available)}，${pass ? "合格" : "超差"}`
@@ -189,7 +191,8 @@
     if (sub)
       sub.textContent = edition === "gdt" ? "按 ASME Y14.5-2018：偏差、补偿、基准偏移" : "按 ISO 1101 / 2692 / 5458：偏差、补偿、基准偏移";
     const mmbName = $("#mmbName");
-    if (mmbName) mmbName.textContent = edition === "gdt" ? "基准要素的 MMB（mm）" : "基准要素的 MMVS 或 MMS（mm）";
+    if (mmbName)
+      mmbName.textContent = edition === "gdt" ? "基准要素的 MMB（mm）" : "基准要素的 MMVS 或 MMS（mm）";
     const field = (name) => {
       var _a2, _b2;
       return (_b2 = (_a2 = $(`[name="${name}"]`)) == null ? void 0 : _a2.value) != null ? _b2 : "";
@@ -237,16 +240,20 @@
         tolerance: [0, 1, 2].map((i) => field(`tol-${i}`)),
         internal: state.internal,
         axes: state.axes,
-        holes: holes.map(
-          (h) => ({ label: h.label, basic: h.basic, measured: h.measured, size: h.size })
-        )
+        holes: holes.map((h) => ({
+          label: h.label,
+          basic: h.basic,
+          measured: h.measured,
+          size: h.size
+        }))
       };
       if (state.modifier) {
         e.modifier = state.modifier;
         e.lower = field("lower");
         e.upper = field("upper");
       }
-      if (state.datum) e.datum = { internal: state.datumInternal, mmb: field("mmb"), measured: field("datumSize") };
+      if (state.datum)
+        e.datum = { internal: state.datumInternal, mmb: field("mmb"), measured: field("datumSize") };
       return e;
     }
     function render() {
@@ -297,7 +304,9 @@
         var _a2;
         const b = e.target.closest("button[data-value]");
         if (!b) return;
-        el.querySelectorAll("button[data-value]").forEach((x) => x.setAttribute("aria-pressed", String(x === b)));
+        el.querySelectorAll("button[data-value]").forEach(
+          (x) => x.setAttribute("aria-pressed", String(x === b))
+        );
         pick((_a2 = b.getAttribute("data-value")) != null ? _a2 : "");
         drawTolerance();
         drawHoles();
