@@ -274,7 +274,11 @@ function controlWords(
       yes.push('同时限制了它相对第一基准的方向（方向误差也须落在同一公差带内）');
       if (choice.feature === 'pattern') yes.push('各孔之间的相互位置');
       if (surface && choice.feature === 'plane') yes.push('同时限制了该平面的方向和平面度');
-      no.push('孔或轴表面本身的形状（圆度、圆柱度）');
+      if (choice.feature === 'slot' || choice.feature === 'tab') no.push('两侧面本身的平面度');
+      else if (choice.feature !== 'plane')
+        no.push(
+          `${choice.feature === 'cylinder' ? '轴' : choice.feature === 'pattern' ? '各孔' : '孔'}表面本身的形状（圆度、圆柱度）`,
+        );
       break;
     case 'concentricity':
       yes.push('被测轴线相对基准轴线的偏离');
@@ -314,7 +318,7 @@ function modifierWords(frame: FrameCallout, choice: FrameChoice, edition: Editio
   const out: string[] = [];
   const t = fmt(frame.value);
   const internal = choice.feature === 'hole' || choice.feature === 'slot' || choice.feature === 'pattern';
-  const mmcName = edition === 'gdt' ? '最大实体状态 MMC' : '最大实体尺寸 MMS';
+  const mmcName = edition === 'gdt' ? '最大实体状态（MMC）' : '最大实体尺寸（MMS）';
   const vcName = edition === 'gdt' ? '实效状态 VC' : '最大实体实效尺寸 MMVS';
   for (const m of frame.modifiers ?? []) {
     switch (m) {

@@ -8,7 +8,7 @@ import type { FrameChoice } from './reading';
 // and said so under it.
 
 const W = 340;
-const H = 230;
+const H = 250;
 const BLUE = '#1769c7';
 const ZONE = 'fill="#1769c7" fill-opacity="0.2" stroke="#1769c7" stroke-width="1.4"';
 const PART = 'fill="#eef2f7" stroke="#1f2937" stroke-width="1.6"';
@@ -87,7 +87,7 @@ function holesTop(v: string, letters: Letters, pattern: boolean, shaft: boolean)
   }
   if (pattern) b += basic(185, 134, '45') + basic(248, 99, '25');
   const first = letters[0];
-  if (first) b += t(300, 30, `基准 ${first}：纸面（底面）`, 11, 'end', '#52606d');
+  if (first) b += t(290, 26, `俯视；基准 ${first} 为底面`, 11, 'end', '#52606d');
   b += t(fx + 22, fy - 26, v, 12, 'start', BLUE);
   return b;
 }
@@ -216,6 +216,9 @@ function faceRunout(v: string, letters: Letters): string {
   return b;
 }
 
+const ACTUAL_LINE = '公差带按放大比例画出；红线为实际要素';
+const ACTUAL_AXIS = '公差带按放大比例画出；红点为实际轴线';
+
 export function zonePicture(frame: FrameCallout, choice: FrameChoice): string {
   const v = `${frame.diameterZone ? '⌀' : ''}${num(frame.value)}`;
   const letters = (frame.datums ?? []).map((d) => d.letter);
@@ -225,8 +228,10 @@ export function zonePicture(frame: FrameCallout, choice: FrameChoice): string {
   const round = f === 'cylinder' || f === 'hole' || f === 'pattern';
   let body: string;
   let label: string;
+  let caption = ACTUAL_LINE;
   if (c === 'position' && derived && round && frame.diameterZone) {
     body = holesTop(v, letters, f === 'pattern', f === 'cylinder');
+    caption = ACTUAL_AXIS;
     label = `公差带：${f === 'pattern' ? '每个孔' : ''}以理论正确位置为中心、直径 ${num(frame.value)} 的圆柱（俯视为圆）`;
   } else if (derived && (f === 'slot' || f === 'tab')) {
     body = centrePlane(v, letters, f === 'tab');
@@ -247,10 +252,11 @@ export function zonePicture(frame: FrameCallout, choice: FrameChoice): string {
     label = `公差带：半径差为 ${num(frame.value)} 的两同心圆（截面）`;
   } else if (c === 'concentricity') {
     body = annulus(v, letters, f === 'hole', true);
+    caption = ACTUAL_AXIS;
     label = `公差带：与基准轴线同轴、直径 ${num(frame.value)} 的圆柱`;
   } else {
     body = planes(frame, v, letters);
     label = `公差带：相距 ${num(frame.value)} 的两个${c.startsWith('profile') ? '等距面' : '平行平面'}，被测表面须在其中`;
   }
-  return wrap(body, label, '公差带按放大比例画出；红线为实际要素');
+  return wrap(body, label, caption);
 }

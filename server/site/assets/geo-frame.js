@@ -839,7 +839,11 @@
         yes.push("同时限制了它相对第一基准的方向（方向误差也须落在同一公差带内）");
         if (choice.feature === "pattern") yes.push("各孔之间的相互位置");
         if (surface && choice.feature === "plane") yes.push("同时限制了该平面的方向和平面度");
-        no.push("孔或轴表面本身的形状（圆度、圆柱度）");
+        if (choice.feature === "slot" || choice.feature === "tab") no.push("两侧面本身的平面度");
+        else if (choice.feature !== "plane")
+          no.push(
+            `${choice.feature === "cylinder" ? "轴" : choice.feature === "pattern" ? "各孔" : "孔"}表面本身的形状（圆度、圆柱度）`
+          );
         break;
       case "concentricity":
         yes.push("被测轴线相对基准轴线的偏离");
@@ -875,7 +879,7 @@
     const out = [];
     const t2 = fmt(frame.value);
     const internal = choice.feature === "hole" || choice.feature === "slot" || choice.feature === "pattern";
-    const mmcName = edition === "gdt" ? "最大实体状态 MMC" : "最大实体尺寸 MMS";
+    const mmcName = edition === "gdt" ? "最大实体状态（MMC）" : "最大实体尺寸（MMS）";
     const vcName = edition === "gdt" ? "实效状态 VC" : "最大实体实效尺寸 MMVS";
     for (const m of (_a = frame.modifiers) != null ? _a : []) {
       switch (m) {
@@ -966,7 +970,7 @@
 
   // server/tools/zonePicture.ts
   var W = 340;
-  var H = 230;
+  var H = 250;
   var BLUE = "#1769c7";
   var ZONE = 'fill="#1769c7" fill-opacity="0.2" stroke="#1769c7" stroke-width="1.4"';
   var PART = 'fill="#eef2f7" stroke="#1f2937" stroke-width="1.6"';
@@ -1015,7 +1019,7 @@
     }
     if (pattern) b += basic(185, 134, "45") + basic(248, 99, "25");
     const first = letters[0];
-    if (first) b += t(300, 30, `基准 ${first}：纸面（底面）`, 11, "end", "#52606d");
+    if (first) b += t(290, 26, `俯视；基准 ${first} 为底面`, 11, "end", "#52606d");
     b += t(fx + 22, fy - 26, v, 12, "start", BLUE);
     return b;
   }
@@ -1130,6 +1134,8 @@
     b += t(262, 38, v, 12, "start", BLUE);
     return b;
   }
+  var ACTUAL_LINE = "公差带按放大比例画出；红线为实际要素";
+  var ACTUAL_AXIS = "公差带按放大比例画出；红点为实际轴线";
   function zonePicture(frame, choice) {
     var _a;
     const v = `${frame.diameterZone ? "⌀" : ""}${num(frame.value)}`;
@@ -1140,8 +1146,10 @@
     const round = f === "cylinder" || f === "hole" || f === "pattern";
     let body;
     let label;
+    let caption = ACTUAL_LINE;
     if (c === "position" && derived && round && frame.diameterZone) {
       body = holesTop(v, letters, f === "pattern", f === "cylinder");
+      caption = ACTUAL_AXIS;
       label = `公差带：${f === "pattern" ? "每个孔" : ""}以理论正确位置为中心、直径 ${num(frame.value)} 的圆柱（俯视为圆）`;
     } else if (derived && (f === "slot" || f === "tab")) {
       body = centrePlane(v, letters, f === "tab");
@@ -1157,12 +1165,13 @@
       label = `公差带：半径差为 ${num(frame.value)} 的两同心圆（截面）`;
     } else if (c === "concentricity") {
       body = annulus(v, letters, f === "hole", true);
+      caption = ACTUAL_AXIS;
       label = `公差带：与基准轴线同轴、直径 ${num(frame.value)} 的圆柱`;
     } else {
       body = planes(frame, v, letters);
       label = `公差带：相距 ${num(frame.value)} 的两个${c.startsWith("profile") ? "等距面" : "平行平面"}，被测表面须在其中`;
     }
-    return wrap(body, label, "公差带按放大比例画出；红线为实际要素");
+    return wrap(body, label, caption);
   }
 
   // server/tools/edition.ts
