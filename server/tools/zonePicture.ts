@@ -137,7 +137,7 @@ function planes(frame: FrameCallout, v: string, letters: Letters): string {
 }
 
 /** A slot or tab seen from above; the zone a band about the centre plane. */
-function centrePlane(v: string, letters: Letters, tab: boolean): string {
+function centrePlane(v: string, letters: Letters, tab: boolean, centreDatum: boolean): string {
   let b = tab
     ? `<path d="M60 170 H280 V140 H200 V50 H140 V140 H60 Z" ${PART}/>`
     : `<path d="M60 170 H280 V50 H200 V120 H140 V50 H60 Z" ${PART}/>`;
@@ -146,7 +146,8 @@ function centrePlane(v: string, letters: Letters, tab: boolean): string {
   b += `<path d="M168 50 L173 120" stroke="#b42318" stroke-width="1.6"/>`;
   const a = letters[0];
   const second = letters[1];
-  if (a) b += datum(a, 100, 170, 'down');
+  if (a && centreDatum) b += t(176, 205, `基准中心平面 ${a}`, 11, 'start', '#52606d');
+  else if (a) b += datum(a, 100, 170, 'down');
   if (second) b += datum(second, 60, 110, 'left');
   b += t(184, 38, v, 12, 'start', BLUE);
   return b;
@@ -163,7 +164,14 @@ function annulus(v: string, letters: Letters, hole: boolean, axisZone: boolean):
     if (hole) b += `<rect x="60" y="25" width="220" height="160" ${PART}/>`;
     b += `<circle cx="170" cy="105" r="72" ${ZONE}/>`;
     b += `<circle cx="170" cy="105" r="58" fill="${hole ? '#fff' : '#eef2f7'}" stroke="${BLUE}" stroke-width="1.4"/>`;
-    b += `<path d="M170 105 m-64 0 c10 -40 50 -70 90 -30 s30 60 -40 85 s-60 -20 -50 -55" stroke="#b42318" stroke-width="1.6" fill="none"/>`;
+    const pts: string[] = [];
+    for (let i = 0; i <= 72; i++) {
+      const a = (i / 72) * 2 * Math.PI;
+      const r = 65 + 4.5 * Math.sin(3 * a) + 1.5 * Math.cos(5 * a);
+      pts.push(`${n(170 + r * Math.cos(a))} ${n(105 + r * Math.sin(a))}`);
+    }
+    // an actual section, lobed but inside the zone
+    b += `<path d="M${pts.join(' L')} Z" stroke="#b42318" stroke-width="1.6" fill="none"/>`;
   }
   b += `<path d="M80 105 H260 M170 15 V195" ${CENTRE}/>`;
   const a = letters.find((l) => l);
@@ -233,8 +241,13 @@ export function zonePicture(frame: FrameCallout, choice: FrameChoice): string {
     body = holesTop(v, letters, f === 'pattern', f === 'cylinder');
     caption = ACTUAL_AXIS;
     label = `公差带：${f === 'pattern' ? '每个孔' : ''}以理论正确位置为中心、直径 ${num(frame.value)} 的圆柱（俯视为圆）`;
+  } else if (c === 'concentricity') {
+    body = annulus(v, letters, f === 'hole', true);
+    caption = ACTUAL_AXIS;
+    label = `公差带：与基准轴线同轴、直径 ${num(frame.value)} 的圆柱`;
   } else if (derived && (f === 'slot' || f === 'tab')) {
-    body = centrePlane(v, letters, f === 'tab');
+    const k = choice.datums[0]?.kind;
+    body = centrePlane(v, letters, f === 'tab', k === 'slot' || k === 'tab');
     label = `公差带：相距 ${num(frame.value)} 的两平行平面，中心平面须在其中`;
   } else if (derived && round) {
     body = axisSide(frame, v, letters);
@@ -250,10 +263,6 @@ export function zonePicture(frame: FrameCallout, choice: FrameChoice): string {
   ) {
     body = annulus(v, c === 'circularity' || c === 'cylindricity' ? [] : letters, f === 'hole', false);
     label = `公差带：半径差为 ${num(frame.value)} 的两同心圆（截面）`;
-  } else if (c === 'concentricity') {
-    body = annulus(v, letters, f === 'hole', true);
-    caption = ACTUAL_AXIS;
-    label = `公差带：与基准轴线同轴、直径 ${num(frame.value)} 的圆柱`;
   } else {
     body = planes(frame, v, letters);
     label = `公差带：相距 ${num(frame.value)} 的两个${c.startsWith('profile') ? '等距面' : '平行平面'}，被测表面须在其中`;

@@ -1065,14 +1065,15 @@
     b += t(290, 84, v, 12, "start", BLUE);
     return b;
   }
-  function centrePlane(v, letters, tab) {
+  function centrePlane(v, letters, tab, centreDatum) {
     let b = tab ? `<path d="M60 170 H280 V140 H200 V50 H140 V140 H60 Z" ${PART}/>` : `<path d="M60 170 H280 V50 H200 V120 H140 V50 H60 Z" ${PART}/>`;
     b += `<rect x="161" y="40" width="18" height="140" ${ZONE}/>`;
     b += `<path d="M170 30 V190" ${CENTRE}/>`;
     b += `<path d="M168 50 L173 120" stroke="#b42318" stroke-width="1.6"/>`;
     const a = letters[0];
     const second = letters[1];
-    if (a) b += datum(a, 100, 170, "down");
+    if (a && centreDatum) b += t(176, 205, `基准中心平面 ${a}`, 11, "start", "#52606d");
+    else if (a) b += datum(a, 100, 170, "down");
     if (second) b += datum(second, 60, 110, "left");
     b += t(184, 38, v, 12, "start", BLUE);
     return b;
@@ -1087,7 +1088,13 @@
       if (hole) b += `<rect x="60" y="25" width="220" height="160" ${PART}/>`;
       b += `<circle cx="170" cy="105" r="72" ${ZONE}/>`;
       b += `<circle cx="170" cy="105" r="58" fill="${hole ? "#fff" : "#eef2f7"}" stroke="${BLUE}" stroke-width="1.4"/>`;
-      b += `<path d="M170 105 m-64 0 c10 -40 50 -70 90 -30 s30 60 -40 85 s-60 -20 -50 -55" stroke="#b42318" stroke-width="1.6" fill="none"/>`;
+      const pts = [];
+      for (let i = 0; i <= 72; i++) {
+        const a2 = i / 72 * 2 * Math.PI;
+        const r = 65 + 4.5 * Math.sin(3 * a2) + 1.5 * Math.cos(5 * a2);
+        pts.push(`${n(170 + r * Math.cos(a2))} ${n(105 + r * Math.sin(a2))}`);
+      }
+      b += `<path d="M${pts.join(" L")} Z" stroke="#b42318" stroke-width="1.6" fill="none"/>`;
     }
     b += `<path d="M80 105 H260 M170 15 V195" ${CENTRE}/>`;
     const a = letters.find((l) => l);
@@ -1137,7 +1144,7 @@
   var ACTUAL_LINE = "公差带按放大比例画出；红线为实际要素";
   var ACTUAL_AXIS = "公差带按放大比例画出；红点为实际轴线";
   function zonePicture(frame, choice) {
-    var _a;
+    var _a, _b;
     const v = `${frame.diameterZone ? "⌀" : ""}${num(frame.value)}`;
     const letters = ((_a = frame.datums) != null ? _a : []).map((d) => d.letter);
     const c = frame.characteristic;
@@ -1151,8 +1158,13 @@
       body = holesTop(v, letters, f === "pattern", f === "cylinder");
       caption = ACTUAL_AXIS;
       label = `公差带：${f === "pattern" ? "每个孔" : ""}以理论正确位置为中心、直径 ${num(frame.value)} 的圆柱（俯视为圆）`;
+    } else if (c === "concentricity") {
+      body = annulus(v, letters, f === "hole", true);
+      caption = ACTUAL_AXIS;
+      label = `公差带：与基准轴线同轴、直径 ${num(frame.value)} 的圆柱`;
     } else if (derived && (f === "slot" || f === "tab")) {
-      body = centrePlane(v, letters, f === "tab");
+      const k = (_b = choice.datums[0]) == null ? void 0 : _b.kind;
+      body = centrePlane(v, letters, f === "tab", k === "slot" || k === "tab");
       label = `公差带：相距 ${num(frame.value)} 的两平行平面，中心平面须在其中`;
     } else if (derived && round) {
       body = axisSide(frame, v, letters);
@@ -1163,10 +1175,6 @@
     } else if (round && (c === "circularity" || c === "cylindricity" || c === "circular-runout" || c === "total-runout")) {
       body = annulus(v, c === "circularity" || c === "cylindricity" ? [] : letters, f === "hole", false);
       label = `公差带：半径差为 ${num(frame.value)} 的两同心圆（截面）`;
-    } else if (c === "concentricity") {
-      body = annulus(v, letters, f === "hole", true);
-      caption = ACTUAL_AXIS;
-      label = `公差带：与基准轴线同轴、直径 ${num(frame.value)} 的圆柱`;
     } else {
       body = planes(frame, v, letters);
       label = `公差带：相距 ${num(frame.value)} 的两个${c.startsWith("profile") ? "等距面" : "平行平面"}，被测表面须在其中`;
