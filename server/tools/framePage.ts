@@ -219,7 +219,7 @@ export function startFramePage(doc: Document, search: string): void {
       `公差框格：${frameText(result.frame, edition)}`,
     );
     if (!result.ok) {
-      zone.innerHTML = '';
+      zone.innerHTML = '<p class="muted">框格不成立，没有公差带可画。</p>';
       out.innerHTML =
         `<div class="refusal" role="alert"><h3>这个框格不成立</h3><ul>` +
         result.refusals.map((r) => `<li data-rule="${esc(r.rule)}">${esc(r.message)}</li>`).join('') +

@@ -78,6 +78,7 @@ describe('frame reader page', () => {
     expect(doc.querySelector('#reading [role="alert"]')?.textContent).toContain('不能引用基准');
     expect(doc.querySelector('#reading [data-rule="form-no-datum"]')).not.toBeNull();
     expect(doc.querySelector('#zone svg')).toBeNull();
+    expect(text(doc, '#zone')).toBe('框格不成立，没有公差带可画。');
   });
 
   it('says what is wrong with a value it cannot read', () => {

@@ -41,11 +41,7 @@ export function startPositionPage(
   let table = '';
 
   const sub = $('#edition');
-  if (sub)
-    sub.textContent =
-      edition === 'gdt'
-        ? '按 ASME Y14.5-2018：偏差、补偿、基准偏移'
-        : '按 ISO 1101 / 2692 / 5458：偏差、补偿、基准偏移';
+  if (sub) sub.textContent = edition === 'gdt' ? '按 ASME Y14.5-2018 计算' : '按 ISO 1101 / 2692 / 5458 计算';
   const mmbName = $('#mmbName');
   if (mmbName)
     mmbName.textContent = edition === 'gdt' ? '基准要素的 MMB（mm）' : '基准要素的 MMVS 或 MMS（mm）';
@@ -60,7 +56,7 @@ export function startPositionPage(
     box.innerHTML = holes
       .map((h, i) => {
         const coords = (kind: 'basic' | 'measured', title: string) =>
-          `<div class="coords">${AXES.slice(0, n)
+          `<div class="coords${n === 2 ? ' two' : ''}">${AXES.slice(0, n)
             .map(
               (a, j) =>
                 `<label class="field"><span>${title} ${a}</span><input name="h${i}-${kind}-${j}" type="text" inputmode="decimal" value="${esc(h[kind][j] ?? '')}" /></label>`,
@@ -90,7 +86,7 @@ export function startPositionPage(
     if (!box) return;
     const keep = [0, 1, 2].map((i) => field(`tol-${i}`));
     if (state.zone === 'rect') {
-      box.innerHTML = `<div class="coords">${AXES.slice(0, state.axes)
+      box.innerHTML = `<div class="coords${state.axes === 2 ? ' two' : ''}">${AXES.slice(0, state.axes)
         .map(
           (a, i) =>
             `<label class="field"><span>${a} 向宽度（mm）</span><input name="tol-${i}" type="text" inputmode="decimal" value="${esc(keep[i] ?? '')}" /></label>`,

@@ -188,8 +188,7 @@
     const holes = [{ label: "", basic: ["", "", ""], measured: ["", "", ""], size: "" }];
     let table = "";
     const sub = $("#edition");
-    if (sub)
-      sub.textContent = edition === "gdt" ? "按 ASME Y14.5-2018：偏差、补偿、基准偏移" : "按 ISO 1101 / 2692 / 5458：偏差、补偿、基准偏移";
+    if (sub) sub.textContent = edition === "gdt" ? "按 ASME Y14.5-2018 计算" : "按 ISO 1101 / 2692 / 5458 计算";
     const mmbName = $("#mmbName");
     if (mmbName)
       mmbName.textContent = edition === "gdt" ? "基准要素的 MMB（mm）" : "基准要素的 MMVS 或 MMS（mm）";
@@ -203,7 +202,7 @@
       if (!box) return;
       const n = axisCount();
       box.innerHTML = holes.map((h, i) => {
-        const coords = (kind, title) => `<div class="coords">${AXES2.slice(0, n).map(
+        const coords = (kind, title) => `<div class="coords${n === 2 ? " two" : ""}">${AXES2.slice(0, n).map(
           (a, j) => {
             var _a2;
             return `<label class="field"><span>${title} ${a}</span><input name="h${i}-${kind}-${j}" type="text" inputmode="decimal" value="${esc((_a2 = h[kind][j]) != null ? _a2 : "")}" /></label>`;
@@ -218,7 +217,7 @@
       if (!box) return;
       const keep = [0, 1, 2].map((i) => field(`tol-${i}`));
       if (state.zone === "rect") {
-        box.innerHTML = `<div class="coords">${AXES2.slice(0, state.axes).map(
+        box.innerHTML = `<div class="coords${state.axes === 2 ? " two" : ""}">${AXES2.slice(0, state.axes).map(
           (a, i) => {
             var _a3;
             return `<label class="field"><span>${a} 向宽度（mm）</span><input name="tol-${i}" type="text" inputmode="decimal" value="${esc((_a3 = keep[i]) != null ? _a3 : "")}" /></label>`;
