@@ -63,7 +63,9 @@ describe('geometric tolerance tools in Chromium', () => {
 
     const reading = frame.locator('#reading');
     await reading.getByText('位置度 ⌀0.2 Ⓜ，基准 A、B、C').waitFor();
-    expect(await reading.textContent()).toContain('孔的轴线须位于直径 0.2 的圆柱，轴线在理论正确位置之内');
+    expect(await reading.textContent()).toContain(
+      '孔的轴线须位于公差带内：直径 0.2 的圆柱，其轴线在理论正确位置。',
+    );
     expect(await reading.textContent()).toContain('建立基准参照框架');
     expect(await reading.textContent()).toContain('实效状态 VC = MMC − 0.2');
     expect(await reading.textContent()).toContain('规则 #1（ASME Y14.5-2018）适用');

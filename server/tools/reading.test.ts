@@ -36,13 +36,13 @@ const runout: FrameChoice = {
 describe('⌖ ⌀0.2 Ⓜ A B C on a hole', () => {
   it.each<[Edition, RegExp, RegExp, RegExp]>([
     ['gdt', /基准参照框架/, /实效状态 VC = MMC − 0.2/, /规则 #1（ASME Y14.5-2018）适用/],
-    ['gps', /基准体系/, /最大实体实效尺寸 MMVS = MMC − 0.2/, /ISO 8015 独立原则/],
+    ['gps', /基准体系/, /最大实体实效尺寸 MMVS = MMS − 0.2/, /ISO 8015 独立原则/],
   ])('%s: zone, datums, bonus and the size rule', (edition, frameName, vc, size) => {
     const r = readFrame(positionABC, edition);
     if (!r.ok) throw new Error('refused');
     const t = r.reading;
     expect(t.reads).toBe('位置度 ⌀0.2 Ⓜ，基准 A、B、C');
-    expect(t.zone).toMatch(/直径 0.2 的圆柱，轴线在理论正确位置/);
+    expect(t.zone).toMatch(/孔的(轴线|提取中心线)须位于公差带内：直径 0.2 的圆柱，其轴线在理论正确位置。/);
     expect(t.placed).toMatch(frameName);
     expect(t.placed).toMatch(/第一基准平面 A、第二基准平面 B、第三基准平面 C/);
     expect(t.modifiers.join('')).toMatch(vc);

@@ -713,8 +713,16 @@
     if (c === "flatness") return "导出中位面";
     return width ? "中心平面" : "轴线";
   }
+  var TARGET_NAMES = {
+    plane: "平面",
+    cylinder: "轴",
+    hole: "孔",
+    slot: "槽",
+    tab: "凸台",
+    pattern: "孔组"
+  };
   function targetWord(choice, edition) {
-    const name = FEATURE_KIND_NAMES[choice.feature];
+    const name = TARGET_NAMES[choice.feature];
     if (choice.element === "derived") {
       const each = choice.feature === "pattern" ? "各孔的" : "的";
       return `${name}${each}${derivedWord(choice.feature, choice.characteristic, edition)}`;
@@ -755,7 +763,7 @@
       }
       case "position":
         if (frame.diameterZone)
-          return `直径 ${t2} 的圆柱，轴线在理论正确位置${choice.feature === "pattern" ? "（每个孔一个）" : ""}`;
+          return `直径 ${t2} 的圆柱，其轴线在理论正确位置${choice.feature === "pattern" ? "（每个孔一个）" : ""}`;
         return width ? `对称于理论正确中心平面、相距 ${t2} 的两平行平面` : `对称于理论正确位置、相距 ${t2} 的两平行平面`;
       case "concentricity":
         return `直径 ${t2}、与基准轴线 ${a} 同轴的圆柱`;
@@ -776,7 +784,7 @@
       const what = d.kind === "plane" ? `平面 ${d.letter}` : d.kind === "slot" || d.kind === "tab" ? `${FEATURE_KIND_NAMES[d.kind]}的中心平面 ${d.letter}` : `${FEATURE_KIND_NAMES[d.kind]}的轴线 ${d.letter}`;
       return `${ROLE[i]}基准${what}`;
     });
-    return `按框格中的先后，由${parts.join("、")}建立${frameName}`;
+    return `按框格中的先后，由${parts.join("、")} 建立${frameName}`;
   }
   function placedWords(frame, choice, edition) {
     var _a, _b, _c;
@@ -866,7 +874,7 @@
         break;
       case "profile-line":
       case "profile-surface":
-        yes.push("轮廓的形状");
+        yes.push("轮廓的形状（及随之而来的大小）");
         if (choice.datums.length > 0) yes.push("轮廓相对基准的方向和位置");
         else no.push("轮廓相对其他要素的方向和位置");
         break;
@@ -881,16 +889,18 @@
     const internal = choice.feature === "hole" || choice.feature === "slot" || choice.feature === "pattern";
     const mmcName = edition === "gdt" ? "最大实体状态（MMC）" : "最大实体尺寸（MMS）";
     const vcName = edition === "gdt" ? "实效状态 VC" : "最大实体实效尺寸 MMVS";
+    const mmc = edition === "gdt" ? "MMC" : "MMS";
+    const lmc = edition === "gdt" ? "LMC" : "LMS";
     for (const m of (_a = frame.modifiers) != null ? _a : []) {
       switch (m) {
         case "M":
           out.push(
-            `Ⓜ ${edition === "gdt" ? "最大实体状态修饰" : "最大实体要求（ISO 2692）"}：${t2} 是要素处于${mmcName}时的公差；实际尺寸每偏离最大实体一点，公差就增大同样的量（补偿公差）。${vcName} = ${internal ? `MMC − ${t2}` : `MMC + ${t2}`}，可用功能量规检验。`
+            `Ⓜ ${edition === "gdt" ? "最大实体状态修饰" : "最大实体要求（ISO 2692）"}：${t2} 是要素处于${mmcName}时的公差；实际尺寸每偏离最大实体一点，公差就增大同样的量（补偿公差）。${vcName} = ${internal ? `${mmc} − ${t2}` : `${mmc} + ${t2}`}，可用功能量规检验。`
           );
           break;
         case "L":
           out.push(
-            `Ⓛ ${edition === "gdt" ? "最小实体状态修饰" : "最小实体要求（ISO 2692）"}：${t2} 是要素处于最小实体时的公差；实际尺寸向最大实体方向偏离多少，公差就增大多少，常用于保证最小壁厚。最小实体实效边界 = ${internal ? `LMC + ${t2}` : `LMC − ${t2}`}。`
+            `Ⓛ ${edition === "gdt" ? "最小实体状态修饰" : "最小实体要求（ISO 2692）"}：${t2} 是要素处于最小实体时的公差；实际尺寸向最大实体方向偏离多少，公差就增大多少，常用于保证最小壁厚。${edition === "gdt" ? "最小实体实效边界" : "最小实体实效尺寸 LMVS"} = ${internal ? `${lmc} + ${t2}` : `${lmc} − ${t2}`}。`
           );
           break;
         case "F":
@@ -930,7 +940,7 @@
       const m = d.modifiers[0];
       if (!m) continue;
       out.push(
-        m === "M" ? `基准 ${d.letter}Ⓜ：基准要素按${edition === "gdt" ? "最大实体边界 MMB" : "最大实体要求（ISO 2692）"}模拟；基准要素偏离该边界时，被测要素的公差带可相对基准要素一起移动（基准偏移），但不能额外加到每个孔上。` : `基准 ${d.letter}Ⓛ：基准要素按最小实体边界模拟；基准要素偏离该边界时允许相应的基准偏移。`
+        m === "M" ? `基准 ${d.letter}Ⓜ：基准要素按${edition === "gdt" ? "最大实体边界 MMB " : "最大实体要求（ISO 2692）"}模拟；基准要素偏离该边界时，被测要素的公差带可相对基准要素一起移动（基准偏移），但不能额外加到每个孔上。` : `基准 ${d.letter}Ⓛ：基准要素按最小实体边界模拟；基准要素偏离该边界时允许相应的基准偏移。`
       );
     }
     if (edition === "gdt" && choice.datums.some((d) => d.kind !== "plane" && d.modifiers.length === 0))
@@ -959,7 +969,7 @@
     const { yes, no } = controlWords(frame, choice, edition);
     return {
       reads: frameText(frame, edition),
-      zone: `${targetWord(choice, edition)}须位于${zoneWords(frame, choice)}之内。`,
+      zone: `${targetWord(choice, edition)}须位于公差带内：${zoneWords(frame, choice)}。`,
       placed: placedWords(frame, choice, edition),
       controls: yes,
       notControls: no,
