@@ -1168,9 +1168,54 @@ describe('checkFrame with the kinds of its datum features (the frame reader has 
       ['plane', 'hole', 'slot'],
       [],
     ],
+    [
+      'coaxiality to a flat face',
+      {
+        target: derived('f'),
+        characteristic: 'concentricity',
+        diameterZone: true,
+        value: 0.02,
+        datums: [{ letter: 'A' }],
+      },
+      'cylinder',
+      ['plane'],
+      ['coaxial-geometry'],
+    ],
+    [
+      'coaxiality to a datum axis',
+      {
+        target: derived('f'),
+        characteristic: 'concentricity',
+        diameterZone: true,
+        value: 0.02,
+        datums: [{ letter: 'A' }],
+      },
+      'cylinder',
+      ['hole'],
+      [],
+    ],
+    [
+      'symmetry about a flat face',
+      { target: derived('f'), characteristic: 'symmetry', value: 0.05, datums: [{ letter: 'A' }] },
+      'slot',
+      ['plane'],
+      ['symmetry-geometry'],
+    ],
+    [
+      'symmetry about a tab’s centre plane',
+      { target: derived('f'), characteristic: 'symmetry', value: 0.05, datums: [{ letter: 'A' }] },
+      'slot',
+      ['tab'],
+      [],
+    ],
   ])('%s', (_name, frame, kind, datumKinds, rules) => {
     for (const edition of ['gdt', 'gps'] as const)
-      expect(checkFrame(frame, kind, edition, undefined, datumKinds).map((r) => r.rule)).toEqual(rules);
+      expect(
+        checkFrame(frame, kind, edition, undefined, datumKinds)
+          .map((r) => r.rule)
+          // ASME Y14.5-2018 removed ◎ and ⌯: that refusal has cases of its own
+          .filter((r) => r !== 'removed-in-2018'),
+      ).toEqual(rules);
   });
 });
 

@@ -332,6 +332,22 @@ export function checkFrame(
         );
     });
     const axial = (k: FeatureKind | undefined) => k === 'cylinder' || k === 'hole' || k === 'cone';
+    const primaryKind = datumKinds[0];
+    // a flat face has no axis to be coaxial with, nor a median plane to be symmetric about
+    if (c === 'concentricity' && datums.length > 0 && primaryKind && !axial(primaryKind))
+      out.push(
+        refuse(
+          'coaxial-geometry',
+          `${name}要求被测轴线与基准轴线名义上共轴，基准 ${datums[0]?.letter}（${FEATURE_KIND_NAMES[primaryKind]}）没有轴线（${cite(edition, 'ISO 1101:2017 同轴度', '同心度', standard)}）`,
+        ),
+      );
+    if (c === 'symmetry' && datums.length > 0 && primaryKind === 'plane')
+      out.push(
+        refuse(
+          'symmetry-geometry',
+          `对称度要求中位面与基准中心平面名义上重合，基准 ${datums[0]?.letter} 是一个平面，没有中心平面（${cite(edition, 'ISO 1101:2017 对称度', '对称度', standard)}）`,
+        ),
+      );
     if (runout && datums.length > 0 && !datums.some((_d, i) => axial(datumKinds[i])))
       out.push(
         refuse(
