@@ -188,7 +188,7 @@ describe('input the reader cannot read', () => {
 
 describe('every frame the rules accept reads in full', () => {
   const elements: TargetElement[] = ['surface', 'derived', 'line-elements'];
-  const kinds = ['plane', 'cylinder', 'hole'] as const;
+  const kinds = ['plane', 'cylinder', 'hole', 'tab'] as const;
   const accepted: string[] = [];
   for (const edition of ['gdt', 'gps'] as const)
     for (const characteristic of CHARACTERISTICS)
@@ -230,7 +230,7 @@ describe('every frame the rules accept reads in full', () => {
       'gps flatness plane surface false plane',
       'gdt perpendicularity hole derived true plane',
       'gps circular-runout cylinder surface false cylinder',
-      'gps symmetry slot derived false plane',
+      'gps symmetry slot derived false tab',
       'gdt profile-surface plane surface false plane',
     ])
       expect(accepted).toContain(key);

@@ -73,7 +73,7 @@
     return edition === "gps" && (c === "concentricity" || c === "symmetry");
   }
   function checkFrame(frame, featureKind, edition, standard, datumKinds) {
-    var _a, _b, _c, _d;
+    var _a, _b, _c, _d, _e, _f;
     const out = [];
     const c = frame.characteristic;
     const name = characteristicName(c, edition);
@@ -295,6 +295,21 @@
           );
       });
       const axial = (k) => k === "cylinder" || k === "hole" || k === "cone";
+      const primaryKind = datumKinds[0];
+      if (c === "concentricity" && datums.length > 0 && primaryKind && !axial(primaryKind))
+        out.push(
+          refuse(
+            "coaxial-geometry",
+            `${name}要求被测轴线与基准轴线名义上共轴，基准 ${(_c = datums[0]) == null ? void 0 : _c.letter}（${FEATURE_KIND_NAMES[primaryKind]}）没有轴线（${cite(edition, "ISO 1101:2017 同轴度", "同心度", standard)}）`
+          )
+        );
+      if (c === "symmetry" && datums.length > 0 && primaryKind === "plane")
+        out.push(
+          refuse(
+            "symmetry-geometry",
+            `对称度要求中位面与基准中心平面名义上重合，基准 ${(_d = datums[0]) == null ? void 0 : _d.letter} 是一个平面，没有中心平面（${cite(edition, "ISO 1101:2017 对称度", "对称度", standard)}）`
+          )
+        );
       if (runout && datums.length > 0 && !datums.some((_d2, i) => axial(datumKinds[i])))
         out.push(
           refuse(
@@ -326,7 +341,7 @@
           refuse("composite", `复合框格只用于位置度和轮廓度（${standard != null ? standard : "ASME Y14.5-2018"} 复合公差）`)
         );
     }
-    for (const a of (_c = frame.adjacent) != null ? _c : []) {
+    for (const a of (_e = frame.adjacent) != null ? _e : []) {
       if (a.kind === "intersection" && el !== "line-elements")
         out.push(
           refuse(
@@ -342,7 +357,7 @@
           )
         );
     }
-    const intersection = ((_d = frame.adjacent) != null ? _d : []).some((a) => a.kind === "intersection");
+    const intersection = ((_f = frame.adjacent) != null ? _f : []).some((a) => a.kind === "intersection");
     if (edition === "gps" && el === "line-elements" && (featureKind === "plane" || featureKind === "profile") && !intersection)
       out.push(
         refuse(
