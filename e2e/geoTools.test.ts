@@ -35,9 +35,9 @@ async function buildPositionFrame(frame: FrameLocator) {
   await frame.getByRole('button', { name: '⌀ 圆柱形公差带' }).click();
   await frame.getByLabel('公差值（mm）').fill('0.2');
   await frame.getByRole('button', { name: 'Ⓜ 最大实体' }).click();
-  await frame.getByLabel('第一基准').selectOption('A');
-  await frame.getByLabel('第二基准').selectOption('B');
-  await frame.getByLabel('第三基准').selectOption('C');
+  await frame.getByLabel('第一基准', { exact: true }).selectOption('A');
+  await frame.getByLabel('第二基准', { exact: true }).selectOption('B');
+  await frame.getByLabel('第三基准', { exact: true }).selectOption('C');
 }
 
 describe('geometric tolerance tools in Chromium', () => {

@@ -132,9 +132,9 @@ export function startFramePage(doc: Document, search: string): void {
         const kindOpts = DATUM_KINDS.map(([k, label]) => `<option value="${k}">${label}</option>`).join('');
         return (
           `<div class="datum-row" data-row="${i}">` +
-          `<label class="field"><span>${ordinal}基准</span><select name="d${i}-letter">${letterOpts}</select></label>` +
-          `<label class="field"><span>修饰</span><select name="d${i}-mod"><option value="">无</option><option value="M">Ⓜ</option><option value="L">Ⓛ</option></select></label>` +
-          `<label class="field"><span>基准要素</span><select name="d${i}-kind">${kindOpts}</select></label>` +
+          `<label class="field"><span>${ordinal}基准</span><select name="d${i}-letter" aria-label="${ordinal}基准">${letterOpts}</select></label>` +
+          `<label class="field"><span>修饰</span><select name="d${i}-mod" aria-label="${ordinal}基准的修饰"><option value="">无</option><option value="M">Ⓜ</option><option value="L">Ⓛ</option></select></label>` +
+          `<label class="field"><span>基准要素</span><select name="d${i}-kind" aria-label="${ordinal}基准要素">${kindOpts}</select></label>` +
           `</div>`
         );
       })

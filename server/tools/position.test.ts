@@ -194,7 +194,7 @@ describe('bad input gets a message and no result', () => {
       hole(['0', '0'], ['0', '0'], '10.5'),
       /超出尺寸极限 10.000～10.400/,
     ],
-    ['no measured size', hole(['0', '0'], ['0', '0']), /请填写孔 2的实测尺寸/],
+    ['no measured size', hole(['0', '0'], ['0', '0']), /请填写孔 2 的实测尺寸/],
     ['a comma in a coordinate', hole(['0', '0'], ['0,01', '0'], '10.1'), /逗号/],
     ['an empty coordinate', hole(['0', ''], ['0', '0'], '10.1'), /理论 Y/],
   ])('%s spoils only that hole', (_name, bad, message) => {

@@ -182,9 +182,9 @@ function oneHole(
   const deltas: number[] = [];
   const steps: string[] = [];
   for (let i = 0; i < axes; i++) {
-    const b = parseNumber(hole.basic[i], `${label}的理论 ${AXES[i]}`);
+    const b = parseNumber(hole.basic[i], `${label} 的理论 ${AXES[i]}`);
     if (!b.ok) return fault(b.message);
-    const m = parseNumber(hole.measured[i], `${label}的实测 ${AXES[i]}`);
+    const m = parseNumber(hole.measured[i], `${label} 的实测 ${AXES[i]}`);
     if (!m.ok) return fault(m.message);
     const d = m.value - b.value;
     deltas.push(d);
@@ -193,12 +193,12 @@ function oneHole(
 
   let bonus = 0;
   if (entry.modifier && limits) {
-    const s = positive(hole.size, `${label}的实测尺寸`);
+    const s = positive(hole.size, `${label} 的实测尺寸`);
     if (!s.ok) return fault(s.message);
     const size = s.value;
     if (size < limits.lower - EPS || size > limits.upper + EPS)
       return fault(
-        `${label}的实测尺寸 ${mm(size)} 超出尺寸极限 ${mm(limits.lower)}～${mm(limits.upper)}：尺寸不合格，不计算补偿`,
+        `${label} 的实测尺寸 ${mm(size)} 超出尺寸极限 ${mm(limits.lower)}～${mm(limits.upper)}：尺寸不合格，不计算补偿`,
       );
     const from = entry.modifier === 'M' ? limits.mmc : limits.lmc;
     bonus = Math.abs(size - from);
