@@ -73,7 +73,7 @@
     return edition === "gps" && (c === "concentricity" || c === "symmetry");
   }
   function checkFrame(frame, featureKind, edition, standard, datumKinds) {
-    var _a, _b, _c, _d, _e, _f;
+    var _a, _b, _c, _d, _e, _f, _g;
     const out = [];
     const c = frame.characteristic;
     const name = characteristicName(c, edition);
@@ -85,7 +85,8 @@
     const orientation = ORIENTATION.includes(c);
     const runout = RUNOUT.includes(c);
     const formCite = cite(edition, "ISO 1101:2017 形状公差", "形状公差", standard);
-    if (!(frame.value > 0) || !Number.isFinite(frame.value))
+    const zeroAtMaterial = frame.value === 0 && ((_b = frame.modifiers) != null ? _b : []).some((m) => m === "M" || m === "L") && fos && el === "derived";
+    if (!(frame.value > 0 || zeroAtMaterial) || !Number.isFinite(frame.value))
       out.push(
         refuse("value-positive", `公差值必须是正数（${cite(edition, "ISO 1101:2017", "公差框格", standard)}）`)
       );
@@ -221,7 +222,7 @@
       );
     if (c === "concentricity" && edition === "gps" && el === "derived" && featureKind !== "sphere" && !frame.diameterZone)
       out.push(refuse("diameter-zone", `轴线的同轴度公差带是圆柱，公差值前须加 ⌀（ISO 1101:2017 同轴度）`));
-    const mods = (_b = frame.modifiers) != null ? _b : [];
+    const mods = (_c = frame.modifiers) != null ? _c : [];
     if (mods.some((m) => MATERIAL.includes(m))) {
       if (!fos || el !== "derived" || !allowsMaterialModifier(frame, edition))
         out.push(
@@ -300,14 +301,14 @@
         out.push(
           refuse(
             "coaxial-geometry",
-            `${name}要求被测轴线与基准轴线名义上共轴，基准 ${(_c = datums[0]) == null ? void 0 : _c.letter}（${FEATURE_KIND_NAMES[primaryKind]}）没有轴线（${cite(edition, "ISO 1101:2017 同轴度", "同心度", standard)}）`
+            `${name}要求被测轴线与基准轴线名义上共轴，基准 ${(_d = datums[0]) == null ? void 0 : _d.letter}（${FEATURE_KIND_NAMES[primaryKind]}）没有轴线（${cite(edition, "ISO 1101:2017 同轴度", "同心度", standard)}）`
           )
         );
       if (c === "symmetry" && datums.length > 0 && primaryKind === "plane")
         out.push(
           refuse(
             "symmetry-geometry",
-            `对称度要求中位面与基准中心平面名义上重合，基准 ${(_d = datums[0]) == null ? void 0 : _d.letter} 是一个平面，没有中心平面（${cite(edition, "ISO 1101:2017 对称度", "对称度", standard)}）`
+            `对称度要求中位面与基准中心平面名义上重合，基准 ${(_e = datums[0]) == null ? void 0 : _e.letter} 是一个平面，没有中心平面（${cite(edition, "ISO 1101:2017 对称度", "对称度", standard)}）`
           )
         );
       if (runout && datums.length > 0 && !datums.some((_d2, i) => axial(datumKinds[i])))
@@ -341,7 +342,7 @@
           refuse("composite", `复合框格只用于位置度和轮廓度（${standard != null ? standard : "ASME Y14.5-2018"} 复合公差）`)
         );
     }
-    for (const a of (_e = frame.adjacent) != null ? _e : []) {
+    for (const a of (_f = frame.adjacent) != null ? _f : []) {
       if (a.kind === "intersection" && el !== "line-elements")
         out.push(
           refuse(
@@ -357,7 +358,7 @@
           )
         );
     }
-    const intersection = ((_f = frame.adjacent) != null ? _f : []).some((a) => a.kind === "intersection");
+    const intersection = ((_g = frame.adjacent) != null ? _g : []).some((a) => a.kind === "intersection");
     if (edition === "gps" && el === "line-elements" && (featureKind === "plane" || featureKind === "profile") && !intersection)
       out.push(
         refuse(
