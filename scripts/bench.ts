@@ -31,8 +31,10 @@ const BIG_SYMBOL_TAB = '检测';
 const rootDir = resolve('.');
 const built = (screen: string) => existsSync(join(rootDir, 'src/view', screen, 'index.tsx'));
 
+/** the median of the runs that gave a figure (a run whose window never painted gives NaN) */
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
   return sorted[Math.floor(sorted.length / 2)];
 }
 
@@ -242,6 +244,7 @@ function pageProbe() {
             tap,
           });
         let win: Element | null = null;
+        const armed = performance.now();
         const look = () => {
           win ??= [...document.querySelectorAll(selector)].find((el) => !before.has(el)) ?? null;
           if (win) {
@@ -258,7 +261,12 @@ function pageProbe() {
             }
           }
           if (Object.values(marks).every((t) => t > 0)) give();
-          else requestAnimationFrame(look);
+          // what never painted in 20 s counts as missing, not as a hang
+          else if (performance.now() - armed > 20_000) {
+            for (const key of Object.keys(marks) as (keyof typeof marks)[])
+              if (marks[key] <= 0) marks[key] = NaN;
+            give();
+          } else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
       });
@@ -354,7 +362,7 @@ interface Open {
   content: number;
   /** the longest the tap's input events took to handle and paint (Event Timing) */
   input: number;
-  /** the same for a second tap 80 ms into the open */
+  /** the same for a second input, a key that does nothing, 80 ms into the open */
   second: number;
   /** the longest animation frame from the tap to the content */
   frameLongest: number;
@@ -369,7 +377,7 @@ type Timeline = {
 const TAP_EVENTS = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click'];
 
 /**
- * Taps, taps once more on the status strip 80 ms later (a person who taps twice, or taps on), and
+ * Taps, presses a key that does nothing 80 ms later (a second input while the window opens), and
  * resolves with the open's figures once its content has painted.
  */
 async function watchedTap(
@@ -398,10 +406,15 @@ async function watchedTap(
   await p.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   await rawTap(p, css, text);
   await new Promise((r) => setTimeout(r, 80));
-  const strip = [{ x: 300, y: 8, id: 2 }];
-  await p.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: strip });
-  await p.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // a key that does nothing anywhere: only how long the page takes to answer it counts
+  const shift = { key: 'Shift', code: 'ShiftLeft', windowsVirtualKeyCode: 16 };
+  await p.cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...shift });
+  await p.cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...shift });
   const got = await watched;
+  const missing = (['frame', 'screen', 'visible', 'content'] as const).filter(
+    (k) => !Number.isFinite(got[k]),
+  );
+  if (missing.length) console.log(`      ${windowSelector}: never painted: ${missing.join(', ')}`);
   // the browser reports a frame's entries after it: give the last ones time to arrive
   const timeline = await p.page.evaluate(
     () =>
@@ -416,12 +429,9 @@ async function watchedTap(
       ),
   );
   const end = got.tap + got.content;
-  const taps = timeline.events.filter(
-    (e) => TAP_EVENTS.includes(e.name) && e.start <= end && e.start >= got.tap - 500,
-  );
-  // the first tap's events start before its lift; the second's at least 60 ms after it
-  const first = taps.filter((e) => e.start < got.tap + 40);
-  const second = taps.filter((e) => e.start >= got.tap + 40);
+  const inOpen = (e: { start: number }) => e.start <= end && e.start >= got.tap - 500;
+  const first = timeline.events.filter((e) => TAP_EVENTS.includes(e.name) && inOpen(e));
+  const second = timeline.events.filter((e) => ['keydown', 'keyup'].includes(e.name) && inOpen(e));
   const longest = (list: { duration: number }[]) => list.reduce((m, e) => Math.max(m, e.duration), 0);
   return {
     frame: got.frame,
@@ -722,8 +732,15 @@ async function firstLoad(b: Bench): Promise<void> {
     const pa = await phone(b.browser, b.gdtStore);
     const traced = VERBOSE && run === 1;
     if (traced) await b.browser.startTracing(pa.page, { categories: TRACE_CATEGORIES });
+    if (traced) {
+      await pa.cdp.send('Profiler.enable');
+      await pa.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await pa.cdp.send('Profiler.start');
+    }
     const cold = await startOf(pa, b.base);
     if (traced) {
+      const { profile } = (await pa.cdp.send('Profiler.stop')) as { profile: CpuProfile };
+      console.log(`      start-up: where the script time went: ${selfTimes(profile)}`);
       console.log(`      main-thread tasks from navigation on (2 ms and over):`);
       for (const task of mainTasks(await b.browser.stopTracing(), 2)) console.log(`        ${task}`);
     }
@@ -1018,7 +1035,7 @@ async function tapToPaint(b: Bench): Promise<void> {
         blank: blankOf('input'),
         budget: '<= 2x blank',
         holds: m('input') <= 2 * Math.max(blankOf('input'), 16),
-        note: `Event Timing; a second tap at +80 ms: ${m('second').toFixed(0)} ms, blank ${blankOf('second').toFixed(0)} ms`,
+        note: `Event Timing; a second input at +80 ms: ${m('second').toFixed(0)} ms, blank ${blankOf('second').toFixed(0)} ms`,
         runs: of('input'),
       });
       record({
