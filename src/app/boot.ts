@@ -1,8 +1,7 @@
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { reduceMotion, restoreMotion, unstableSetRender } from 'antd-mobile';
 import { createPlatform, hasNativeBridge, runsAsApp, type RunningPlatform } from '../platform';
-import type { StatusBarStyle, WindowHandle } from '../platform/ports';
+import type { StatusBarStyle } from '../platform/ports';
 import { rehearse } from '../platform/web/rehearse';
 import { registerServiceWorker } from '../platform/web/serviceWorker';
 import '../platform/web/phone.css';
@@ -13,6 +12,7 @@ import { typedStore } from '../store';
 import { loadScreen, NEAR_HOME, REHEARSED, warmScreens } from './registry';
 import { wrappedLoader } from './screenLoader';
 import { settings } from './settings';
+import { drawOffPage } from './offPage';
 import { nextTask } from './tasks';
 
 // antd-mobile's Toast and Dialog render nothing under React 19 without this
@@ -99,37 +99,6 @@ export async function boot(device: HTMLElement): Promise<RunningPlatform> {
   // the phone runtime has the app's files on board; a browser keeps them in its cache
   if (import.meta.env.PROD && !hasNativeBridge()) registerServiceWorker();
   return platform;
-}
-
-/**
- * Opens the first window with its stack still off the page, its drawing rendered in slices of a few
- * milliseconds, and puts it in place of the frame the build drew in the task of its first drawing:
- * never a blank frame, and no long task for a drawing that takes longer than a tap may wait.
- */
-function drawOffPage(
-  device: HTMLElement,
-  shell: [HTMLElement, HTMLElement],
-  open: () => WindowHandle | null,
-): Promise<WindowHandle | null> {
-  const [, stack] = shell;
-  return new Promise((resolve) => {
-    let handle: WindowHandle | null = null;
-    const drawn = () => !stack.querySelector('.vd-window--opening');
-    const place = () => {
-      observer.disconnect();
-      device.replaceChildren(...shell);
-      resolve(handle);
-    };
-    // the window's first drawing takes away its opening mark, in the commit that draws it
-    const observer = new MutationObserver(() => {
-      if (drawn()) place();
-    });
-    observer.observe(stack, { subtree: true, attributes: true, attributeFilter: ['class'], childList: true });
-    startTransition(() => {
-      handle = open();
-    });
-    if (!handle || drawn()) place();
-  });
 }
 
 function showClosed(device: HTMLElement, stack: HTMLElement): void {
