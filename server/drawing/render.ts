@@ -437,6 +437,8 @@ interface Ctx {
   noted: Set<string>;
   /** diameter dimensions already drawn across a side view (line and text), so neighbours stand apart */
   across: { role: ViewRole; x0: number; x1: number }[];
+  /** the dimension lines of sizes, so a leader or triangle meant for a surface keeps clear of them */
+  dimLines: { role: ViewRole; a: Pt; b: Pt }[];
 }
 
 function shapeIn(ctx: Ctx, f: PartFeature, role: ViewRole): { p: Placed; fv: FeatureView } | undefined {
@@ -546,6 +548,7 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
     const bottom = sidePoint(p, fv, t, -1);
     const r = fv.r * p.s;
     ctx.out.push(line(bottom.pt, top.pt), arrowHead(top.pt, top.out), arrowHead(bottom.pt, bottom.out));
+    ctx.dimLines.push({ role: p.role, a: bottom.pt, b: top.pt });
     const vertical = Math.abs(top.out.y) > 0.5;
     const probe = sizeText(sz, `${count}⌀`, 0, 0, 'start');
     if (vertical && r * 2 > TEXT * 1.6 && !crowded) {
@@ -639,6 +642,7 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
       line(e2, { x: p2.x + over.x, y: p2.y + over.y }, INK, 0.9),
     );
     ctx.out.push(line(p1, p2), arrowHead(p1, side), arrowHead(p2, { x: -side.x, y: -side.y }));
+    ctx.dimLines.push({ role: p.role, a: e1, b: e2 });
     if (Math.abs(side.y) > 0.5) {
       // a vertical dimension line: the text stands beside it, on the side away from the view
       const away = u.x >= 0;
@@ -687,6 +691,56 @@ function inMaterial(p: Placed, q: Pt): boolean {
   });
 }
 
+/**
+ * How far (canvas) a leader or triangle on a surface stands from a dimension line in the same view:
+ * nearer than this it reads as in line with the dimension, which names the derived feature instead.
+ */
+const CLEAR_OF_DIM = 24;
+
+function distToSegment(q: Pt, a: Pt, b: Pt): number {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const l2 = dx * dx + dy * dy || 1;
+  const t = Math.max(0, Math.min(1, ((q.x - a.x) * dx + (q.y - a.y) * dy) / l2));
+  return Math.hypot(q.x - (a.x + dx * t), q.y - (a.y + dy * t));
+}
+
+/** The place along a feature, nearest the preferred one, whose point keeps clear of every dimension line. */
+function clearOfDims(ctx: Ctx, p: Placed, q: Pt): boolean {
+  return ctx.dimLines.every((d) => d.role !== p.role || distToSegment(q, d.a, d.b) >= CLEAR_OF_DIM);
+}
+
+/** The place along a feature, nearest the preferred one, whose point keeps clear of every dimension line. */
+function clearAlong(ctx: Ctx, p: Placed, pointAt: (t: number) => Pt, prefer: number): number | undefined {
+  if (clearOfDims(ctx, p, pointAt(prefer))) return prefer;
+  return [0.15, 0.45, 0.6, 0.75, 0.85, 0.1, 0.9]
+    .filter((t) => clearOfDims(ctx, p, pointAt(t)))
+    .sort((x, y) => Math.abs(x - prefer) - Math.abs(y - prefer))[0];
+}
+
+/** An anchor on the extension of a side-seen outline, beyond the end of the feature that opens onto air. */
+function sideExtension(
+  ctx: Ctx,
+  p: Placed,
+  fv: Extract<FeatureView, { shape: 'side' }>,
+): Anchor | undefined {
+  for (const [t, other] of [
+    [0, 1],
+    [1, 0],
+  ] as const) {
+    const e = sidePoint(p, fv, t, 1);
+    const o = sidePoint(p, fv, other, 1);
+    const l = Math.hypot(e.pt.x - o.pt.x, e.pt.y - o.pt.y) || 1;
+    const u = { x: (e.pt.x - o.pt.x) / l, y: (e.pt.y - o.pt.y) / l };
+    const at = (d: number) => ({ x: e.pt.x + u.x * d, y: e.pt.y + u.y * d });
+    if (inMaterial(p, at(6))) continue;
+    const tip = at(CLEAR_OF_DIM + 8);
+    if (!clearOfDims(ctx, p, tip)) continue;
+    return { tip, dir: { x: -e.out.x, y: -e.out.y }, ext: [at(2), at(CLEAR_OF_DIM + 14)] };
+  }
+  return undefined;
+}
+
 /** The alternatives for a leader or datum triangle on a feature's surface. */
 function anchorsFor(ctx: Ctx, f: PartFeature, use: 'surface' | 'datum', nth: number): Anchor[] {
   const where = chosen(ctx, f, use === 'datum' ? 'datum' : 'surface');
@@ -696,7 +750,9 @@ function anchorsFor(ctx: Ctx, f: PartFeature, use: 'surface' | 'datum', nth: num
     case 'edge': {
       const a = at(p, fv.a);
       const b = at(p, fv.b);
-      const t = use === 'datum' ? 0.68 - nth * 0.1 : 0.3 + nth * 0.12;
+      const prefer = use === 'datum' ? 0.68 - nth * 0.1 : 0.3 + nth * 0.12;
+      const t =
+        clearAlong(ctx, p, (u) => ({ x: a.x + (b.x - a.x) * u, y: a.y + (b.y - a.y) * u }), prefer) ?? prefer;
       const tip = { x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t };
       const o = dirOf(fv.out);
       const dir = { x: -o.x, y: -o.y };
@@ -739,8 +795,16 @@ function anchorsFor(ctx: Ctx, f: PartFeature, use: 'surface' | 'datum', nth: num
       return alts;
     }
     case 'side': {
-      const s = sidePoint(p, fv, use === 'datum' ? 0.3 : 0.28 + nth * 0.1, 1);
-      const s2 = sidePoint(p, fv, use === 'datum' ? 0.3 : 0.28 + nth * 0.1, -1);
+      const prefer = use === 'datum' ? 0.3 : 0.28 + nth * 0.1;
+      const found = clearAlong(ctx, p, (u) => sidePoint(p, fv, u, 1).pt, prefer);
+      // too short to keep clear of its own dimension line: onto an extension of the outline past a free end
+      if (found === undefined) {
+        const ext = sideExtension(ctx, p, fv);
+        if (ext) return [ext];
+      }
+      const t = found ?? prefer;
+      const s = sidePoint(p, fv, t, 1);
+      const s2 = sidePoint(p, fv, t, -1);
       return [
         { tip: s.pt, dir: { x: -s.out.x, y: -s.out.y } },
         { tip: s2.pt, dir: { x: -s2.out.x, y: -s2.out.y }, penalty: 6 },
@@ -1326,6 +1390,7 @@ export function renderDrawing(spec: DrawingSpec, options: DrawingOptions = {}): 
     reserved: new Map(),
     noted: new Set(),
     across: [],
+    dimLines: [],
   };
   const views = layout.placed.map(drawStrokes).join('');
   const cuts = drawCuts(ctx);

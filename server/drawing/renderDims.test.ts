@@ -118,3 +118,55 @@ describe('diameter dimensions of coaxial features', () => {
     expect(at(both)).toBe(at(one));
   });
 });
+
+// Paths of the drawing as point lists, with their stroke width.
+function paths(svg: string): { pts: { x: number; y: number }[]; w: number }[] {
+  return [...svg.matchAll(/<path d="(M[^"]*)" stroke="[^"]*" stroke-width="([\d.]+)" fill="none"\/>/g)].map((m) => ({
+    pts: [...(m[1] ?? '').matchAll(/[ML]([\d.-]+) ([\d.-]+)/g)].map((q) => ({ x: Number(q[1]), y: Number(q[2]) })),
+    w: Number(m[2]),
+  }));
+}
+
+describe('a leader meant for a surface', () => {
+  const shaft = {
+    kind: 'stepped-shaft',
+    name: '转子轴',
+    params: { d1: 30, l1: 24, d2: 45, l2: 70, d3: 30, l3: 24 },
+  } as const;
+  const flange = {
+    kind: 'flange',
+    name: '端盖',
+    params: { D: 150, T: 14, dp: 110, hp: 6, db: 42, P: 130, n: 4, dh: 9 },
+  } as const;
+  // the journals' dimensions push the collar's own off its usual place, towards the leader
+  const journals: SizeDim[] = [
+    { feature: 'journal-1', nominal: 30, fit: 'k5', upper: 0.011, lower: 0.002 },
+    { feature: 'journal-2', nominal: 30, fit: 'k5', upper: 0.011, lower: 0.002 },
+  ];
+  it.each([
+    ['the middle step of a shaft', shaft, 'collar', 45, journals],
+    ['a spigot shorter than the clearance', flange, 'spigot', 110, []],
+  ])('on %s lands clear of its diameter dimension line', (_, part, feature, nominal, others) => {
+    const spec: DrawingSpec = {
+      id: 'case',
+      edition: 'gps',
+      part: { ...part, params: { ...part.params } },
+      sizes: [...others, { feature, nominal, upper: 0, lower: -0.02 }],
+      basics: [],
+      datums: [],
+      frames: [{ target: { feature, element: 'surface' }, characteristic: 'circularity', value: 0.01 }],
+    };
+    const all = paths(renderDrawing(spec));
+    // the frame's leader: start, bend, arrow tip
+    const leader = all.find((p) => p.pts.length === 3 && p.w === 1.1);
+    // the diameter dimension: one long vertical line
+    const dims = all.filter(
+      (p) => p.pts.length === 2 && Math.abs((p.pts[0]?.x ?? 0) - (p.pts[1]?.x ?? 1)) < 0.01 && p.w === 1.1,
+    );
+    const tip = leader?.pts[2];
+    expect(tip && dims.length > 0).toBeTruthy();
+    if (!tip) return;
+    const gaps = dims.map((d) => Math.abs((d.pts[0]?.x ?? 0) - tip.x));
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(20);
+  });
+});
