@@ -36,7 +36,8 @@ const RELATION_WORD: Record<string, string> = {
   parallel: '平行于',
   perpendicular: '垂直于',
   inclined: '倾斜于',
-  symmetric: '对称于',
+  // ≡ in an intersection or orientation plane indicator: the planes contain the datum
+  symmetric: '包含',
 };
 const INDICATOR: Record<string, string> = {
   intersection: '相交平面',
