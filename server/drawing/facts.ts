@@ -312,6 +312,19 @@ function setupText(facts: DatumFact[], frame: FrameCallout | undefined): string 
   return `${s}。`;
 }
 
+/**
+ * The letter of the drawing's section view: the first one no datum uses, so "A—A" is never read as datum
+ * A (I, O and Q are left out, as for datum letters).
+ */
+export function sectionLetter(spec: DrawingSpec): string {
+  const used = new Set<string>(spec.datums.map((d) => d.letter));
+  for (const fr of spec.frames) {
+    for (const r of fr.datums ?? []) for (const l of datumLetters(r.letter)) used.add(l);
+    for (const ind of fr.adjacent ?? []) used.add(ind.datum);
+  }
+  return [...'ABCDEFGHJKLMNPRSTUVWXYZ'].find((l) => !used.has(l)) ?? 'Z';
+}
+
 /** "传动轴 ⌀20 轴颈", "安装板的顶面" */
 function joinName(part: string, feature: string): string {
   return /^[\u4e00-\u9fff]/.test(feature) ? `${part}的${feature}` : `${part} ${feature}`;
@@ -343,5 +356,6 @@ export function facts(spec: DrawingSpec): Facts {
     frames,
     allDatums,
     setup: tidy(setupText(first.datums, spec.frames[0])),
+    section: `${sectionLetter(spec)}—${sectionLetter(spec)}`,
   };
 }

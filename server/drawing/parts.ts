@@ -780,13 +780,16 @@ const slottedBlock: PartKindDef = {
       centreLine([-4, hb], [xr(hb) + 4, hb]),
       centreLine([L / 2, -4], [L / 2, H + 4]),
     ];
-    // side view from +x: horizontal y, vertical z
+    // side view from +x: horizontal y, vertical z; the slot at mid-length lies behind the right-hand end
     const side: Stroke[] = [
       rect(0, 0, W, H),
-      poly([
-        [0, H - sd],
-        [W, H - sd],
-      ]),
+      poly(
+        [
+          [0, H - sd],
+          [W, H - sd],
+        ],
+        'hidden',
+      ),
       { kind: 'circle', c: [W / 2, hb], r: db / 2, line: 'visible' },
       centreLine([W / 2 - db / 2 - 4, hb], [W / 2 + db / 2 + 4, hb]),
       centreLine([W / 2, hb - db / 2 - 4], [W / 2, hb + db / 2 + 4]),

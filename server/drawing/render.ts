@@ -1,6 +1,6 @@
 import type { BasicDim, DrawingSpec, Edition, FrameCallout, SizeDim, Vec2 } from './model';
 import { drawFrame } from './frame';
-import { num } from './facts';
+import { num, sectionLetter } from './facts';
 import {
   findFeature,
   partGeometry,
@@ -187,7 +187,28 @@ function drawStrokes(p: Placed): string {
       out += `<path d="M${n(c.x + r * Math.cos(a0))} ${n(c.y - r * Math.sin(a0))} A${n(r)} ${n(r)} 0 ${large} 0 ${n(c.x + r * Math.cos(a1))} ${n(c.y - r * Math.sin(a1))}" ${styles[s.line]}/>`;
     }
   }
-  if (p.view.label) out += text((p.box.x0 + p.box.x1) / 2, p.box.y0 - 10, p.view.label, TEXT, 'middle');
+  return out;
+}
+
+/**
+ * A section view's name, over the view and over whatever dimensions stand above it: written last, at the
+ * first free height.
+ */
+function drawLabels(ctx: Ctx): string {
+  let out = '';
+  const letter = sectionLetter(ctx.spec);
+  for (const p of ctx.layout.placed) {
+    if (!p.view.label) continue;
+    const name = `${letter}—${letter}`;
+    const cx = (p.box.x0 + p.box.x1) / 2;
+    const w = textWidth(name, TEXT) + 6;
+    let y = p.box.y0 - 10;
+    const at = (yy: number): Box => ({ x0: cx - w / 2, y0: yy - TEXT, x1: cx + w / 2, y1: yy + 3 });
+    while (y - TEXT > 4 && !ctx.board.free(at(y))) y -= 4;
+    if (y - TEXT <= 4) y = p.box.y1 + TEXT + 10;
+    ctx.board.take(at(y));
+    out += text(cx, y, name, TEXT, 'middle');
+  }
   return out;
 }
 
@@ -1256,7 +1277,7 @@ function drawCuts(ctx: Ctx): string {
   if (!front) return out;
   for (const v of ctx.layout.placed) {
     if (!v.view.cutAt || !v.view.label) continue;
-    const letter = v.view.label.split('—')[0] ?? 'A';
+    const letter = sectionLetter(ctx.spec);
     for (const end of [v.view.cutAt.a, v.view.cutAt.b]) {
       const q = at(front, end);
       const other = at(front, end === v.view.cutAt.a ? v.view.cutAt.b : v.view.cutAt.a);
@@ -1401,6 +1422,7 @@ export function renderDrawing(spec: DrawingSpec, options: DrawingOptions = {}): 
   });
   spec.frames.forEach((fr, i) => drawFrameCallout(ctx, fr, i));
   for (const b of spec.basics) drawBasic(ctx, b);
+  ctx.out.push(drawLabels(ctx));
   const highlight = [...ctx.highlight]
     .map((id) => findFeature(geom, id))
     .filter((f): f is PartFeature => f !== undefined)
