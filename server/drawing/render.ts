@@ -242,6 +242,8 @@ function label(
   return text(x, y, s, size, anchor, fill, ' stroke="#ffffff" stroke-width="3" paint-order="stroke"');
 }
 
+const decimals = (v: number): number => (num(v).split('.')[1] ?? '').length;
+
 /** A size value: nominal, then its fit or stacked deviations. */
 function sizeText(
   sz: SizeDim,
@@ -255,11 +257,12 @@ function sizeText(
   let sym = '';
   if (sz.upper !== undefined && sz.lower !== undefined) {
     if (Math.abs(sz.upper + sz.lower) < 1e-9 && sz.upper !== 0) sym = ` ±${num(sz.upper)}`;
-    else
-      devs = [
-        sz.upper === 0 ? '0' : `${sz.upper > 0 ? '+' : ''}${num(sz.upper)}`,
-        sz.lower === 0 ? '0' : `${sz.lower > 0 ? '+' : ''}${num(sz.lower)}`,
-      ];
+    else {
+      // both deviations to the same number of decimals (+0.050 over +0.034); a zero stays a bare 0
+      const places = Math.max(decimals(sz.upper), decimals(sz.lower));
+      const dev = (v: number) => (v === 0 ? '0' : `${v > 0 ? '+' : '-'}${Math.abs(v).toFixed(places)}`);
+      devs = [dev(sz.upper), dev(sz.lower)];
+    }
   }
   const mainW = textWidth(main + sym, TEXT);
   const devW = devs ? Math.max(textWidth(devs[0], TEXT * 0.7), textWidth(devs[1], TEXT * 0.7)) + 3 : 0;

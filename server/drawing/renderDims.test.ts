@@ -170,3 +170,26 @@ describe('a leader meant for a surface', () => {
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(20);
   });
 });
+
+describe('stacked deviations', () => {
+  const shaft = (sz: SizeDim): DrawingSpec => ({
+    id: 'case',
+    edition: 'gps',
+    part: { kind: 'stepped-shaft', name: '轴', params: { d1: 30, l1: 40, d2: 36, l2: 30, d3: 25, l3: 30 } },
+    sizes: [sz],
+    basics: [],
+    datums: [],
+    frames: [{ target: { feature: 'collar', element: 'surface' }, characteristic: 'circularity', value: 0.01 }],
+  });
+  it.each([
+    ['two plus deviations', { upper: 0.05, lower: 0.034 }, ['+0.050', '+0.034']],
+    ['two minus deviations', { upper: -0.02, lower: -0.041 }, ['-0.020', '-0.041']],
+    ['a plus and a minus', { upper: 0.013, lower: -0.009 }, ['+0.013', '-0.009']],
+    ['a zero, which stays bare', { upper: 0.03, lower: 0 }, ['+0.03', '0']],
+  ])('write %s to the same decimals', (_, dev, expected) => {
+    const texts = labels(renderDrawing(shaft({ feature: 'collar', nominal: 36, ...dev })))
+      .map((t) => t.s)
+      .filter((s) => /^([+-]\d|0$)/.test(s));
+    expect(texts).toEqual(expected);
+  });
+});
