@@ -38,6 +38,8 @@ interface Placed {
   box: Box;
 }
 
+const inView = (b: Box, q: { x: number; y: number }): boolean =>
+  q.x > b.x0 && q.x < b.x1 && q.y > b.y0 && q.y < b.y1;
 const overlap = (a: Box, b: Box): boolean => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
 const inflate = (b: Box, d: number): Box => ({ x0: b.x0 - d, y0: b.y0 - d, x1: b.x1 + d, y1: b.y1 + d });
 
@@ -583,8 +585,20 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
       const y = top.c.y - Math.min(r * 0.35, 10) + TEXT * 0.36 - 2;
       ctx.out.push(sizeText(sz, `${count}⌀`, x, y, 'start').svg);
     } else {
-      // too small to write inside: carry the dimension line out past the upper outline
-      const end = { x: top.pt.x + top.out.x * 18, y: top.pt.y + top.out.y * 18 };
+      // too small to write inside: carry the dimension line out past the upper outline; an oblique
+      // one (a drilled incline) out of the view altogether, or its text lands on the part
+      const oblique = Math.abs(top.out.x) > 0.2 && Math.abs(top.out.y) > 0.2;
+      let reach = 18;
+      if (oblique) {
+        const box = inflate(p.box, 6);
+        while (
+          reach < 200 &&
+          inView(box, { x: top.pt.x + top.out.x * reach, y: top.pt.y + top.out.y * reach })
+        )
+          reach += 4;
+        reach += 6;
+      }
+      const end = { x: top.pt.x + top.out.x * reach, y: top.pt.y + top.out.y * reach };
       ctx.out.push(line(top.pt, end));
       const s = sizeText(sz, `${count}⌀`, end.x + 3, end.y + (vertical ? 0 : TEXT * 0.36), 'start');
       ctx.out.push(s.svg);
@@ -743,11 +757,7 @@ function clearAlong(ctx: Ctx, p: Placed, pointAt: (t: number) => Pt, prefer: num
 }
 
 /** An anchor on the extension of a side-seen outline, beyond the end of the feature that opens onto air. */
-function sideExtension(
-  ctx: Ctx,
-  p: Placed,
-  fv: Extract<FeatureView, { shape: 'side' }>,
-): Anchor | undefined {
+function sideExtension(ctx: Ctx, p: Placed, fv: Extract<FeatureView, { shape: 'side' }>): Anchor | undefined {
   for (const [t, other] of [
     [0, 1],
     [1, 0],
@@ -1015,7 +1025,8 @@ function slantEnd(
   const a = at(p, fv.a);
   const b = at(p, fv.b);
   // the measuring direction is the one the ends differ in most; pick the end nearest across it
-  const alongX = Math.abs(a.x - other.x) + Math.abs(b.x - other.x) > Math.abs(a.y - other.y) + Math.abs(b.y - other.y);
+  const alongX =
+    Math.abs(a.x - other.x) + Math.abs(b.x - other.x) > Math.abs(a.y - other.y) + Math.abs(b.y - other.y);
   const off = (q: Pt) => (alongX ? Math.abs(q.y - other.y) : Math.abs(q.x - other.x));
   return { pt: off(a) <= off(b) ? a : b };
 }
@@ -1381,7 +1392,8 @@ function contentBox(ctx: Ctx, aspect: number): Box {
     b.y1 = Math.max(b.y1, q.y1);
   };
   for (const t of ctx.board.taken) add(t);
-  for (const [p, q] of ctx.board.lines) add({ x0: Math.min(p.x, q.x), y0: Math.min(p.y, q.y), x1: Math.max(p.x, q.x), y1: Math.max(p.y, q.y) });
+  for (const [p, q] of ctx.board.lines)
+    add({ x0: Math.min(p.x, q.x), y0: Math.min(p.y, q.y), x1: Math.max(p.x, q.x), y1: Math.max(p.y, q.y) });
   const m = inflate(b, 6);
   const w = m.x1 - m.x0;
   const h = m.y1 - m.y0;

@@ -121,10 +121,15 @@ describe('diameter dimensions of coaxial features', () => {
 
 // Paths of the drawing as point lists, with their stroke width.
 function paths(svg: string): { pts: { x: number; y: number }[]; w: number }[] {
-  return [...svg.matchAll(/<path d="(M[^"]*)" stroke="[^"]*" stroke-width="([\d.]+)" fill="none"\/>/g)].map((m) => ({
-    pts: [...(m[1] ?? '').matchAll(/[ML]([\d.-]+) ([\d.-]+)/g)].map((q) => ({ x: Number(q[1]), y: Number(q[2]) })),
-    w: Number(m[2]),
-  }));
+  return [...svg.matchAll(/<path d="(M[^"]*)" stroke="[^"]*" stroke-width="([\d.]+)" fill="none"\/>/g)].map(
+    (m) => ({
+      pts: [...(m[1] ?? '').matchAll(/[ML]([\d.-]+) ([\d.-]+)/g)].map((q) => ({
+        x: Number(q[1]),
+        y: Number(q[2]),
+      })),
+      w: Number(m[2]),
+    }),
+  );
 }
 
 describe('a leader meant for a surface', () => {
@@ -179,7 +184,9 @@ describe('stacked deviations', () => {
     sizes: [sz],
     basics: [],
     datums: [],
-    frames: [{ target: { feature: 'collar', element: 'surface' }, characteristic: 'circularity', value: 0.01 }],
+    frames: [
+      { target: { feature: 'collar', element: 'surface' }, characteristic: 'circularity', value: 0.01 },
+    ],
   });
   it.each([
     ['two plus deviations', { upper: 0.05, lower: 0.034 }, ['+0.050', '+0.034']],
@@ -191,5 +198,64 @@ describe('stacked deviations', () => {
       .map((t) => t.s)
       .filter((s) => /^([+-]\d|0$)/.test(s));
     expect(texts).toEqual(expected);
+  });
+});
+
+describe('the size of a drilled incline', () => {
+  it.each([30, 45, 60])('at %i° is written clear of every view', (ia) => {
+    const spec: DrawingSpec = {
+      id: 'case',
+      edition: 'gps',
+      part: {
+        kind: 'plate',
+        name: '阀板',
+        params: {
+          L: 120,
+          W: 60,
+          T: 30,
+          nx: 2,
+          ny: 1,
+          dh: 9,
+          px: 80,
+          py: 0,
+          ex: 20,
+          ey: 30,
+          ia,
+          ix: 58,
+          di: 6,
+        },
+      },
+      sizes: [{ feature: 'incline-hole', nominal: 6, upper: 0.1, lower: 0 }],
+      basics: [{ kind: 'angle', from: 'top', to: 'incline-hole', value: ia }],
+      datums: [{ letter: 'A', feature: 'top' }],
+      frames: [
+        {
+          target: { feature: 'incline-hole', element: 'derived' },
+          characteristic: 'angularity',
+          diameterZone: true,
+          value: 0.1,
+          datums: [{ letter: 'A' }],
+        },
+      ],
+    };
+    const svg = renderDrawing(spec);
+    const size = labels(svg).find((t) => t.s === '6');
+    const views = [
+      ...svg.matchAll(
+        /<path d="M([\d.]+) ([\d.]+) L([\d.]+) ([\d.]+) L([\d.]+) ([\d.]+) L([\d.]+) ([\d.]+) Z" stroke="[^"]*" stroke-width="2"/g,
+      ),
+    ].map((m) => {
+      const xs = [m[1], m[3], m[5], m[7]].map(Number);
+      const ys = [m[2], m[4], m[6], m[8]].map(Number);
+      return {
+        s: 'view',
+        x0: Math.min(...xs),
+        x1: Math.max(...xs),
+        y0: Math.min(...ys),
+        y1: Math.max(...ys),
+      };
+    });
+    expect(size && views.length > 0).toBeTruthy();
+    if (size) expect(views.filter((v) => overlaps(v, size))).toEqual([]);
   });
 });
