@@ -154,3 +154,12 @@ describe('the side view of a slotted block', () => {
     expect(side?.strokes.find((s) => s.kind === 'circle')).toMatchObject({ line: 'visible' });
   });
 });
+
+describe('the middle step of a stepped shaft', () => {
+  it.each([
+    ['a short collar is a shoulder', { d1: 25, l1: 40, d2: 40, l2: 12, d3: 30, l3: 24 }, '⌀40 轴肩外圆'],
+    ['a long step is a seat of its own', { d1: 30, l1: 24, d2: 45, l2: 70, d3: 30, l3: 24 }, '⌀45 中间轴段'],
+  ])('%s', (_, params, name) => {
+    expect(feature({ kind: 'stepped-shaft', name: '轴', params }, 'collar').name).toBe(name);
+  });
+});

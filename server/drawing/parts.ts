@@ -186,7 +186,8 @@ const steppedShaft: PartKindDef = {
         {
           id: 'collar',
           kind: 'cylinder',
-          name: `${dia(d2)} 轴肩外圆`,
+          // a short step is a shoulder; a long one is a seat in its own right (a gear or a rotor core)
+          name: x2 - x1 > d2 / 2 ? `${dia(d2)} 中间轴段` : `${dia(d2)} 轴肩外圆`,
           axis: X,
           at: [0, 0, 0],
           size: d2,

@@ -7,7 +7,7 @@ const circularRunout: Analysis[] = [
   {
     nodeId: 26425,
     symbolKey: 'circular-runout',
-    title: '风机轴 ⌀40 轴肩外圆对公共轴线 A-B 的圆跳动',
+    title: '风机轴 ⌀40 中间轴段对公共轴线 A-B 的圆跳动',
     spec: {
       id: 'gdt-circular-runout-fan-shaft-collar',
       edition: 'gdt',
