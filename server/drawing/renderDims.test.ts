@@ -118,3 +118,144 @@ describe('diameter dimensions of coaxial features', () => {
     expect(at(both)).toBe(at(one));
   });
 });
+
+// Paths of the drawing as point lists, with their stroke width.
+function paths(svg: string): { pts: { x: number; y: number }[]; w: number }[] {
+  return [...svg.matchAll(/<path d="(M[^"]*)" stroke="[^"]*" stroke-width="([\d.]+)" fill="none"\/>/g)].map(
+    (m) => ({
+      pts: [...(m[1] ?? '').matchAll(/[ML]([\d.-]+) ([\d.-]+)/g)].map((q) => ({
+        x: Number(q[1]),
+        y: Number(q[2]),
+      })),
+      w: Number(m[2]),
+    }),
+  );
+}
+
+describe('a leader meant for a surface', () => {
+  const shaft = {
+    kind: 'stepped-shaft',
+    name: '转子轴',
+    params: { d1: 30, l1: 24, d2: 45, l2: 70, d3: 30, l3: 24 },
+  } as const;
+  const flange = {
+    kind: 'flange',
+    name: '端盖',
+    params: { D: 150, T: 14, dp: 110, hp: 6, db: 42, P: 130, n: 4, dh: 9 },
+  } as const;
+  // the journals' dimensions push the collar's own off its usual place, towards the leader
+  const journals: SizeDim[] = [
+    { feature: 'journal-1', nominal: 30, fit: 'k5', upper: 0.011, lower: 0.002 },
+    { feature: 'journal-2', nominal: 30, fit: 'k5', upper: 0.011, lower: 0.002 },
+  ];
+  it.each([
+    ['the middle step of a shaft', shaft, 'collar', 45, journals],
+    ['a spigot shorter than the clearance', flange, 'spigot', 110, []],
+  ])('on %s lands clear of its diameter dimension line', (_, part, feature, nominal, others) => {
+    const spec: DrawingSpec = {
+      id: 'case',
+      edition: 'gps',
+      part: { ...part, params: { ...part.params } },
+      sizes: [...others, { feature, nominal, upper: 0, lower: -0.02 }],
+      basics: [],
+      datums: [],
+      frames: [{ target: { feature, element: 'surface' }, characteristic: 'circularity', value: 0.01 }],
+    };
+    const all = paths(renderDrawing(spec));
+    // the frame's leader: start, bend, arrow tip
+    const leader = all.find((p) => p.pts.length === 3 && p.w === 1.1);
+    // the diameter dimension: one long vertical line
+    const dims = all.filter(
+      (p) => p.pts.length === 2 && Math.abs((p.pts[0]?.x ?? 0) - (p.pts[1]?.x ?? 1)) < 0.01 && p.w === 1.1,
+    );
+    const tip = leader?.pts[2];
+    expect(tip && dims.length > 0).toBeTruthy();
+    if (!tip) return;
+    const gaps = dims.map((d) => Math.abs((d.pts[0]?.x ?? 0) - tip.x));
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(20);
+  });
+});
+
+describe('stacked deviations', () => {
+  const shaft = (sz: SizeDim): DrawingSpec => ({
+    id: 'case',
+    edition: 'gps',
+    part: { kind: 'stepped-shaft', name: '轴', params: { d1: 30, l1: 40, d2: 36, l2: 30, d3: 25, l3: 30 } },
+    sizes: [sz],
+    basics: [],
+    datums: [],
+    frames: [
+      { target: { feature: 'collar', element: 'surface' }, characteristic: 'circularity', value: 0.01 },
+    ],
+  });
+  it.each([
+    ['two plus deviations', { upper: 0.05, lower: 0.034 }, ['+0.050', '+0.034']],
+    ['two minus deviations', { upper: -0.02, lower: -0.041 }, ['-0.020', '-0.041']],
+    ['a plus and a minus', { upper: 0.013, lower: -0.009 }, ['+0.013', '-0.009']],
+    ['a zero, which stays bare', { upper: 0.03, lower: 0 }, ['+0.03', '0']],
+  ])('write %s to the same decimals', (_, dev, expected) => {
+    const texts = labels(renderDrawing(shaft({ feature: 'collar', nominal: 36, ...dev })))
+      .map((t) => t.s)
+      .filter((s) => /^([+-]\d|0$)/.test(s));
+    expect(texts).toEqual(expected);
+  });
+});
+
+describe('the size of a drilled incline', () => {
+  it.each([30, 45, 60])('at %i° is written clear of every view', (ia) => {
+    const spec: DrawingSpec = {
+      id: 'case',
+      edition: 'gps',
+      part: {
+        kind: 'plate',
+        name: '阀板',
+        params: {
+          L: 120,
+          W: 60,
+          T: 30,
+          nx: 2,
+          ny: 1,
+          dh: 9,
+          px: 80,
+          py: 0,
+          ex: 20,
+          ey: 30,
+          ia,
+          ix: 58,
+          di: 6,
+        },
+      },
+      sizes: [{ feature: 'incline-hole', nominal: 6, upper: 0.1, lower: 0 }],
+      basics: [{ kind: 'angle', from: 'top', to: 'incline-hole', value: ia }],
+      datums: [{ letter: 'A', feature: 'top' }],
+      frames: [
+        {
+          target: { feature: 'incline-hole', element: 'derived' },
+          characteristic: 'angularity',
+          diameterZone: true,
+          value: 0.1,
+          datums: [{ letter: 'A' }],
+        },
+      ],
+    };
+    const svg = renderDrawing(spec);
+    const size = labels(svg).find((t) => t.s === '6');
+    const views = [
+      ...svg.matchAll(
+        /<path d="M([\d.]+) ([\d.]+) L([\d.]+) ([\d.]+) L([\d.]+) ([\d.]+) L([\d.]+) ([\d.]+) Z" stroke="[^"]*" stroke-width="2"/g,
+      ),
+    ].map((m) => {
+      const xs = [m[1], m[3], m[5], m[7]].map(Number);
+      const ys = [m[2], m[4], m[6], m[8]].map(Number);
+      return {
+        s: 'view',
+        x0: Math.min(...xs),
+        x1: Math.max(...xs),
+        y0: Math.min(...ys),
+        y1: Math.max(...ys),
+      };
+    });
+    expect(size && views.length > 0).toBeTruthy();
+    if (size) expect(views.filter((v) => overlaps(v, size))).toEqual([]);
+  });
+});

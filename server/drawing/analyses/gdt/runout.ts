@@ -7,7 +7,7 @@ const circularRunout: Analysis[] = [
   {
     nodeId: 26425,
     symbolKey: 'circular-runout',
-    title: '风机轴 ⌀40 轴肩外圆对公共轴线 A-B 的圆跳动',
+    title: '风机轴 ⌀40 中间轴段对公共轴线 A-B 的圆跳动',
     spec: {
       id: 'gdt-circular-runout-fan-shaft-collar',
       edition: 'gdt',
@@ -268,7 +268,7 @@ const circularRunout: Analysis[] = [
       `<h3>图样</h3>` +
       p(
         `${f.feature}标注了${f.frame}。`,
-        `对球面，圆跳动在垂直于基准轴线的每个圆上评定（测头沿球面法向）：${f.zone}。零件绕 A 转一周，每个圆上的 FIM 不超过 0.04。`,
+        '对球面，圆跳动沿表面法向评定：测头指向球心，在与基准轴线 A 同轴的每个圆上，零件绕 A 转一周，FIM 不超过 0.04。在赤道上法向就是径向，离开赤道后读数方向随球面倾斜，不再是横截面内的径向。',
         '它管球面相对杆部的偏心和每个圆的形状，但不管球径，也不管球心沿轴向的位置。',
       ),
     datum: (f) =>
