@@ -7,7 +7,7 @@ import { registerServiceWorker } from '../platform/web/serviceWorker';
 import '../platform/web/phone.css';
 import { withEarlyReply, type EarlyReply } from './early';
 import { withKeptLine } from '../ui/KeptLine';
-import { headingOf, screenOpener } from '../ui/screens';
+import { headingOf, ownsHeading, screenOpener } from '../ui/screens';
 import { typedStore } from '../store';
 import { loadScreen, NEAR_HOME, REHEARSED, warmScreens } from './registry';
 import { wrappedLoader } from './screenLoader';
@@ -85,6 +85,7 @@ export async function boot(device: HTMLElement): Promise<RunningPlatform> {
     onStatusBar: (style) => paintStatusBar(bar, style),
     onQuit: () => showClosed(device, stack),
     headingOf,
+    ownsHeading,
   });
   if (early) platform.http = withEarlyReply(platform.http, early);
   await nextTask();

@@ -16,6 +16,8 @@ export interface PlatformOptions {
   onQuit: () => void;
   /** the name of a window without a title bar, for assistive technology */
   headingOf?: (path: string) => string | undefined;
+  /** screens that head their content themselves: their title bar is then no heading */
+  ownsHeading?: (path: string) => boolean;
 }
 
 export interface RunningPlatform extends Platform {

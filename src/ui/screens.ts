@@ -156,6 +156,19 @@ export const HEADINGS: Partial<Record<ScreenPath, string>> = {
   'view/tools_webView': '工具页面',
 };
 
+/** Screens whose content starts with a level-one heading of its own (an article's, a product's). */
+const OWN_HEADING: ReadonlySet<string> = new Set<ScreenPath>([
+  'view/article_detial',
+  'view/article_detial1',
+  'view/article_detial_vedio',
+  'view/celiangMdetial',
+  'view/celiangMdetial2',
+]);
+
+export function ownsHeading(path: string): boolean {
+  return OWN_HEADING.has(path);
+}
+
 export function headingOf(path: string): string | undefined {
   return Object.hasOwn(HEADINGS, path) ? HEADINGS[path as ScreenPath] : undefined;
 }

@@ -6,7 +6,17 @@ import type { TitleBarOptions } from '../ports';
  * `role="button"` that takes no focus, so its back control reached neither keyboard nor screen
  * reader. The class names stay those of NavBar, which tests and styles address.
  */
-export default function TitleBar({ options, onBack }: { options: TitleBarOptions; onBack: () => void }) {
+export default function TitleBar({
+  options,
+  onBack,
+  heading = true,
+}: {
+  options: TitleBarOptions;
+  onBack: () => void;
+  /** false where the screen's own title is the window's heading */
+  heading?: boolean;
+}) {
+  const named = heading && options.title !== '';
   const right = options.rightButton;
   return (
     <div
@@ -29,8 +39,8 @@ export default function TitleBar({ options, onBack }: { options: TitleBarOptions
       {/* a blank bar names nothing: the screen's own heading stands for it */}
       <div
         className="adm-nav-bar-title"
-        role={options.title ? 'heading' : undefined}
-        aria-level={options.title ? 1 : undefined}
+        role={named ? 'heading' : undefined}
+        aria-level={named ? 1 : undefined}
         tabIndex={-1}
       >
         {options.title}

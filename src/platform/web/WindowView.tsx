@@ -42,7 +42,13 @@ export function WindowView({ win, manager }: Props) {
   return (
     <ScreenContext.Provider value={env}>
       <Drawn win={win} />
-      {request.kind === 'titled' && <TitleBar options={request.titleBar} onBack={() => win.close()} />}
+      {request.kind === 'titled' && (
+        <TitleBar
+          options={request.titleBar}
+          heading={!manager.options.ownsHeading?.(request.path)}
+          onBack={() => win.close()}
+        />
+      )}
       {request.kind === 'search' && <SearchBar win={win} placeholder={request.placeholder} />}
       {heading && (
         <h1 className="vd-window-heading vd-sr-only" tabIndex={-1}>

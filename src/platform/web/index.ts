@@ -28,6 +28,7 @@ export function createWebPlatform(options: PlatformOptions): WebPlatform {
     platform: () => platform,
     onStatusBar: options.onStatusBar,
     headingOf: options.headingOf,
+    ownsHeading: options.ownsHeading,
     onQuit: () => {
       removeBackKey();
       options.onQuit();

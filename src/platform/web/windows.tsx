@@ -27,6 +27,7 @@ export interface WebWindowsOptions {
   onStatusBar: (style: StatusBarStyle) => void;
   onQuit: () => void;
   headingOf?: (path: string) => string | undefined;
+  ownsHeading?: (path: string) => boolean;
 }
 
 const DEFAULT_STATUS: StatusBarStyle = { background: '#ffffff', content: 'dark' };
