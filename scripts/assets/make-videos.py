@@ -802,11 +802,11 @@ def profile_gauge(t):
             continue
         ux, uy = math.sin(a), -math.cos(a)
         px, py = cx + (R + reading * k) * ux, cy - drop + (R + reading * k) * uy
-        ex, ey = px + 70 * ux, py + 70 * uy
+        ex, ey = px + 56 * ux, py + 56 * uy
         body += f'<path d="M{n(px)} {n(py)} L{n(ex)} {n(ey)}" stroke="#5e6c84" stroke-width="6"/><circle cx="{n(px)}" cy="{n(py)}" r="4.5" fill="{RED}"/>'
         label = f"{reading:+.2f}" if t >= 12 or master else ""
         if t >= 4:
-            body += text(ex + 34 * ux, ey + 34 * uy + 8, "0.00" if master else label, 20, weight="bold",
+            body += text(ex + 28 * ux, ey + 28 * uy + 8, "0.00" if master else label, 20, weight="bold",
                          fill=(GREEN if abs(reading) <= 0.2 else RED) if t >= 15 else INK)
     body += frame(40, 80, [("sym", "profile-surface"), ("text", "0.4"), ("text", "A")], 48)[0]
     body += text(40, 160, "（偏差放大画出）", 16, fill=GREY, anchor="start")
@@ -958,7 +958,7 @@ def virtual_condition(t, gps=False):
     body += text(620, 390, "（尺寸差与倾斜放大画出）", 16, anchor="start", fill=GREY)
     captions = [
         (0, 4, "销 ⌀9.9~10.0，垂直度 ⌀0.05 Ⓜ 相对基准 A"),
-        (4, 9, f"{name} = 最大实体尺寸 + 几何公差 = 10.0 + 0.05 = ⌀10.05"),
+        (4, 9, ("MMVS = MMS + 几何公差" if gps else "实效状态 = 最大实体尺寸 + 几何公差") + " = 10.0 + 0.05 = ⌀10.05"),
         (9, 15, "销为 ⌀10.0 时轴线最多倾斜 0.05，外形恰好碰到边界"),
         (15, 20, "销为 ⌀9.9 时可倾斜 0.15，外形仍在 ⌀10.05 之内"),
         (20, 25, "垂直于 A 的 ⌀10.05 量规孔能装下每个合格的销"),
