@@ -134,7 +134,9 @@ describe('pictures the seed names', () => {
     for (const row of rows)
       for (const value of Object.values(row))
         if (typeof value === 'string')
-          for (const m of value.matchAll(/\{(media|discover)\}((?:[a-z0-9-]+\/)?[a-z0-9-]+\.(?:svg|png|mp4))/g))
+          for (const m of value.matchAll(
+            /\{(media|discover)\}((?:[a-z0-9-]+\/)?[a-z0-9-]+\.(?:svg|png|mp4))/g,
+          ))
             names.add(`${m[1]}/${m[2]}`);
     return [...names];
   };
