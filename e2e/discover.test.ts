@@ -173,7 +173,7 @@ describe('content lists in Chromium', () => {
   });
 
   it('video zone pages its lessons and opens the video viewer', async () => {
-    // the seed lists eight films; twelve more lessons make a second page
+    // the seed lists sixteen films; twelve more lessons make a third page
     addGpsVideoLessons(
       h,
       Array.from({ length: 12 }, (_, i) => ({ id: 67900 + i, title: `补充课程 ${i + 1}`, sort: 300 + i })),

@@ -44,11 +44,13 @@ describe('pictures and films in Chromium', () => {
       await hubEntry(page, '视频专区');
       const list = win(page, 'view/shipinzhuanqu');
       const rows = list.getByRole('list', { name: '视频专区' }).getByRole('button');
-      await expect.poll(() => rows.count()).toBe(8);
+      await expect.poll(() => rows.count()).toBe(10);
+      await list.getByRole('button', { name: '点击加载更多' }).click();
+      await expect.poll(() => rows.count()).toBe(16);
       const covers = await list
         .locator('img')
         .evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname));
-      expect(new Set(covers).size).toBe(8);
+      expect(new Set(covers).size).toBe(16);
       for (const cover of covers) expect(cover).toMatch(/^\/media\/dictionary\/[a-z-]+-poster\.png$/);
       await expect.poll(() => allLoaded(list)).toBe(true);
       if (edition === 'gdt') await shot(page, 'media-video-zone');
@@ -58,18 +60,48 @@ describe('pictures and films in Chromium', () => {
       const video = viewer.locator('video');
       await video.waitFor();
       expect(await video.getAttribute('src')).toMatch(/\/media\/dictionary\/position-bonus\.mp4$/);
-      // the browser really decodes it: a film of 10 to 40 s with its picture size
+      // the browser really decodes it: a film of 20 to 60 s with its picture size
       await expect
         .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 1 && v.duration), {
           timeout: 10000,
         })
-        .toBeGreaterThan(10);
-      expect(await video.evaluate((v: HTMLVideoElement) => [v.duration <= 40, v.videoWidth])).toEqual([
+        .toBeGreaterThanOrEqual(20);
+      expect(await video.evaluate((v: HTMLVideoElement) => [v.duration <= 60, v.videoWidth])).toEqual([
         true,
         960,
       ]);
       await viewer.getByText('补偿公差').first().waitFor();
       if (edition === 'gdt') await shot(page, 'media-video-lesson');
+    },
+  );
+
+  // the boundary film is cut twice: each Edition's lesson on the second page plays its own words
+  it.each([
+    ['gdt', '实效状态：销的最坏边界', 'virtual-condition', '结果状态'],
+    ['gps', '最大实体实效尺寸（MMVS）', 'virtual-condition-iso', 'ISO 2692'],
+  ] as const)(
+    '%s: a lesson on the second page of the video zone plays its own cut',
+    async (edition, name, film, word) => {
+      const { page } = await h.phone();
+      await open(page, edition);
+      await hubEntry(page, '视频专区');
+      const list = win(page, 'view/shipinzhuanqu');
+      const rows = list.getByRole('list', { name: '视频专区' }).getByRole('button');
+      await expect.poll(() => rows.count()).toBe(10);
+      await list.getByRole('button', { name: '点击加载更多' }).click();
+      await list.getByRole('button', { name }).click();
+      const viewer = win(page, 'view/article_detial_vedio');
+      const video = viewer.locator('video');
+      await video.waitFor();
+      expect(await video.getAttribute('src')).toMatch(new RegExp(`/media/dictionary/${film}\\.mp4$`));
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 1 && Math.round(v.duration)), {
+          timeout: 10000,
+        })
+        .toBe(25);
+      await viewer.getByText('10.0 + 0.05 = ⌀10.05').first().waitFor();
+      await viewer.getByText(word).first().waitFor();
+      if (edition === 'gps') await shot(page, 'media-video-lesson-mmvs');
     },
   );
 

@@ -1,6 +1,6 @@
-// Prints the practice rows of the content table and the 常用 copies, counted on a fresh database.
+// Prints the practice rows of the content table, the films and the 常用 copies, counted on a fresh database.
 //   npx tsx scripts/content-figures.ts
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defaults } from '../server/config';
 import { openDatabase } from '../server/db';
@@ -23,6 +23,16 @@ const body = db
   )
   .pluck();
 const common = db.prepare('SELECT id FROM symbols WHERE edition = ? AND type = 0').pluck();
+const films = JSON.parse(
+  readFileSync(join(defaults.siteDir, 'media', 'dictionary', 'videos.json'), 'utf8'),
+) as Record<string, { file: string; seconds: number }>;
+const secondsOf = new Map(Object.values(films).map((v) => [v.file, v.seconds]));
+const videoLessons = db
+  .prepare(
+    `SELECT h.content FROM hot_news l JOIN nodes n ON n.id = l.node_id JOIN handouts h ON h.key = n.handout
+     WHERE l.edition = ? AND l.category = '视频'`,
+  )
+  .pluck();
 
 for (const edition of EDITIONS) {
   const f = practiceFigures(db, edition, pictures);
@@ -48,6 +58,13 @@ for (const edition of EDITIONS) {
     `  largest share on one letter   ${Math.round((100 * worst.top.count) / worst.singles)} % (${worst.name})`,
   );
   console.log(`  A on all 45 of 中文练习 scores ${tapA} (of 90)`);
+  const shown = (videoLessons.all(edition) as string[]).map(
+    (html) => /src="\{media\}([a-z0-9-]+\.mp4)"/.exec(html)?.[1] ?? '',
+  );
+  const lengths = shown.map((file) => secondsOf.get(file) ?? 0);
+  console.log(
+    `  films in the video zone       ${new Set(shown).size} of ${shown.length} lessons (${Math.min(...lengths)}-${Math.max(...lengths)} s)`,
+  );
   const seen = new Map<string, number>();
   let copies = 0;
   const commons = new Set(common.all(edition) as number[]);

@@ -65,7 +65,7 @@ const films = (html: string) => [...html.matchAll(/src="\{media\}([a-z0-9-]+\.mp
 
 describe('the lesson videos', () => {
   it.each(Object.entries(manifest))(
-    '%s is an H.264 MP4 of 10 to 40 s, under 1.5 MB, moov first',
+    '%s is an H.264 MP4 of 20 to 60 s, under 1.5 MB, moov first',
     (_name, video) => {
       const bytes = readFileSync(`${MEDIA}${video.file}`);
       expect(bytes.length).toBeLessThanOrEqual(1.5 * 1024 * 1024);
@@ -75,24 +75,42 @@ describe('the lesson videos', () => {
       expect(top.findIndex((b) => b.type === 'moov')).toBeLessThan(top.findIndex((b) => b.type === 'mdat'));
       expect(bytes.includes(Buffer.from('avc1'))).toBe(true);
       const seconds = movieSeconds(bytes);
-      expect(seconds).toBeGreaterThanOrEqual(10);
-      expect(seconds).toBeLessThanOrEqual(40);
+      expect(seconds).toBeGreaterThanOrEqual(20);
+      expect(seconds).toBeLessThanOrEqual(60);
       expect(seconds).toBeCloseTo(video.frames / video.fps, 1);
       expect(existsSync(`${MEDIA}${video.poster}`)).toBe(true);
     },
   );
 
   it.each(['gdt', 'gps'])(
-    'the %s video zone plays at least eight distinct films, each one once',
+    'the %s video zone plays at least sixteen distinct films, each one once',
     (edition) => {
       const listed = listedVideos(edition);
       const shown = listed.flatMap((v) => films(v.content).slice(0, 1));
       expect(shown).toHaveLength(listed.length);
       expect(new Set(shown).size).toBe(shown.length);
-      expect(shown.length).toBeGreaterThanOrEqual(8);
+      expect(shown.length).toBeGreaterThanOrEqual(16);
       for (const file of shown) expect(Object.values(manifest).map((v) => v.file)).toContain(file);
     },
   );
+
+  // A film whose words are ASME's has an ISO cut; each Edition must play its own.
+  it.each([
+    ['gdt', (file: string) => /-iso\.mp4$/.test(file)],
+    ['gps', (file: string) => `${file.replace(/\.mp4$/, '')}-iso` in manifest],
+  ] as const)('no %s video lesson plays the cut made for the other Edition', (edition, foreign) => {
+    const wrong = listedVideos(edition).filter((v) => films(v.content).some(foreign));
+    expect(wrong.map((v) => v.title)).toEqual([]);
+  });
+
+  it.each(['gdt', 'gps'])('a %s video lesson gives its film the length the film has', (edition) => {
+    const byFile = new Map(Object.values(manifest).map((v) => [v.file, v.seconds]));
+    for (const video of listedVideos(edition)) {
+      const [film] = films(video.content);
+      const said = /（动画，约 (\d+) 秒）/.exec(video.content);
+      expect(said?.[1], video.title).toBe(String(byFile.get(film)));
+    }
+  });
 
   it.each(['gdt', 'gps'])("a %s video lesson shows its own film's first frame as its cover", (edition) => {
     for (const video of listedVideos(edition)) {
@@ -116,7 +134,9 @@ describe('pictures the seed names', () => {
     for (const row of rows)
       for (const value of Object.values(row))
         if (typeof value === 'string')
-          for (const m of value.matchAll(/\{(media|discover)\}((?:[a-z0-9-]+\/)?[a-z0-9-]+\.(?:svg|png|mp4))/g))
+          for (const m of value.matchAll(
+            /\{(media|discover)\}((?:[a-z0-9-]+\/)?[a-z0-9-]+\.(?:svg|png|mp4))/g,
+          ))
             names.add(`${m[1]}/${m[2]}`);
     return [...names];
   };

@@ -150,7 +150,7 @@ def zone_surface(t):
         (3, 5.5, "公差带：相距 0.05 的两个平行平面"),
         (5.5, 10, "实际表面上的每一点都在公差带内：合格"),
         (10, 13.5, "平面度没有基准：公差带可以倾斜、浮动去包住表面"),
-        (13.5, 18, "只要有一处凸起超出公差带：不合格"),
+        (13.5, 21, "只要有一处凸起超出公差带：不合格"),
     ]
     return page("公差带与实际表面", t, captions, body)
 
@@ -440,7 +440,7 @@ def functional_gauge(t):
         (3, 8.5, "零件能完全装入并贴合底板（基准 A）：位置度合格"),
         (8.5, 10, "换一个孔位偏得较远的零件"),
         (10, 15, "销插不进孔，零件落不到底板上：不合格"),
-        (15, 19, "量规只检查最大实体要求下的位置度；孔径另用塞规检查"),
+        (15, 21, "量规只检查最大实体要求下的位置度；孔径另用塞规检查"),
     ]
     return page("功能量规检验位置度", t, captions, body)
 
@@ -562,18 +562,483 @@ def cmm_holes(t):
     return page("三坐标测量孔组位置度", t, captions, body)
 
 
+# --- 9. straightness of a line element with a knife-edge rule ------------------------------
+
+KX0, KX1, KY, KPX = 150, 810, 300, 6.0  # profile ends, the top line, px per μm (drawn large)
+
+
+def knife_z(u):
+    """Height of the line element in μm: a shallow hollow, both ends high."""
+    return -12 * math.sin(math.pi * u) - 1.2 * math.sin(5 * math.pi * u)
+
+
+def knife_lift(t):
+    """μm the rule's right end stands above the right high point (rule first laid on askew)."""
+    return lerp(8, 0, seg(t, 12.5, 15.5))
+
+
+def knife_gap(lift, u):
+    return lift * u - knife_z(u)
+
+
+def straightness_knife(t):
+    us = [i / 200 for i in range(201)]
+    lift = knife_lift(t)
+    down = seg(t, 4, 7)
+    body = f'<rect x="{KX0}" y="{KY}" width="{KX1 - KX0}" height="110" fill="#e2e8f0"/>'
+    prof = [(lerp(KX0, KX1, u), KY - knife_z(u) * KPX) for u in us]
+    body += f'<polygon points="{poly(prof + [(KX1, KY + 110), (KX0, KY + 110)])}" fill="#e2e8f0" stroke="{INK}" stroke-width="3"/>'
+    # the rule: its edge is a straight line through the left high point
+    yl, yr = KY - 150 * (1 - down), KY - lift * KPX - 150 * (1 - down)
+    lit = seg(t, 8, 9)
+    if lit > 0:
+        gap = [(x, lerp(yl, yr, (x - KX0) / (KX1 - KX0))) for x, _ in prof]
+        body += f'<polygon points="{poly(gap + prof[::-1])}" fill="#ffd43b" opacity="{lit:.2f}"/>'
+    body += (
+        f'<polygon points="{n(KX0 - 30)},{n(yl - 70)} {n(KX1 + 30)},{n(yr - 70)} {n(KX1 + 30)},{n(yr - 14)} {n(KX1)},{n(yr)} '
+        f'{n(KX0)},{n(yl)} {n(KX0 - 30)},{n(yl - 14)}" fill="#5e6c84" stroke="{INK}" stroke-width="2"/>'
+    )
+    body += text((KX0 + KX1) / 2, (yl + yr) / 2 - 34, "刀口尺", 22, fill="#ffffff")
+    if lit > 0:
+        worst = max(knife_gap(lift, u) for u in us)
+        body += f'<rect x="650" y="80" width="270" height="56" rx="10" fill="#f8fafc" stroke="#cbd5e1"/>'
+        body += text(785, 118, f"最大光隙 {worst:.0f} μm", 26, weight="bold", fill=GREEN if t >= 16 else INK)
+    body += frame(40, 80, [("sym", "straightness"), ("text", "0.02")], 50)[0]
+    body += text(40, 168, "（间隙放大画出）", 16, fill=GREY, anchor="start")
+    if t >= 20:
+        body += mark(560, 108, True)
+    captions = [
+        (0, 4, "刀口尺的刃口很直，可用来检查一条素线的直线度"),
+        (4, 8, "把刃口轻放在被测素线上，在零件后面放光源"),
+        (8, 12.5, "刃口与表面之间的缝隙透光，光隙越宽间隙越大"),
+        (12.5, 16, "转动刀口尺，找到最大光隙为最小的位置（最小条件）"),
+        (16, 20, "此时的最大光隙与标准光隙比较估读：约 0.013 mm"),
+        (20, 24, "0.013 ≤ 0.02：这条素线合格；每条素线都要检查"),
+    ]
+    return page("用刀口尺检查直线度", t, captions, body)
+
+
+# --- 10. flatness by three far points ---------------------------------------------------------
+
+GRID = [[0, 4, 0], [6, 9, 3], [0, 5, -3]]  # μm, after the three far corners are set to zero
+FIXED = {(0, 0), (0, 2), (2, 0)}
+ORDER = [(0, 1), (1, 0), (1, 1), (1, 2), (2, 1), (2, 2)]
+
+
+def flatness_three_point(t):
+    gx, gy, step = 150, 130, 130
+    body = f'<rect x="{gx - 60}" y="{gy - 50}" width="{2 * step + 120}" height="{2 * step + 100}" fill="#eef2f7" stroke="{INK}" stroke-width="3"/>'
+    for i in range(3):
+        body += f'<path d="M{gx - 40} {gy + i * step} H{gx + 2 * step + 40} M{gx + i * step} {gy - 30} V{gy + 2 * step + 30}" stroke="#cbd5e1" stroke-width="1.5"/>'
+    set_zero = seg(t, 4, 8)
+    shown = clamp((t - 9) / 6.5) * len(ORDER)
+    at = None
+    for r in range(3):
+        for c in range(3):
+            x, y = gx + c * step, gy + r * step
+            if (r, c) in FIXED:
+                body += f'<path d="M{x - 16} {y + 30} L{x} {y + 8} L{x + 16} {y + 30} Z" fill="#94a3b8" opacity="{0.4 + 0.6 * set_zero:.2f}"/>'
+            known = ((r, c) in FIXED and t >= 8) or ((r, c) in ORDER and ORDER.index((r, c)) < int(shown))
+            v = GRID[r][c]
+            hi = t >= 16 and v in (9, -3)
+            body += f'<circle cx="{x}" cy="{y}" r="22" fill="{"#fff3bf" if hi else "#ffffff"}" stroke="{INK}" stroke-width="2"/>'
+            if known:
+                body += text(x, y + 8, f"{v:+d}" if v else "0", 20, weight="bold", fill=RED if hi and v < 0 else (BLUE if hi else INK))
+    if 9 <= t < 15.5:
+        at = ORDER[min(int(shown), len(ORDER) - 1)]
+    elif 4 <= t < 8:
+        at = sorted(FIXED)[min(2, int((t - 4) / 4 * 3))]
+    if at:
+        x, y = gx + at[1] * step, gy + at[0] * step
+        body += f'<circle cx="{x}" cy="{y}" r="30" fill="none" stroke="{RED}" stroke-width="3"/>'
+        v = 0 if at in FIXED else GRID[at[0]][at[1]]
+        body += dial(760, 170, 60, v * 3.6, "0.001 mm")
+    else:
+        body += dial(760, 170, 60, 0, "0.001 mm")
+    body += text(600, 258, "读数单位 μm", 16, fill=GREY, anchor="start")
+    body += frame(600, 270, [("sym", "flatness"), ("text", "0.03")], 50)[0]
+    if t >= 16:
+        body += text(600, 370, "9 − (−3) = 12 μm", 30, weight="bold", anchor="start", fill=GREEN)
+        body += text(600, 410, "0.012 ≤ 0.03", 24, anchor="start", fill=GREEN)
+    captions = [
+        (0, 4, "在表面上画 3×3 的网格，逐点用指示表测量"),
+        (4, 9, "调节三个支承，使相距最远的三个角点读数都为零"),
+        (9, 16, "这三点决定评定用的平面，其余各点读数都相对于它"),
+        (16, 21, "平面度 ≈ 最大读数 − 最小读数 = 0.012 mm"),
+        (21, 26, "三远点法的结果不小于最小区域值，接近公差时要重算"),
+    ]
+    return page("三远点法测量平面度", t, captions, body)
+
+
+# --- 11. roundness on a rotary instrument -----------------------------------------------------
+
+
+def round_dev(th):
+    """Radial deviation of the section in μm: an oval and three lobes."""
+    return 2.0 * math.cos(2 * th) + 1.5 * math.cos(3 * th + 0.6) + 0.6 * math.cos(7 * th + 2.0)
+
+
+ROUND_TH = [i / 360 * 2 * math.pi for i in range(360)]
+
+
+def _zone(cx, cy, pts):
+    rs = [math.hypot(x - cx, y - cy) for x, y in pts]
+    return max(rs) - min(rs), max(rs), min(rs)
+
+
+def _mz_centre(pts):
+    """Centre of the two concentric circles with the least radial separation (grid search)."""
+    best = (1e9, 0.0, 0.0)
+    for step in (0.5, 0.1, 0.02):
+        bx, by = best[1], best[2]
+        for i in range(-10, 11):
+            for j in range(-10, 11):
+                cx, cy = bx + i * step, by + j * step
+                w = _zone(cx, cy, pts)[0]
+                if w < best[0]:
+                    best = (w, cx, cy)
+    return best
+
+
+R_POLAR, R_K = 130, 9.0  # px radius of the graph's mean circle, px per μm of deviation
+ROUND_PTS = [((R_POLAR + R_K * round_dev(th)) * math.sin(th), -(R_POLAR + R_K * round_dev(th)) * math.cos(th)) for th in ROUND_TH]
+ROUND_MZ = _mz_centre(ROUND_PTS)
+ROUNDNESS = ROUND_MZ[0] / R_K  # μm
+
+
+def roundness_rotary(t):
+    ecc = lerp(30, 0, seg(t, 4, 8))  # μm of centring error, taken out before the run
+    turns = seg(t, 8, 15)
+    theta = turns * 2 * math.pi
+    body = ""
+    # side view: table, part, stylus
+    body += f'<rect x="70" y="380" width="300" height="28" fill="#64748b"/><rect x="110" y="352" width="220" height="28" fill="#94a3b8" stroke="{INK}" stroke-width="2"/>'
+    sx = 220 + ecc * 1.2 * math.cos(theta)
+    body += f'<rect x="{n(sx - 70)}" y="190" width="140" height="162" fill="#e2e8f0" stroke="{INK}" stroke-width="3"/>'
+    body += f'<path d="M220 170 V420" stroke="{GREY}" stroke-width="1.5" stroke-dasharray="14 4 3 4"/>'
+    tip = sx + 70 + round_dev(theta) * 0.8
+    body += f'<path d="M{n(tip)} 250 H{n(tip + 80)}" stroke="#5e6c84" stroke-width="8"/><circle cx="{n(tip)}" cy="250" r="5" fill="{RED}"/>'
+    body += f'<rect x="{n(tip + 80)}" y="160" width="26" height="230" fill="#94a3b8"/>'
+    body += text(220, 440, "回转工作台", 18, fill="#fff")
+    # the polar graph
+    cx, cy = 590, 258
+    body += f'<circle cx="{cx}" cy="{cy}" r="{R_POLAR + 40}" fill="#f8fafc" stroke="#cbd5e1"/>'
+    for rr in (R_POLAR - 27, R_POLAR, R_POLAR + 27):
+        body += f'<circle cx="{cx}" cy="{cy}" r="{rr}" fill="none" stroke="#e2e8f0"/>'
+    if t >= 8:
+        ex = ecc * R_K
+        pts = [(cx + x + ex * 0, cy + y) for (x, y), th in zip(ROUND_PTS, ROUND_TH) if th <= theta + 1e-9]
+        if len(pts) > 1:
+            closed = turns >= 1
+            body += f'<path d="{path(pts)}{" Z" if closed else ""}" fill="none" stroke="{BLUE}" stroke-width="2.5"/>'
+    if t >= 15:
+        w, mx, my = ROUND_MZ
+        _, rmax, rmin = _zone(mx, my, ROUND_PTS)
+        a = seg(t, 15, 16.5)
+        for rr in (rmax, rmin):
+            body += f'<circle cx="{n(cx + mx)}" cy="{n(cy + my)}" r="{n(rr)}" fill="none" stroke="{GREEN}" stroke-width="2.5" stroke-dasharray="10 5" opacity="{a:.2f}"/>'
+    body += f'<path d="M{cx - 180} {cy} H{cx + 180} M{cx} {cy - 180} V{cy + 180}" stroke="#e2e8f0"/>'
+    body += frame(790, 80, [("sym", "circularity"), ("text", "0.01")], 46)[0]
+    body += text(790, 156, "径向每格 3 μm", 16, fill=GREY, anchor="start")
+    if t >= 20:
+        body += text(790, 210, f"圆度 {ROUNDNESS:.1f} μm", 26, weight="bold", fill=GREEN, anchor="start")
+        body += text(790, 246, f"{ROUNDNESS / 1000:.4f} ≤ 0.01", 20, fill=GREEN, anchor="start")
+    captions = [
+        (0, 4, "圆度仪：零件放在精密回转台上，测头接触被测截面"),
+        (4, 8, "先调心，使截面中心靠近回转轴线，偏心太大会失真"),
+        (8, 15, "转台转一周，半径的变化被放大后画成极坐标图"),
+        (15, 20, "用两个同心圆包住轮廓，取半径差最小的一对"),
+        (20, 26, f"两圆半径差就是圆度误差（最小区域法）：约 {ROUNDNESS:.1f} μm"),
+    ]
+    return page("用圆度仪测量圆度", t, captions, body)
+
+
+# --- 12. profile of a surface checked on a fixture with indicators ----------------------------
+
+PROFILE_READINGS = [0.06, -0.11, 0.14, -0.04, 0.09]  # mm along the normal, + outside the material
+
+
+def profile_gauge(t):
+    cx, cy, R, k = 480, 470, 300, 100  # arc of the true profile, px per mm of deviation
+    angles = [math.radians(a) for a in (-50, -25, 0, 25, 50)]
+    body = ""
+    place = seg(t, 9, 12)
+
+    def arc(off, a0=-62, a1=62):
+        return [(cx + (R + off) * math.sin(math.radians(a)), cy - (R + off) * math.cos(math.radians(a))) for a in range(a0, a1 + 1, 2)]
+
+    def dev(a):
+        # the part's surface: readings at the five points, smooth between them
+        xs = [math.degrees(x) for x in angles]
+        d = math.degrees(a)
+        if d <= xs[0]:
+            return PROFILE_READINGS[0]
+        for (x0, y0), (x1, y1) in zip(zip(xs, PROFILE_READINGS), zip(xs[1:], PROFILE_READINGS[1:])):
+            if d <= x1:
+                u = (d - x0) / (x1 - x0)
+                return lerp(y0, y1, u * u * (3 - 2 * u))
+        return PROFILE_READINGS[-1]
+
+    za = seg(t, 0.5, 3)
+    if za > 0:
+        outer, inner = arc(0.2 * k), arc(-0.2 * k)
+        body += f'<polygon points="{poly(outer + inner[::-1])}" {ZONE} opacity="{za:.2f}"/>'
+        body += f'<path d="{path(arc(0))}" fill="none" stroke="{BLUE}" stroke-width="2" stroke-dasharray="12 6" opacity="{za:.2f}"/>'
+    master = t < 9
+    surface = [
+        (cx + (R + (0 if master else dev(math.radians(a)) * k * place)) * math.sin(math.radians(a)),
+         cy - (R + (0 if master else dev(math.radians(a)) * k * place)) * math.cos(math.radians(a)))
+        for a in range(-62, 63, 2)
+    ]
+    drop = 0 if master else (1 - place) * 90
+    shifted = [(x, y - drop) for x, y in surface]
+    body += f'<path d="{path(shifted)}" fill="none" stroke="{INK if master else (GREEN if t >= 15 else INK)}" stroke-width="4"/>'
+    (lx, ly), (rx, ry) = shifted[0], shifted[-1]
+    body += f'<path d="M{n(lx)} {n(ly)} V{n(430 - drop)} M{n(rx)} {n(ry)} V{n(430 - drop)}" stroke="{INK}" stroke-width="3"/>'
+    body += f'<path d="M{cx - 330} 435 H{cx + 330}" stroke="#94a3b8" stroke-width="10"/>' + text(cx + 340, 442, "A", 22, anchor="start")
+    for a, r in zip(angles, PROFILE_READINGS):
+        reading = 0.0 if master else r * place
+        if t < 4:
+            continue
+        ux, uy = math.sin(a), -math.cos(a)
+        px, py = cx + (R + reading * k) * ux, cy - drop + (R + reading * k) * uy
+        ex, ey = px + 56 * ux, py + 56 * uy
+        body += f'<path d="M{n(px)} {n(py)} L{n(ex)} {n(ey)}" stroke="#5e6c84" stroke-width="6"/><circle cx="{n(px)}" cy="{n(py)}" r="4.5" fill="{RED}"/>'
+        label = f"{reading:+.2f}" if t >= 12 or master else ""
+        if t >= 4:
+            body += text(ex + 28 * ux, ey + 28 * uy + 8, "0.00" if master else label, 20, weight="bold",
+                         fill=(GREEN if abs(reading) <= 0.2 else RED) if t >= 15 else INK)
+    body += frame(40, 80, [("sym", "profile-surface"), ("text", "0.4"), ("text", "A")], 48)[0]
+    body += text(40, 160, "（偏差放大画出）", 16, fill=GREY, anchor="start")
+    if t >= 15:
+        body += mark(880, 110, True)
+    captions = [
+        (0, 4, "面轮廓度 0.4 A：宽 0.4、对称于理论轮廓的区域"),
+        (4, 9, "检具按理论轮廓制造，先用标准件把各表对零"),
+        (9, 15, "零件靠基准 A 放入，各表读出沿法向的偏差"),
+        (15, 20, "每一点都在 ±0.2 以内：这几个点合格"),
+        (20, 24, "表只测几点，点与点之间要靠扫描或样板透光检查"),
+    ]
+    return page("用检具检查面轮廓度", t, captions, body)
+
+
+# --- 13. run-out between centres: radial and axial --------------------------------------------
+
+
+def centres_radial(th):
+    return 0.008 * math.cos(th) + 0.002 * math.cos(2 * th + 1.0)  # mm
+
+
+def centres_axial(th):
+    return 0.006 * math.cos(th + 0.7) + 0.0015 * math.cos(3 * th)  # mm
+
+
+CENT_TH = [i / 360 * 2 * math.pi for i in range(361)]
+RAD_FIM = max(map(centres_radial, CENT_TH)) - min(map(centres_radial, CENT_TH))
+AX_FIM = max(map(centres_axial, CENT_TH)) - min(map(centres_axial, CENT_TH))
+
+
+def runout_centres(t):
+    body = f'<rect x="60" y="400" width="840" height="24" fill="#64748b"/>'
+    # headstock, tailstock and their centres
+    for x, face in ((110, 1), (810, -1)):
+        body += f'<rect x="{x - 40}" y="240" width="80" height="160" fill="#94a3b8" stroke="{INK}" stroke-width="2"/>'
+        tip = x + face * 70
+        body += f'<path d="M{x + face * 40} 276 L{tip} 300 L{x + face * 40} 324 Z" fill="#5e6c84" stroke="{INK}" stroke-width="2"/>'
+    body += f'<path d="M90 300 H830" stroke="{GREY}" stroke-width="1.5" stroke-dasharray="14 4 3 4"/>'
+    body += text(180, 262, "A", 22, fill=GREY) + text(740, 262, "B", 22, fill=GREY)
+    # the shaft: two journals (A, B), a collar with a face, the checked diameter
+    body += f'<rect x="180" y="270" width="560" height="60" fill="#e2e8f0" stroke="{INK}" stroke-width="3"/>'
+    body += f'<rect x="400" y="230" width="150" height="140" fill="#cbd5e1" stroke="{INK}" stroke-width="3"/>'
+    turns = seg(t, 4, 10) + seg(t, 11, 17)
+    th = turns * 2 * math.pi
+    mk = 300 + 30 * math.sin(th)
+    body += f'<path d="M740 {n(mk)} h10" stroke="{RED}" stroke-width="4"/>'
+    radial = t < 10.5
+    if radial:
+        r = centres_radial(th)
+        body += f'<rect x="471" y="150" width="8" height="80" fill="#5e6c84"/><circle cx="475" cy="230" r="5" fill="{RED}"/>'
+        body += dial(475, 112, 38, r * 3600)
+    else:
+        r = centres_axial(th)
+        body += f'<rect x="550" y="256" width="70" height="8" fill="#5e6c84"/><circle cx="550" cy="260" r="5" fill="{RED}"/>'
+        body += dial(660, 186, 38, r * 3600)
+    body += frame(40, 80, [("sym", "circular-runout"), ("text", "0.03"), ("text", "A-B", 100)], 46)[0]
+    box = f'<rect x="700" y="76" width="230" height="92" rx="10" fill="#f8fafc" stroke="#cbd5e1"/>'
+    lines = ""
+    if t >= 10:
+        lines += text(716, 110, f"径向 {RAD_FIM * 1000:.0f} μm", 22, anchor="start", fill=GREEN)
+    if t >= 17:
+        lines += text(716, 148, f"轴向 {AX_FIM * 1000:.0f} μm", 22, anchor="start", fill=GREEN)
+    body += box + lines
+    captions = [
+        (0, 4, "两顶尖顶住两端中心孔，零件绕公共轴线 A-B 旋转"),
+        (4, 10.5, f"径向圆跳动：测头垂直于轴线，转一周读数差 {RAD_FIM:.3f}"),
+        (10.5, 17, f"轴向圆跳动：测头平行于轴线触在端面，读数差 {AX_FIM:.3f}"),
+        (17, 21, "每个截面、端面每个半径分别测，都不超过 0.03"),
+        (21, 25, "顶尖体现的是中心孔轴线：基准若是轴颈，先确认两者同轴"),
+    ]
+    return page("两顶尖间测量跳动", t, captions, body)
+
+
+# --- 14. a datum feature of size referenced at its maximum material size: the part can shift ---
+
+
+def datum_shift(t):
+    k = 1000  # px per mm of clearance, drawn large
+    hole_d, pin_d = 12.08, 12.0
+    room = (hole_d - pin_d) / 2  # mm each way
+    slide = math.sin(clamp((t - 10) / 6) * 2 * math.pi) if 10 <= t < 16 else 0
+    if t >= 16:
+        slide = -1 + 2 * seg(t, 16, 18) if t < 18 else 1
+    dx = slide * room * k * (1 if t >= 10 else 0)
+    cx, cy = 330, 265
+    pin_r = 50
+    hole_r = pin_r + room * k
+    body = f'<rect x="{cx - 230}" y="{cy - 150}" width="460" height="300" fill="#f8fafc" stroke="#cbd5e1"/>'
+    body += text(cx, cy + 172, "量规：模拟基准 A 的平面上装一个固定销", 16, fill=GREY)
+    # part: plate with datum hole B and two holes of the pattern
+    px = cx + dx
+    body += f'<rect x="{n(px - 200)}" y="{cy - 120}" width="400" height="240" fill="#dbe4ff" fill-opacity="0.85" stroke="{INK}" stroke-width="2.5"/>'
+    body += f'<circle cx="{n(px)}" cy="{cy}" r="{n(hole_r)}" fill="#ffffff" stroke="{INK}" stroke-width="2.5"/>'
+    for hx in (-140, 140):
+        body += f'<circle cx="{n(px + hx)}" cy="{cy - 60}" r="20" fill="#ffffff" stroke="{INK}" stroke-width="2"/>'
+        body += f'<path d="M{cx + hx - 12} {cy - 60} h24 M{cx + hx} {cy - 72} v24" stroke="{GREY}" stroke-width="1.5"/>'
+    body += f'<circle cx="{cx}" cy="{cy}" r="{pin_r}" fill="#64748b" stroke="{INK}" stroke-width="2.5"/>' + text(cx, cy + 8, "销", 22, fill="#fff")
+    if t >= 4:
+        body += text(cx, cy - 130, "销 ⌀12.00（固定）", 20)
+    if t >= 9:
+        body += text(cx, cy + 142, "孔 B 实际 ⌀12.08", 20, fill=BLUE)
+    fr, fw = frame(600, 86, [("sym", "position"), ("text", "⌀0.1 M"), ("text", "A"), ("text", "B M", 76)], 44)
+    body += fr + text(600, 164, "2× 孔；基准孔 B ⌀12.0~12.1", 18, anchor="start")
+    if t >= 16:
+        body += text(600, 250, f"间隙 12.08 − 12.00 = 0.08", 22, anchor="start", weight="bold")
+        body += text(600, 290, f"每边可移 0.04，共 0.08", 22, anchor="start", weight="bold", fill=BLUE)
+    captions = [
+        (0, 4, "基准 B 是一个孔，在框格中写成 B Ⓜ"),
+        (4, 9, "孔 B 只有尺寸公差，量规上的销做成最大实体尺寸 ⌀12.0"),
+        (9, 16, "实际孔 B 做到 ⌀12.08，比销大，零件能在销上移动"),
+        (16, 21, "可移动量 = 实际孔径 − 销径 = 0.08（直径上）"),
+        (21, 26, "孔组随零件整体平移；孔与孔之间的位置要求不放松"),
+    ]
+    return page("基准要素带 Ⓜ：零件可在量规上移动", t, captions, body)
+
+
+# --- 15. the worst-case boundary of a pin: MMC size plus its tolerance ------------------------
+
+
+def virtual_condition(t, gps=False):
+    S = 1600  # px per mm for the differences in size and lean, so the picture and the numbers agree
+
+    def half(d):
+        return 80 + (d - 9.9) * S / 2
+
+    base_y, top_y, cx = 420, 140, 330
+    d = 10.0 if t < 15 else lerp(10.0, 9.9, seg(t, 15, 17))
+    tol = 0.05 + (10.0 - d)
+    lean = (math.sin(clamp((t - 9) / 5) * 2 * math.pi) if 9 <= t < 14 else 0) if t < 15 else math.sin(clamp((t - 17) / 3) * math.pi)
+    off = lean * tol / 2 * S  # each end moves tol/2 about the boundary axis
+    hw = half(d)
+    body = f'<rect x="60" y="{base_y}" width="540" height="24" fill="#94a3b8"/>' + text(80, base_y + 19, "A", 18, fill="#fff")
+    bh = half(10.05)
+    if t >= 4:
+        a = seg(t, 4, 5)
+        body += f'<rect x="{n(cx - bh)}" y="{top_y}" width="{n(2 * bh)}" height="{base_y - top_y}" fill="#cfe4ff" fill-opacity="{0.5 * a:.2f}" stroke="{BLUE}" stroke-width="2.5" stroke-dasharray="12 6" opacity="{a:.2f}"/>'
+    pts = [(cx - hw - off, base_y), (cx + hw - off, base_y), (cx + hw + off, top_y + 10), (cx - hw + off, top_y + 10)]
+    body += f'<polygon points="{poly(pts)}" fill="#cbd5e1" stroke="{INK}" stroke-width="3"/>'
+    body += f'<path d="M{n(cx - off)} {base_y + 10} L{n(cx + off)} {top_y}" stroke="{GREY}" stroke-width="1.5" stroke-dasharray="14 4 3 4"/>'
+    body += frame(620, 86, [("sym", "perpendicularity"), ("text", "⌀0.05 M"), ("text", "A")], 46)[0]
+    body += text(620, 164, "销 ⌀9.9~10.0", 20, anchor="start")
+    name = "最大实体实效尺寸" if gps else "实效状态"
+    rows = [("实际销径", f"⌀{d:.2f}"), ("允许垂直度", f"⌀{tol:.2f}"), ("外形不超出", "⌀10.05" if t >= 4 else "")]
+    for i, (a_, b_) in enumerate(rows):
+        body += text(620, 230 + 40 * i, a_, 21, anchor="start", fill=GREY) + text(800, 230 + 40 * i, b_, 22, anchor="start", weight="bold")
+    if t >= 4:
+        body += text(cx, top_y - 14, f"{name} ⌀10.05", 20, fill=BLUE)
+    body += text(620, 390, "（尺寸差与倾斜放大画出）", 16, anchor="start", fill=GREY)
+    captions = [
+        (0, 4, "销 ⌀9.9~10.0，垂直度 ⌀0.05 Ⓜ 相对基准 A"),
+        (4, 9, ("MMVS = MMS + 几何公差" if gps else "实效状态 = 最大实体尺寸 + 几何公差") + " = 10.0 + 0.05 = ⌀10.05"),
+        (9, 15, "销为 ⌀10.0 时轴线最多倾斜 0.05，外形恰好碰到边界"),
+        (15, 20, "销为 ⌀9.9 时可倾斜 0.15，外形仍在 ⌀10.05 之内"),
+        (20, 25, "垂直于 A 的 ⌀10.05 量规孔能装下每个合格的销"),
+    ]
+    return page(("最大实体实效尺寸（MMVS）" if gps else "实效状态：销的最坏边界"), t, captions, body)
+
+
+# --- 16. fits: one hole, three shafts ----------------------------------------------------------
+
+FITS = [  # name, lower and upper deviation in μm (ISO 286, nominal size over 18 up to 30 mm)
+    ("H7", 0, 21),
+    ("g6", -20, -7),
+    ("k6", 2, 15),
+    ("p6", 22, 35),
+]
+
+
+def fits(t):
+    zero_y, k = 300, 5.0  # px per μm
+    body = f'<path d="M60 {zero_y} H660" stroke="{INK}" stroke-width="2.5"/>' + text(60, zero_y - 10, "零线 ⌀20", 18, anchor="start")
+    for um in (-20, -10, 10, 20, 30):
+        y = zero_y - um * k
+        body += f'<path d="M140 {y} H660" stroke="#e2e8f0"/>' + text(136, y + 6, f"{um:+d}", 16, fill=GREY, anchor="end")
+    body += text(60, 96, "μm", 16, fill=GREY)
+
+    def box(x, lo, hi, fill, label, a):
+        if a <= 0:
+            return ""
+        return (
+            f'<g opacity="{a:.2f}"><rect x="{x}" y="{n(zero_y - hi * k)}" width="110" height="{n((hi - lo) * k)}" fill="{fill}" stroke="{INK}" stroke-width="2"/>'
+            + text(x + 55, zero_y - hi * k - 10, label, 22, weight="bold") + "</g>"
+        )
+
+    body += box(170, 0, 21, "#cfe4ff", "孔 H7", seg(t, 4, 5))
+    shafts = [(1, 9), (2, 15), (3, 20)]
+    for (idx, start), x in zip(shafts, (300, 420, 540)):  # boxes end at 650
+        name, lo, hi = FITS[idx]
+        body += box(x, lo, hi, "#ffd8a8", f"轴 {name}", seg(t, start, start + 1))
+    rows = []
+    if t >= 10:
+        rows.append(("H7/g6", "间隙 7 ~ 41", "间隙配合"))
+    if t >= 16:
+        rows.append(("H7/k6", "间隙 19 ~ 过盈 15", "过渡配合"))
+    if t >= 21:
+        rows.append(("H7/p6", "过盈 1 ~ 35", "过盈配合"))
+    for i, (a_, b_, c_) in enumerate(rows):
+        y = 150 + i * 80
+        body += text(680, y, a_, 22, anchor="start", weight="bold") + text(680, y + 32, f"{b_} μm  {c_}", 19, anchor="start")
+    captions = [
+        (0, 4, "同一公称尺寸 ⌀20 的孔和轴，公差带画在零线两侧"),
+        (4, 9, "孔 H7：下极限偏差 0，上极限偏差 +21 μm"),
+        (9, 15, "轴 g6（−20 ~ −7）：总有间隙，7 ~ 41 μm"),
+        (15, 20, "轴 k6（+2 ~ +15）：可能间隙 19，也可能过盈 15"),
+        (20, 26, "轴 p6（+22 ~ +35）：总有过盈，1 ~ 35 μm（ISO 286）"),
+    ]
+    return page("配合：间隙、过渡与过盈", t, captions, body)
+
+
 VIDEOS = {
-    "zone-surface": (zone_surface, 18),
+    "zone-surface": (zone_surface, 21),
     "datum-frame": (datum_frame, 20),
     "flatness-dial": (flatness_dial, 22),
     "position-bonus": (position_bonus, 24),
     "runout": (runout, 21),
-    "functional-gauge": (functional_gauge, 19),
+    "functional-gauge": (functional_gauge, 21),
     "roughness-ra": (roughness, 21),
     "cmm-holes": (cmm_holes, 22),
     # the GPS Edition's cuts of the two films whose words are ASME's
     "datum-frame-iso": (lambda t: datum_frame(t, gps=True), 20),
     "runout-iso": (lambda t: runout(t, gps=True), 21),
+    # the measurements of each characteristic, and the ideas behind datums, boundaries and fits
+    "straightness-knife": (straightness_knife, 24),
+    "flatness-three-point": (flatness_three_point, 26),
+    "roundness-rotary": (roundness_rotary, 26),
+    "profile-gauge": (profile_gauge, 24),
+    "runout-centres": (runout_centres, 25),
+    "datum-shift": (datum_shift, 26),
+    "virtual-condition": (virtual_condition, 25),
+    "virtual-condition-iso": (lambda t: virtual_condition(t, gps=True), 25),
+    "fits": (fits, 26),
 }
 
 

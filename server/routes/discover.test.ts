@@ -59,10 +59,12 @@ describe('ebook/node/getAllHotNews', () => {
     expect(picture.statusCode).toBe(200);
   });
 
-  it('lists the video lessons under "视频" in one page, each opening as a video node', async () => {
+  it('lists the video lessons under "视频" ten a page, each opening as a video node', async () => {
     const first = await hotNews('gdt', '视频', 1);
-    expect(first.data.totalPage).toBe(1);
-    expect(first.data.list).toHaveLength(8);
+    expect(first.data.totalPage).toBe(2);
+    expect(first.data.list).toHaveLength(10);
+    const second = await hotNews('gdt', '视频', 2);
+    expect(second.data.list).toHaveLength(6);
     const id = first.data.list[0].id;
     const lesson = await node('gdt', id);
     expect(lesson.data.linkPicture).toEqual(expect.any(String));
