@@ -137,29 +137,42 @@ const failures = (phone: string) =>
     .get(phone) ?? 0) as number;
 
 describe('password reset over the network', () => {
-  it('a permit serves only the client that proved the code, and only once', async () => {
+  it('a permit serves only the device that proved the code, and only once', async () => {
     const owner: Client = { from: '127.0.0.1', agent: 'Vindrel-phone/1.0 (owner)' };
     const phone = account(await hashDigest(WRONG));
     expect((await sendSms(phone, owner)).body.code).toBe(2000);
-    expect((await send('user/checkCode', { phone, code: codeOf(phone) }, owner)).body.code).toBe(2000);
+    const proof = await send('user/checkCode', { phone, code: codeOf(phone) }, owner);
+    const { permit } = proof.body.data as { permit: string };
 
-    // strangers on other addresses (even with the owner's user agent) and one on the owner's address
-    const strangers: Client[] = [
-      ...Array.from({ length: 20 }, (_, i) => ({ from: `127.0.${1 + i}.9`, agent: owner.agent })),
-      { from: owner.from, agent: 'Mozilla/5.0 (stranger)' },
+    // strangers on other addresses (even with the owner's user agent), and on the owner's own
+    // address and agent as behind one NAT: without the secret, or with a guess at it
+    const strangers: Array<[Client, Record<string, string>]> = [
+      ...Array.from({ length: 20 }, (_, i): [Client, Record<string, string>] => [
+        { from: `127.0.${1 + i}.9`, agent: owner.agent },
+        {},
+      ]),
+      [owner, {}],
+      [owner, { permit: '' }],
+      [owner, { permit: permit.replace(/^./, (c) => (c === '0' ? '1' : '0')) }],
     ];
     const tries = await Promise.all(
-      strangers.map((client) => send('user/editPwdByPhone', { phone, newPwd: DIGEST }, client)),
+      strangers.map(([client, extra]) =>
+        send('user/editPwdByPhone', { phone, newPwd: DIGEST, ...extra }, client),
+      ),
     );
     const taken = tries.filter((r) => r.body.code === 2000).length;
     console.log(`reset permit: ${taken} of ${strangers.length} strangers`);
     expect(taken).toBe(0);
     expect(tries.every((r) => r.body.message === Messages.resetExpired)).toBe(true);
 
-    expect((await send('user/editPwdByPhone', { phone, newPwd: DIGEST }, owner)).body.code).toBe(2000);
+    // the owner's device, even from a new address after the network changed
+    const moved: Client = { from: '127.0.55.1', agent: owner.agent };
+    expect((await send('user/editPwdByPhone', { phone, newPwd: DIGEST, permit }, moved)).body.code).toBe(
+      2000,
+    );
     expect((await send('user/loginByPwd', { phone, password: DIGEST }, owner)).body.code).toBe(2000);
     // ended on use
-    const again = await send('user/editPwdByPhone', { phone, newPwd: WRONG }, owner);
+    const again = await send('user/editPwdByPhone', { phone, newPwd: WRONG, permit }, owner);
     expect(again.body).toMatchObject({ code: 4000, message: Messages.resetExpired });
   });
 

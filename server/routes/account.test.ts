@@ -237,7 +237,7 @@ describe('SMS sign-in', () => {
     expect(again.data.token).not.toBe(token);
   });
 
-  it('a second device gets 4011 until continueLogin, which ends the first token', async () => {
+  it('a second device gets 4011 until continueLogin and its repeat, which ends the first token', async () => {
     const tokenA = await register(NEW);
     const code = await codeFor(NEW);
 
@@ -245,9 +245,11 @@ describe('SMS sign-in', () => {
     expect(await signedIn(tokenA)).toBe(true);
 
     expect((await continueLogin(NEW)).code).toBe(Code.ok);
-    expect(await signedIn(tokenA)).toBe(false);
+    // confirming alone signs nobody out: the repeat proves the code again
+    expect(await signedIn(tokenA)).toBe(true);
     // the repeat uses the same code: a 4011 did not spend it
     const repeat = await login(NEW, code);
+    expect(await signedIn(tokenA)).toBe(false);
     expect(repeat.code).toBe(Code.ok);
     expect(repeat.data.isFirst).toBe(false);
     expect(await signedIn(String(repeat.data.token))).toBe(true);
@@ -314,8 +316,9 @@ describe('passwords', () => {
     const tokenA = await register(NEW, DIGEST);
     expect((await loginByPwd(NEW, DIGEST)).code).toBe(4011);
     expect((await continueLogin(NEW)).code).toBe(Code.ok);
-    expect(await signedIn(tokenA)).toBe(false);
+    expect(await signedIn(tokenA)).toBe(true);
     expect((await loginByPwd(NEW, DIGEST)).code).toBe(Code.ok);
+    expect(await signedIn(tokenA)).toBe(false);
   });
 
   it.each([
@@ -361,12 +364,23 @@ describe('passwords', () => {
 });
 
 describe('password reset', () => {
-  const checkCode = (phone: string, code: string) => post('/user/checkCode', form({ phone, code }));
-  const edit = (phone: string, newPwd: string) => post('/user/editPwdByPhone', form({ phone, newPwd }));
+  const checkCode = (phone: string, code: string) =>
+    post<{ permit: string } | null>('/user/checkCode', form({ phone, code }));
+  let permit = '';
+  const edit = (phone: string, newPwd: string) =>
+    post('/user/editPwdByPhone', form({ phone, newPwd, permit }));
+  const proven = async (phone: string) => {
+    const reply = await checkCode(phone, await codeFor(phone));
+    expect(reply.code).toBe(Code.ok);
+    permit = reply.data!.permit;
+  };
+
+  beforeEach(() => void (permit = ''));
 
   it('a checked code lets one change through, which ends every session', async () => {
     const token = await register(NEW, DIGEST);
-    expect((await checkCode(NEW, await codeFor(NEW))).code).toBe(Code.ok);
+    await proven(NEW);
+    expect(permit).toMatch(/^[0-9a-f]{48}$/);
     expect((await edit(NEW, OTHER_DIGEST)).code).toBe(Code.ok);
     expect(await signedIn(token)).toBe(false);
     expect((await loginByPwd(NEW, DIGEST)).message).toBe('手机号或密码错误');
@@ -382,7 +396,7 @@ describe('password reset', () => {
   it('without a checked code, or after ten minutes, changes nothing', async () => {
     await register(NEW, DIGEST);
     expect((await edit(NEW, OTHER_DIGEST)).message).toBe('验证已失效，请重新获取验证码');
-    expect((await checkCode(NEW, await codeFor(NEW))).code).toBe(Code.ok);
+    await proven(NEW);
     later(10 * 60_000);
     expect((await edit(NEW, OTHER_DIGEST)).code).toBe(Code.badRequest);
     expect((await loginByPwd(NEW, DIGEST)).code).not.toBe(Code.badRequest);
