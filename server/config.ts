@@ -19,6 +19,8 @@ export interface Config {
   devPay: boolean;
   /** Development only: each SMS code the stand-in "sends" is printed on stdout, one line each. */
   devSmsLog: boolean;
+  /** Development only: let the SMS code reader and the payment notice answer other devices too. */
+  devOnNetwork: boolean;
   /** Origins that may frame the content site's pages (the app's own), for `frame-ancestors`. */
   appOrigins: string[];
 }
@@ -39,6 +41,7 @@ export const defaults: Config = {
   devSmsReader: false,
   devPay: false,
   devSmsLog: false,
+  devOnNetwork: false,
   // the dev server and any local build on this machine, and the phone projects' own origins
   appOrigins: [
     'http://127.0.0.1:*',
@@ -96,6 +99,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     devSmsReader: flag(env, 'DEV_SMS_READER'),
     devPay: flag(env, 'DEV_PAY'),
     devSmsLog: flag(env, 'DEV_SMS_LOG'),
+    devOnNetwork: flag(env, 'DEV_ON_NETWORK'),
     appOrigins: env.APP_ORIGINS ? origins(env.APP_ORIGINS) : defaults.appOrigins,
   };
 }
