@@ -85,6 +85,8 @@ describe('aliyun/uploadFile', () => {
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('image/png');
     expect(served.headers['x-content-type-options']).toBe('nosniff');
+    // a user's own picture: never kept by a shared cache on the way
+    expect(served.headers['cache-control']).toMatch(/^private\b/);
     expect(served.rawPayload.equals(bytes)).toBe(true);
   });
 

@@ -194,6 +194,8 @@ export interface FakePlatform extends Platform {
   settings: Settings;
   /** the replies kept on the device, by request */
   keptReplies: Map<string, KeptReply>;
+  /** each call's prefixes of kept pictures to forget */
+  forgottenPictures: string[][];
 }
 
 export interface FakeOptions {
@@ -223,11 +225,13 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
   const service = options.service ?? fakeService();
   const keptReplies = options.kept ?? new Map<string, KeptReply>();
   const now = options.now ?? Date.now;
+  const forgottenPictures: string[][] = [];
   const platform: FakePlatform = {
     settings,
     storage,
     service,
     keptReplies,
+    forgottenPictures,
     toasts: [],
     alerts: [],
     waiting: false,
@@ -271,6 +275,7 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
       put: async (key, text) => void keptReplies.set(key, { text, at: now() }),
       size: async () => [...keptReplies.values()].reduce((sum, reply) => sum + reply.text.length, 0),
       clear: async () => keptReplies.clear(),
+      forgetPictures: async (prefixes) => void forgottenPictures.push(prefixes),
     } satisfies KeptPort,
   };
   return platform;

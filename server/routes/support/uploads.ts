@@ -147,7 +147,8 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
       .header('content-type', TYPES[name.slice(name.lastIndexOf('.') + 1)])
       .header('x-content-type-options', 'nosniff')
       .header('content-security-policy', "default-src 'none'")
-      .header('cache-control', 'public, max-age=31536000, immutable')
+      // a user's own picture: a browser may keep it, a shared cache on the way may not
+      .header('cache-control', 'private, max-age=86400')
       .send(data);
   });
 }

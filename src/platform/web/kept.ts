@@ -117,6 +117,14 @@ export function createWebKept(options: WebKeptOptions = {}): KeptPort {
         options.siteUrl ? askSite(options.siteUrl, 'clear', options.siteWaitMs) : 0,
       ]);
     },
+
+    async forgetPictures(prefixes) {
+      const index = await media();
+      if (index && caches) {
+        const { dropKeptUnder } = await import('./sw/media');
+        await dropKeptUnder(caches, index, prefixes).catch(() => undefined);
+      }
+    },
   } satisfies KeptPort;
 }
 
