@@ -139,4 +139,48 @@ describe('the web viewer in Chromium', () => {
     await expect.poll(() => page.locator('.vd-waiting').count()).toBe(0);
     expect(await waits()).toBe(3);
   });
+
+  it('a page of another origin cannot hold the waiting indicator up by faking the site message', async () => {
+    const { page } = await h.phone();
+    const stranger = 'http://stranger.test/page.html';
+    // a content page that sends the viewer on to a page the app does not control
+    await page.route(`${h.services.urls.site}jihe.html`, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><meta charset="utf-8"><script>location.href = '${stranger}';</script>`,
+      }),
+    );
+    await page.route(stranger, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><meta charset="utf-8"><body>外站
+          <script>
+            addEventListener('load', function () {
+              for (var i = 0; i < 5; i++) parent.postMessage({ vindrel: 'loadstart' }, '*');
+              parent.postMessage({ strangerDone: true }, '*');
+            });
+          </script></body>`,
+      }),
+    );
+    const tools = await atTools(page);
+    const waits = await countWaiting(page);
+    const done = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          addEventListener('message', (e) => {
+            if ((e.data as { strangerDone?: boolean } | null)?.strangerDone) resolve();
+          }),
+        ),
+    );
+    await tools.getByRole('button', { name: '几何公差' }).click();
+    // messages arrive in order: once the last is in, the five fakes have been heard or ignored
+    await done;
+    await expect.poll(() => page.locator('.vd-waiting').count()).toBe(0);
+    const shown = await waits();
+    console.log(
+      `web viewer: a stranger page's five fake load starts showed the indicator ${shown - 1} more times`,
+    );
+    // the first load, and its move on to the stranger page (told by the browser's own load events)
+    expect(shown).toBeLessThanOrEqual(2);
+  });
 });
