@@ -63,6 +63,7 @@ export interface Harness {
 export async function startHarness(): Promise<Harness> {
   const { ports, dist, root } = inject('e2e');
   const dataDir = mkdtempSync(join(root, 'data-'));
+  const { server: web, url: appUrl } = await serveBuild(dist);
   const boot = () =>
     startServices({
       portGdt: ports.gdt,
@@ -73,9 +74,10 @@ export async function startHarness(): Promise<Harness> {
       // reports its payments
       devSmsReader: true,
       devPay: true,
+      // the content site may be framed by this build's origin only
+      appOrigins: [new URL(appUrl).origin],
     });
   let services = await boot();
-  const { server: web, url: appUrl } = await serveBuild(dist);
   const browser = await launchChromium();
   const contexts: BrowserContext[] = [];
   const harness: Harness = {

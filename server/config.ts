@@ -25,6 +25,20 @@ export interface Config {
   appOrigins: string[];
 }
 
+/**
+ * The app's own origins: its dev server (and preview) on this machine at PORT_APP, and the phone
+ * projects'. Another page on this machine, on any other port, may not frame the site's pages.
+ */
+export function appOriginsFor(appPort: number): string[] {
+  return [
+    `http://127.0.0.1:${appPort}`,
+    `http://localhost:${appPort}`,
+    'capacitor://localhost',
+    'https://localhost',
+    'http://localhost',
+  ];
+}
+
 const serverDir = fileURLToPath(new URL('.', import.meta.url));
 
 const LOG_LEVELS = new Set(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']);
@@ -42,14 +56,7 @@ export const defaults: Config = {
   devPay: false,
   devSmsLog: false,
   devOnNetwork: false,
-  // the dev server and any local build on this machine, and the phone projects' own origins
-  appOrigins: [
-    'http://127.0.0.1:*',
-    'http://localhost:*',
-    'capacitor://localhost',
-    'https://localhost',
-    'http://localhost',
-  ],
+  appOrigins: appOriginsFor(5173),
 };
 
 function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -100,6 +107,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     devPay: flag(env, 'DEV_PAY'),
     devSmsLog: flag(env, 'DEV_SMS_LOG'),
     devOnNetwork: flag(env, 'DEV_ON_NETWORK'),
-    appOrigins: env.APP_ORIGINS ? origins(env.APP_ORIGINS) : defaults.appOrigins,
+    appOrigins: env.APP_ORIGINS ? origins(env.APP_ORIGINS) : appOriginsFor(port(env, 'PORT_APP', 5173)),
   };
 }

@@ -1,3 +1,5 @@
+import type { AddressInfo } from 'node:net';
+import Fastify from 'fastify';
 import type { Frame, Page } from 'playwright-core';
 import { TOOL_GROUPS } from '../../src/view/tools/catalogue';
 import { openWith, shot, signedIn, startHarness, type Harness } from '../harness';
@@ -182,5 +184,28 @@ describe('the web viewer in Chromium', () => {
     );
     // the first load, and its move on to the stranger page (told by the browser's own load events)
     expect(shown).toBeLessThanOrEqual(2);
+  });
+
+  it("another page on this machine cannot frame the site's cache page to weigh or clear it", async () => {
+    const { page } = await h.phone();
+    // a page served from another port on 127.0.0.1: not the app
+    const kept = `${h.services.urls.site}kept.html`;
+    const stranger = Fastify();
+    stranger.get('/probe.html', (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(`<!doctype html><iframe src="${kept}"></iframe>`),
+    );
+    await stranger.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const { port } = stranger.server.address() as AddressInfo;
+      await page.goto(`http://127.0.0.1:${port}/probe.html`);
+      await expect.poll(() => page.frames().length).toBe(2);
+      const frame = page.frames().find((f) => f !== page.mainFrame())!;
+      // the frame commits once, to the site's page or to the browser's refusal
+      await expect.poll(() => frame.url()).not.toBe('about:blank');
+      console.log(`kept.html framed by another port: ${frame.url() === kept ? 'shown' : 'refused'}`);
+      expect(frame.url()).not.toBe(kept);
+    } finally {
+      await stranger.close();
+    }
   });
 });
