@@ -21,6 +21,11 @@ export interface Config {
   devSmsLog: boolean;
   /** Development only: let the SMS code reader and the payment notice answer other devices too. */
   devOnNetwork: boolean;
+  /**
+   * The services' public addresses, which the addresses in replies are built on: the app's own
+   * VITE_GDT_BASE_URL and VITE_GPS_BASE_URL when given, else (null) the address each listens on.
+   */
+  publicUrls: { gdt: string | null; gps: string | null };
   /** Origins that may frame the content site's pages (the app's own), for `frame-ancestors`. */
   appOrigins: string[];
 }
@@ -56,6 +61,7 @@ export const defaults: Config = {
   devPay: false,
   devSmsLog: false,
   devOnNetwork: false,
+  publicUrls: { gdt: null, gps: null },
   appOrigins: appOriginsFor(5173),
 };
 
@@ -89,6 +95,20 @@ function origins(raw: string): string[] {
   return list;
 }
 
+function publicUrl(env: NodeJS.ProcessEnv, name: string): string | null {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return null;
+  let url: URL | null = null;
+  try {
+    url = new URL(raw);
+  } catch {
+    // refused below
+  }
+  if (url === null || (url.protocol !== 'http:' && url.protocol !== 'https:'))
+    throw new Error(`${name} must be an http(s) address such as http://127.0.0.1:8015/, got "${raw}"`);
+  return `${url.origin}/`;
+}
+
 /** Reads the settings from the environment; unset or empty variables keep their defaults. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const logLevel = env.LOG_LEVEL ? env.LOG_LEVEL.toLowerCase() : undefined;
@@ -107,6 +127,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     devPay: flag(env, 'DEV_PAY'),
     devSmsLog: flag(env, 'DEV_SMS_LOG'),
     devOnNetwork: flag(env, 'DEV_ON_NETWORK'),
+    publicUrls: { gdt: publicUrl(env, 'VITE_GDT_BASE_URL'), gps: publicUrl(env, 'VITE_GPS_BASE_URL') },
     appOrigins: env.APP_ORIGINS ? origins(env.APP_ORIGINS) : appOriginsFor(port(env, 'PORT_APP', 5173)),
   };
 }

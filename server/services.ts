@@ -41,8 +41,22 @@ export async function startServices(
   const smsOut = config.devSmsLog
     ? (phone: string, code: string) => void process.stdout.write(smsLine(phone, code))
     : undefined;
-  const gdt = buildService({ edition: 'gdt', db, dataDir: config.dataDir, smsOut, ...log });
-  const gps = buildService({ edition: 'gps', db, dataDir: config.dataDir, ...log });
+  const { gdt: gdtUrl, gps: gpsUrl } = config.publicUrls;
+  const gdt = buildService({
+    edition: 'gdt',
+    db,
+    dataDir: config.dataDir,
+    smsOut,
+    ...(gdtUrl === null ? {} : { publicUrl: gdtUrl }),
+    ...log,
+  });
+  const gps = buildService({
+    edition: 'gps',
+    db,
+    dataDir: config.dataDir,
+    ...(gpsUrl === null ? {} : { publicUrl: gpsUrl }),
+    ...log,
+  });
   // SMS sign-in and sponsorship go to the GD&T service only
   const helpers = { network: config.devOnNetwork };
   if (config.devSmsReader) gdt.register(devSmsReader, helpers);

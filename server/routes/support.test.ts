@@ -21,7 +21,7 @@ let data: ReturnType<typeof tempDir>;
 beforeAll(() => {
   db = seededMemoryDb();
   data = tempDir('vindrel-support-');
-  app = buildService({ edition: 'gdt', db, dataDir: data.path });
+  app = buildService({ edition: 'gdt', db, dataDir: data.path, publicUrl: `http://${HOST}/` });
   // the development notice stands in for the payment provider; the services add it only when asked
   app.register(devPayNotify);
 });

@@ -143,11 +143,11 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
     if (dir === null || !isUploadName(name) || !existsSync(join(dir, name)))
       return reply.code(404).send(refusal(Code.notFound));
     const data = await readFile(join(dir, name));
+    // a user's own picture: a browser may keep it, a shared cache on the way may not
     return reply
       .header('content-type', TYPES[name.slice(name.lastIndexOf('.') + 1)])
       .header('x-content-type-options', 'nosniff')
       .header('content-security-policy', "default-src 'none'")
-      // a user's own picture: a browser may keep it, a shared cache on the way may not
       .header('cache-control', 'private, max-age=86400')
       .send(data);
   });
