@@ -8,8 +8,12 @@ import Database from 'better-sqlite3';
 import { hashDigest } from '../routes/account/password';
 import { Messages } from '../routes/account/replies';
 import { SMS_PER_CLIENT } from '../routes/account';
+import type { FastifyInstance } from 'fastify';
+import { buildService } from '../app';
+import { CONNECTIONS } from '../limits';
+import { listeningUrl } from '../origin';
 import { DB_FILE, startServices, type Services } from '../services';
-import { tempDir } from '../testing';
+import { seededMemoryDb, tempDir } from '../testing';
 
 // The services as a client on the network meets them: real sockets, many connections at once,
 // clients that never finish. Loopback accepts any 127.x.y.z as a source, so each stranger can
@@ -323,6 +327,95 @@ describe('slow clients', () => {
       expect((await send('aliyun/uploadFile', { file: 'x' }, { from })).body.message).toBe('请选择图片'),
     );
   });
+});
+
+describe('unfinished JSON bodies', () => {
+  /** headers promising a JSON body of `declared` bytes, then `sent` of them */
+  function unfinishedJson(base: string, from: string, declared: number, sent: number) {
+    const url = new URL(base);
+    const socket = connect({ host: url.hostname, port: Number(url.port), localAddress: from }, () => {
+      socket.write(
+        `POST /user/update HTTP/1.1\r\nHost: ${url.host}\r\nContent-Type: application/json\r\n` +
+          `Content-Length: ${declared}\r\n\r\n`,
+      );
+      socket.write(Buffer.alloc(sent, 0x20));
+    });
+    let answered = false;
+    let closed = false;
+    socket.on('data', () => void (answered = true));
+    socket.on('close', () => void (closed = true));
+    socket.on('error', () => undefined);
+    socket.resume();
+    return { socket, answered: () => answered, closed: () => closed };
+  }
+
+  // a service of its own, with the usual time limits, whose side of each connection can be watched
+  let app: FastifyInstance;
+  let memory: Database.Database;
+  let base: string;
+  const serverSide = new Map<number, Socket>();
+  beforeEach(async () => {
+    memory = seededMemoryDb();
+    app = buildService({ edition: 'gdt', db: memory });
+    app.server.on('connection', (socket: Socket) => void serverSide.set(socket.remotePort!, socket));
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    base = listeningUrl(app);
+  });
+  afterEach(async () => {
+    await app.close();
+    memory.close();
+    serverSide.clear();
+  });
+
+  /** the service has read all it ever will of `client`: all it was sent, or the connection is gone */
+  function settled({ socket, closed }: ReturnType<typeof unfinishedJson>, sent: number): boolean {
+    if (closed()) return true;
+    const theirs = socket.localPort === undefined ? undefined : serverSide.get(socket.localPort);
+    return theirs !== undefined && (theirs.destroyed || theirs.bytesRead >= sent);
+  }
+
+  it(
+    '600 of 1 MiB from two addresses hold little memory while they are open',
+    { timeout: 60_000 },
+    async () => {
+      const before = held();
+      const size = 1024 * 1024;
+      const clients = Array.from({ length: 600 }, (_, i) =>
+        unfinishedJson(base, `127.4.0.${1 + (i % 2)}`, size, size - 1),
+      );
+      await vi.waitFor(() => expect(clients.every((c) => settled(c, size - 1))).toBe(true), {
+        timeout: 45_000,
+        interval: 50,
+      });
+      const grown = (held().js - before.js) / 1e6;
+      const refused = clients.filter((c) => c.answered()).length;
+      console.log(
+        `unfinished JSON: 600 of 1 MiB held ${grown.toFixed(0)} MB, ${refused} answered "too large"`,
+      );
+      clients.forEach(({ socket }) => socket.destroy());
+      expect(grown).toBeLessThan(50);
+    },
+  );
+
+  it(
+    'one address holds at most its share of connections; the rest are closed as they come',
+    { timeout: 60_000 },
+    async () => {
+      const clients = Array.from({ length: 300 }, () => unfinishedJson(base, '127.5.0.1', 32 * 1024, 1));
+      await vi.waitFor(() => expect(clients.every((c) => settled(c, 1))).toBe(true), {
+        timeout: 30_000,
+        interval: 20,
+      });
+      const kept = clients.filter((c) => !c.closed());
+      console.log(`connection cap: ${kept.length} of 300 from one address kept open`);
+      expect(kept).toHaveLength(CONNECTIONS.perClient);
+      // closed without a word, before they could send a body; another address still gets in
+      expect(clients.some((c) => c.answered())).toBe(false);
+      const other = await fetch(`${base}ebook/symbol/getAllSymbol?pageSize=1&pageNum=1&type=1`);
+      expect(other.status).toBe(200);
+      clients.forEach(({ socket }) => socket.destroy());
+    },
+  );
 });
 
 function partialFiles(): string[] {
