@@ -5,6 +5,7 @@ import { clientKey, rateLimiter } from '../limits';
 import { digestMatches, HashBusy, hashDigest } from './account/password';
 import { accountRecords, type AccountRow } from './account/records';
 import { AccountCode, Messages, badInput, refuse } from './account/replies';
+import { uploadLedger } from './support/uploads';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const DIGEST = /^[0-9a-fA-F]{32}$/;
@@ -56,6 +57,7 @@ function bareToken(request: FastifyRequest): string {
  */
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
   const records = accountRecords(app.db);
+  const uploads = uploadLedger(app.db);
   const smsSenders = rateLimiter(SMS_PER_CLIENT);
   const resetters = rateLimiter(RESETS_PER_CLIENT);
   const signInClients = rateLimiter(SIGN_INS_PER_CLIENT);
@@ -302,6 +304,8 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
         industry: body.industry ?? '',
         position: body.position ?? '',
       });
+      // an avatar the profile names stays when unnamed uploads are reclaimed
+      if (body.avatar) uploads.keep([body.avatar]);
       const row = records.accountById(user.id) as AccountRow;
       return ok({
         id: row.id,
