@@ -1,6 +1,6 @@
 import type { DBSchema, IDBPDatabase } from 'idb';
 import type { KeptPort, KeptReply } from '../ports';
-import { MEDIA_CACHE } from './sw/media';
+import { dropKeptUnder, MEDIA_CACHE } from './sw/media';
 import type { MediaIndex } from './sw/mediaIndex';
 
 export const KEPT_DB = 'vindrel-kept';
@@ -121,7 +121,6 @@ export function createWebKept(options: WebKeptOptions = {}): KeptPort {
     async forgetPictures(prefixes) {
       const index = await media();
       if (index && caches) {
-        const { dropKeptUnder } = await import('./sw/media');
         await dropKeptUnder(caches, index, prefixes).catch(() => undefined);
       }
     },
