@@ -139,6 +139,12 @@ describe('a burst of guesses from many addresses', () => {
         `burst: ${judged} judged, ${busy} turned away, ${judged - doneAtPage} still hashing at the page`,
       );
       expect(judged + busy).toBe(100);
+      // a guess turned away was never judged, so it counts towards no lock
+      const counted = db
+        .prepare('SELECT COUNT(*) FROM sign_in_failures WHERE phone = ? AND failures > 0')
+        .pluck()
+        .get(phone);
+      expect(counted).toBe(judged);
       // the page did not queue behind the hashes: most judged guesses were still running
       expect(judged - doneAtPage).toBeGreaterThanOrEqual(HASH_SLOTS.waiting / 2);
     },

@@ -190,7 +190,10 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       records.fail(number, 'password', request.ip, now);
       const user = records.account(number);
       const matches = await hashed(() => digestMatches(password.toLowerCase(), user?.passwordDigest ?? null));
-      if (matches === BUSY) return refuse(AccountCode.tooManyTries, Messages.busy);
+      if (matches === BUSY) {
+        records.forgiveOne(number, 'password', request.ip);
+        return refuse(AccountCode.tooManyTries, Messages.busy);
+      }
       if (user === null || !matches) return badInput(Messages.wrongPassword);
       records.clearFailures(number, 'password');
       const client = clientKey(request);

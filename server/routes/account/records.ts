@@ -61,6 +61,9 @@ export function accountRecords(db: DB) {
        ON CONFLICT (phone, kind, client) DO UPDATE SET failures = excluded.failures, since = excluded.since`,
     ),
     clearFailures: db.prepare('DELETE FROM sign_in_failures WHERE phone = ? AND kind = ?'),
+    forgiveOne: db.prepare(
+      'UPDATE sign_in_failures SET failures = failures - 1 WHERE phone = ? AND kind = ? AND client = ? AND failures > 0',
+    ),
     dropStaleFailures: db.prepare('DELETE FROM sign_in_failures WHERE since <= ?'),
     sentToday: db.prepare('SELECT sent FROM sms_daily WHERE phone = ? AND day = ?').pluck(),
     countSent: db.prepare(
@@ -146,6 +149,9 @@ export function accountRecords(db: DB) {
       q.putFailures.run(phone, kind, client, fresh ? 1 : row.failures + 1, fresh ? now : row.since);
       if (fresh) q.dropStaleFailures.run(now - LOCK_MS);
     },
+    /** takes back a try counted ahead that was never judged (the service was too busy to) */
+    forgiveOne: (phone: string, kind: FailureKind, client: string) =>
+      void q.forgiveOne.run(phone, kind, client),
     /** a right try forgives every client's wrong ones on the number */
     clearFailures: (phone: string, kind: FailureKind) => void q.clearFailures.run(phone, kind),
     signedInElsewhere: (userId: number) => (q.sessionCount.get(userId) as number) > 0,
