@@ -55,6 +55,7 @@ describe('password reset', () => {
         ['newPwd', passwordDigest(password)],
         ['permit', PERMIT],
       ]);
+      expect(platform.storage.has('resetPermit')).toBe(false);
       expect(platform.windows.opened).toEqual([{ kind: 'plain', path: 'view/loginPsw' }]);
     },
   );

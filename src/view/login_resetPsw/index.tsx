@@ -12,7 +12,7 @@ import './resetPsw.css';
 const NAME_CLASS = 'vd-field-label vd-reset-psw-label';
 
 export default function ResetPswScreen() {
-  const { platform, client } = useAccountEnv();
+  const { platform, client, store } = useAccountEnv();
   const openScreen = useOpen();
   const { userPhone, resetPermit } = useHanded('view/login_resetPsw');
   const [password, setPassword] = useState('');
@@ -38,6 +38,8 @@ export default function ResetPswScreen() {
       reportFailure(outcome, platform.feedback);
       return;
     }
+    // spent: it serves one change only
+    store.remove('resetPermit');
     openScreen('view/loginPsw');
   }
 
