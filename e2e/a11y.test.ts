@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import {
@@ -69,7 +69,8 @@ async function settle(page: Page) {
 /** axe-core over the top window (its overlays stand inside it), serious and critical findings */
 async function audit(page: Page, state: string) {
   await settle(page);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
+  // evaluated rather than added as a script element, which the page's policy would refuse
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(axeSource, 'utf8'));
   const found = await page.evaluate(
     async (exclusions) => {
       type Axe = {
