@@ -25,13 +25,23 @@ afterAll(async () => {
   const rules = new Map<string, number>();
   for (const f of findings) rules.set(f.rule, (rules.get(f.rule) ?? 0) + f.nodes.length);
   console.log(
-    `accessibility: ${audited.length} states audited, ${findings.length} serious or critical violations` +
+    `accessibility: ${audited.length} states audited, ${findings.length} violations` +
       (rules.size ? ` (${[...rules].map(([rule, n]) => `${rule}: ${n} nodes`).join(', ')})` : '') +
-      `; ${coveredStops} Tab stops in covered windows`,
+      `; ${coveredStops} Tab stops in covered windows` +
+      `; moderate findings left alone: ${
+        Object.entries(MODERATE_LEFT)
+          .map(([rule, why]) => `${rule} (${moderates.filter((m) => m.rule === rule).length} states: ${why})`)
+          .join(', ') || 'none'
+      }`,
   );
 });
 
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+/**
+ * The content site's pages allow no script but their own; evaluated through the debugging
+ * protocol, the audit's script stands outside their policy without weakening it.
+ */
+const axeText = () => readFileSync(axeSource, 'utf8');
 
 /**
  * The library's own markup that still fails, by rule and selector, with the reason in README.
@@ -39,11 +49,11 @@ const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
  */
 const LIBRARY_EXCLUSIONS: { rule: string; selector: string }[] = [];
 
-/** Colours the product's design fixes, below 4.5:1 on purpose; README names them. */
-const FIXED_COLOURS: { rule: string; selector: string }[] = [
-  // the selected tab of a symbol's entry is the app blue #409eff, bold
-  { rule: 'color-contrast', selector: '.vd-tabbed-tab--current' },
-];
+/**
+ * Moderate findings left alone, by rule, each with its reason; any other moderate finding fails
+ * like a serious one.
+ */
+const MODERATE_LEFT: Record<string, string> = {};
 
 interface Finding {
   state: string;
@@ -52,6 +62,8 @@ interface Finding {
   nodes: string[];
 }
 const findings: Finding[] = [];
+/** moderate findings of the rules left alone, reported by name at the end */
+const moderates: Finding[] = [];
 const audited: string[] = [];
 let coveredStops = 0;
 
@@ -66,71 +78,148 @@ async function settle(page: Page) {
     .catch(() => undefined);
 }
 
-/** axe-core over the top window (its overlays stand inside it), serious and critical findings */
+/**
+ * axe-core over the top window (its overlays stand inside it): serious, critical and moderate
+ * findings. The watermark lies over everything and axe cannot see through it, so it is hidden for
+ * axe, and every text axe passed is measured again against its background under the watermark's ink.
+ */
 async function audit(page: Page, state: string) {
   await settle(page);
   // evaluated rather than added as a script element, which the page's policy would refuse
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(axeSource, 'utf8'));
-  const found = await page.evaluate(
-    async (exclusions) => {
-      type Axe = {
-        run(
-          context: unknown,
-          options: unknown,
-        ): Promise<{
-          violations: {
-            id: string;
-            impact: string;
-            nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } }[] }[];
-          }[];
-        }>;
-      };
-      const axe = (window as unknown as { axe: Axe }).axe;
-      const windows = document.querySelectorAll('.vd-stack > [data-screen]');
-      const top = windows[windows.length - 1];
-      // the watermark lies over everything: with it, axe cannot tell the colours beneath
-      const marks = [...top.querySelectorAll<HTMLElement>('.vd-watermark')];
-      for (const mark of marks) mark.style.visibility = 'hidden';
-      const result = await axe
-        .run(
-          { include: [top] },
-          {
-            runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-            resultTypes: ['violations'],
-          },
-        )
-        .finally(() => {
-          for (const mark of marks) mark.style.visibility = '';
-        });
-      return result.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => ({
-          rule: v.id,
-          impact: v.impact,
-          nodes: v.nodes
-            .filter(
-              (n) =>
-                !exclusions.some(
-                  (x) =>
-                    x.rule === v.id &&
-                    document.querySelector(n.target.join(' '))?.closest(x.selector) != null,
-                ),
-            )
-            .map((n) => {
-              const colours = n.any[0]?.data;
-              return colours?.fgColor
-                ? `${n.target.join(' ')} (${colours.fgColor} on ${colours.bgColor})`
-                : n.target.join(' ');
-            }),
-        }))
-        .filter((v) => v.nodes.length > 0);
-    },
-    [...LIBRARY_EXCLUSIONS, ...FIXED_COLOURS],
-  );
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeText());
+  const found = await page.evaluate(axeTopWindow, LIBRARY_EXCLUSIONS);
   audited.push(state);
-  for (const f of found) findings.push({ state, ...f });
+  for (const f of found) {
+    if (f.impact === 'moderate' && Object.hasOwn(MODERATE_LEFT, f.rule)) moderates.push({ state, ...f });
+    else findings.push({ state, ...f });
+  }
   await shot(page, `a11y-${state}`);
-  return found;
+  return found.filter((f) => !(f.impact === 'moderate' && Object.hasOwn(MODERATE_LEFT, f.rule)));
+}
+
+type Exclusion = { rule: string; selector: string };
+
+/** runs in the page: axe over the top window, and contrast measured again under the watermark */
+async function axeTopWindow(exclusions: Exclusion[]) {
+  type Colours = {
+    fgColor?: string;
+    bgColor?: string;
+    contrastRatio?: number;
+    expectedContrastRatio?: string;
+  };
+  type Result = {
+    id: string;
+    impact: string | null;
+    nodes: { target: string[]; impact?: string | null; any: { data?: Colours }[] }[];
+  };
+  type Axe = {
+    run(context: unknown, options: unknown): Promise<{ violations: Result[]; passes: Result[] }>;
+  };
+  const axe = (window as unknown as { axe: Axe }).axe;
+  const windows = document.querySelectorAll('.vd-stack > [data-screen]');
+  const top = windows[windows.length - 1];
+  const marks = [...top.querySelectorAll<HTMLElement>('.vd-watermark')];
+  const inkOf = (mark: HTMLElement | undefined) => {
+    const m = mark?.dataset.ink?.match(/rgba\((\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\)/);
+    return m ? { rgb: [Number(m[1]), Number(m[2]), Number(m[3])], alpha: Number(m[4]) } : null;
+  };
+  const ink = inkOf(marks[0]);
+  for (const mark of marks) mark.style.visibility = 'hidden';
+  const result = await axe
+    .run(
+      { include: [top] },
+      {
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+        resultTypes: ['violations', 'passes'],
+      },
+    )
+    .finally(() => {
+      for (const mark of marks) mark.style.visibility = '';
+    });
+  const excluded = (rule: string, target: string[]) =>
+    exclusions.some(
+      (x) => x.rule === rule && document.querySelector(target.join(' '))?.closest(x.selector) != null,
+    );
+  const parse = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const ratio = (a: number[], b: number[]) => {
+    const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+    return (x + 0.05) / (y + 0.05);
+  };
+  const out: { rule: string; impact: string; nodes: string[] }[] = [];
+  for (const v of result.violations) {
+    const impact = v.impact ?? 'minor';
+    if (impact === 'minor') continue;
+    const nodes = v.nodes
+      .filter((n) => !excluded(v.id, n.target))
+      .map((n) => {
+        const colours = n.any[0]?.data;
+        return colours?.fgColor
+          ? `${n.target.join(' ')} (${colours.fgColor} on ${colours.bgColor})`
+          : n.target.join(' ');
+      });
+    if (nodes.length) out.push({ rule: v.id, impact, nodes });
+  }
+  // where the watermark is drawn, its strokes darken the background of every text it crosses
+  const contrast = result.passes.find((p) => p.id === 'color-contrast');
+  if (ink && contrast) {
+    const nodes: string[] = [];
+    for (const n of contrast.nodes) {
+      const c = n.any[0]?.data;
+      if (
+        !c?.fgColor ||
+        !c.bgColor ||
+        !/^#[0-9a-f]{6}$/i.test(c.bgColor) ||
+        !/^#[0-9a-f]{6}$/i.test(c.fgColor)
+      )
+        continue;
+      const bg = parse(c.bgColor).map((v, i) => v * (1 - ink.alpha) + ink.rgb[i] * ink.alpha);
+      const need = parseFloat(c.expectedContrastRatio ?? '4.5');
+      const under = ratio(parse(c.fgColor), bg);
+      if (under < need)
+        nodes.push(
+          `${n.target.join(' ')} (${c.fgColor} on ${c.bgColor}: ${under.toFixed(2)}:1 under the watermark)`,
+        );
+    }
+    if (nodes.length) out.push({ rule: 'color-contrast-under-watermark', impact: 'serious', nodes });
+  }
+  return out;
+}
+
+/** runs in a content-site page: axe over the whole document, moderate findings and up */
+async function axeSiteDocument() {
+  type Result = { id: string; impact: string | null; nodes: { target: string[] }[] };
+  const axe = (
+    window as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: Result[] }> } }
+  ).axe;
+  const result = await axe.run(document, {
+    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+    resultTypes: ['violations'],
+  });
+  return result.violations
+    .filter((v) => v.impact && v.impact !== 'minor')
+    .map((v) => ({ rule: v.id, impact: v.impact ?? '', nodes: v.nodes.map((n) => n.target.join(' ')) }));
+}
+
+/** The content site's page inside the viewer, audited in its own frame as the viewer shows it. */
+async function auditViewerPage(page: Page, state: string) {
+  const frame = page.frames().find((f) => f.url().startsWith(h.services.urls.site));
+  if (!frame) throw new Error('no content-site page in the viewer');
+  await frame.waitForLoadState('load');
+  await frame.evaluate(axeText());
+  const found = await frame.evaluate(axeSiteDocument);
+  audited.push(state);
+  for (const f of found) {
+    if (f.impact === 'moderate' && Object.hasOwn(MODERATE_LEFT, f.rule)) moderates.push({ state, ...f });
+    else findings.push({ state, ...f });
+  }
+  return found.filter((f) => !(f.impact === 'moderate' && Object.hasOwn(MODERATE_LEFT, f.rule)));
 }
 
 /** Tab through the page; every stop must be inside the top window */
@@ -216,7 +305,9 @@ describe('accessibility of every main screen in Chromium', { timeout: 120_000 },
     await win(page, 'index').getByRole('button', { name: 'GD&T版' }).click();
     await win(page, 'index').getByRole('listbox', { name: '切换版本' }).waitFor();
     expectClean(await audit(page, 'home-edition-menu'));
-    await win(page, 'index').locator('.vd-index-menu-dismiss').click();
+    // the back key closes it: the list lies over the symbol about to be tapped
+    await page.keyboard.press('Escape');
+    await win(page, 'index').getByRole('listbox', { name: '切换版本' }).waitFor({ state: 'detached' });
 
     await win(page, 'index').getByTestId('symbol-grid').getByRole('button', { name: '位置度' }).click();
     const list = win(page, 'view/symbolList');
@@ -279,6 +370,7 @@ describe('accessibility of every main screen in Chromium', { timeout: 120_000 },
     await win(page, 'view/tools').getByRole('button', { name: '线性尺寸' }).click();
     await win(page, 'view/tools_webView').locator('iframe').waitFor();
     expectClean(await audit(page, 'web-viewer'));
+    expectClean(await auditViewerPage(page, 'web-viewer-page'));
   });
 
   it('discover and its lists, the ebook reader and the drawing analyses', async () => {
@@ -499,7 +591,104 @@ describe('accessibility of every main screen in Chromium', { timeout: 120_000 },
   });
 });
 
+/** Every page of the content site a user reaches, from the tools catalogue, the agreements and links. */
+const SITE_PAGES = [
+  'index.html',
+  'jihe.html',
+  'tongyong1.html',
+  'tongyong2.html',
+  'tongyong3.html',
+  'GDT%20DesignChart/index.html',
+  'GPS_chart/index.html',
+  'Key/index.html',
+  'Key/index1.html',
+  'jianjuTool/index.html',
+  'jianjuTool/index2.html',
+  'jianjuTool/index3.html',
+  'jianjuTool/index4.html',
+  'limit/index.html',
+  'limit/jikong.html',
+  'limit/jizhou.html',
+  'limit/jizhunpiancha.html',
+  'nav/index.html',
+  'view/userAgreement.html',
+  'view/privacyAgreement.html',
+  'appstore.html',
+  'download/index.html',
+  'no-such-page.html',
+];
+
+describe('accessibility of the content site in Chromium', { timeout: 120_000 }, () => {
+  it("every page passes axe, moderate findings included, and its text grows with the reader's text size", async () => {
+    const { page } = await phone();
+    const failures: string[] = [];
+    for (const path of SITE_PAGES) {
+      const res = await page.goto(`${h.services.urls.site}${path}`);
+      expect.soft(res?.status(), path).toBe(path === 'no-such-page.html' ? 404 : 200);
+      await page.evaluate(axeText());
+      const found = await page.evaluate(axeSiteDocument);
+      audited.push(`site ${path}`);
+      for (const f of found) {
+        if (f.impact === 'moderate' && Object.hasOwn(MODERATE_LEFT, f.rule)) {
+          moderates.push({ state: `site ${path}`, ...f });
+          continue;
+        }
+        findings.push({ state: `site ${path}`, ...f });
+        failures.push(`${path} ${f.rule}: ${f.nodes.slice(0, 3).join(' | ')}`);
+      }
+    }
+    expect(failures).toEqual([]);
+
+    // at twice the reader's size every text on the page is drawn larger than before
+    const sizes = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('body *')]
+          .filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim()))
+          .map((el) => parseFloat(getComputedStyle(el).fontSize)),
+      );
+    for (const path of ['jihe.html', 'tongyong1.html', 'nav/index.html', 'view/userAgreement.html']) {
+      await page.goto(`${h.services.urls.site}${path}`);
+      const before = await sizes();
+      await textSize(page, 200);
+      await page.reload();
+      const after = await sizes();
+      await textSize(page, 100);
+      expect.soft(after.length, path).toBe(before.length);
+      const fixed = before.filter((size, i) => !(after[i] >= size * 1.5));
+      expect.soft(fixed, `${path}: texts whose size stays fixed`).toEqual([]);
+    }
+  });
+});
+
 describe('keyboard in Chromium', () => {
+  it('a main tab screen and sign-in take focus on their heading, which also titles the document', async () => {
+    const { page } = await phone();
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        const heading = el?.matches('h1, [role="heading"][aria-level="1"]') ?? false;
+        return { heading, text: el?.textContent?.trim() ?? '', title: document.title };
+      });
+    await home(page);
+    for (const [label, path, name] of [
+      ['发现', 'view/faxian_index', '发现'],
+      ['工具', 'view/tools', '工具'],
+      ['仪器', 'view/adIndex', '测量仪器'],
+      ['我的', 'view/mine', '我的'],
+    ] as const) {
+      await tab(page, label, path);
+      await expect.poll(focused).toEqual({ heading: true, text: name, title: `${name} - Vindrel` });
+    }
+
+    const { page: fresh } = await phone();
+    await fresh.goto(h.appUrl);
+    await win(fresh, 'view/login').getByRole('dialog', { name: '使用协议及隐私协议提示' }).waitFor();
+    await win(fresh, 'view/login').getByRole('button', { name: '同意并继续' }).click();
+    await expect
+      .poll(() => fresh.evaluate(() => [document.activeElement?.tagName, document.title]))
+      .toEqual(['H1', '登录/注册 - Vindrel']);
+  });
+
   it.each([
     [
       'sign-in over home',
@@ -541,8 +730,8 @@ describe('keyboard in Chromium', () => {
  * or that lies over another line. Text cut with an ellipsis on purpose, screen-reader-only text
  * and the moving sponsor roll are left out.
  */
-async function misfits(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+async function misfits(page: Page, { cut = false } = {}): Promise<string[]> {
+  return page.evaluate((cut) => {
     const lineClamped = (el: Element | null): boolean => {
       for (let up = el; up; up = up.parentElement) {
         const clamp = getComputedStyle(up).webkitLineClamp;
@@ -566,9 +755,20 @@ async function misfits(page: Page): Promise<string[]> {
       const owner = node.parentElement;
       if (!text || !owner || owner.closest(skip)) continue;
       const style = getComputedStyle(owner);
-      if (style.visibility === 'hidden' || style.textOverflow === 'ellipsis') continue;
-      // cut to a number of lines on purpose
-      if (lineClamped(owner)) continue;
+      if (style.visibility === 'hidden') continue;
+      if (style.textOverflow === 'ellipsis') {
+        // at large text a title must wrap, not lose its end
+        if (cut && owner.scrollWidth > owner.clientWidth + 1)
+          found.add(`${text.slice(0, 16)}: cut by an ellipsis`);
+        continue;
+      }
+      // cut to a number of lines on purpose; at large text a one-line cut must give way to wrapping
+      if (lineClamped(owner)) {
+        const box = owner.closest<HTMLElement>('[style*="line-clamp"], *') ?? owner;
+        if (cut && getComputedStyle(box).webkitLineClamp === '1' && box.scrollHeight > box.clientHeight + 1)
+          found.add(`${text.slice(0, 16)}: cut to one line`);
+        continue;
+      }
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const rect of range.getClientRects()) {
@@ -597,12 +797,15 @@ async function misfits(page: Page): Promise<string[]> {
       for (let b = a + 1; b < lines.length; b += 1) {
         const [x, y] = [lines[a], lines[b]];
         if (x.node === y.node) continue;
+        // the main tab bar stands over the page, whose content scrolls on beneath it
+        const barred = (n: Node) => n.parentElement?.closest('.vd-tabbar') != null;
+        if (barred(x.node) !== barred(y.node)) continue;
         const w = Math.min(x.rect.right, y.rect.right) - Math.max(x.rect.left, y.rect.left);
         const h = Math.min(x.rect.bottom, y.rect.bottom) - Math.max(x.rect.top, y.rect.top);
         if (w > 2 && h > 2) found.add(`${x.text.slice(0, 16)} over ${y.text.slice(0, 16)}`);
       }
     return [...found];
-  });
+  }, cut);
 }
 
 async function textSize(page: Page, percent: number) {
@@ -644,6 +847,83 @@ describe('large text in Chromium', { timeout: 120_000 }, () => {
           .waitFor();
       },
     ],
+    [
+      'instruments',
+      async (page) => {
+        await home(page);
+        await tab(page, '仪器', 'view/adIndex');
+        await win(page, 'view/adIndex').getByTestId('product-grid').getByRole('button').first().waitFor();
+      },
+    ],
+    [
+      'instrument',
+      async (page) => {
+        await home(page);
+        await tab(page, '仪器', 'view/adIndex');
+        await win(page, 'view/adIndex').getByTestId('product-grid').getByRole('button').first().click();
+        await win(page, 'view/celiangMdetial').getByRole('tab').first().waitFor();
+      },
+    ],
+    [
+      'maker',
+      async (page) => {
+        await home(page);
+        await tab(page, '仪器', 'view/adIndex');
+        await win(page, 'view/adIndex').getByTestId('product-grid').getByRole('button').first().click();
+        await win(page, 'view/celiangMdetial')
+          .getByRole('button', { name: /有限公司/ })
+          .click();
+        await win(page, 'view/celiangMdetial2').getByText('点击加载更多').waitFor();
+      },
+    ],
+    [
+      'search',
+      async (page) => {
+        await home(page);
+        await win(page, 'index').getByRole('button', { name: '请输入名称/关键字' }).click();
+        const search = win(page, 'view/search_index');
+        await search.getByRole('searchbox').fill('位置度');
+        await search.getByRole('button', { name: '位置度', exact: true }).first().waitFor();
+      },
+    ],
+    [
+      'article',
+      async (page) => {
+        await home(page);
+        await win(page, 'index').getByTestId('symbol-grid').getByRole('button', { name: '位置度' }).click();
+        await win(page, 'view/symbolList')
+          .locator('.vd-entry')
+          .filter({ has: page.locator('.vd-entry-title', { hasText: /^位置度的标注与检测$/ }) })
+          .click();
+        await win(page, 'view/article_detial').locator('.vd-handout').waitFor();
+      },
+    ],
+    [
+      'about',
+      async (page) => {
+        await home(page);
+        await tab(page, '我的', 'view/mine');
+        await win(page, 'view/mine')
+          .getByRole('button', { name: /关于我们/ })
+          .click();
+        await win(page, 'view/aboutUs').getByRole('button', { name: '隐私协议' }).waitFor();
+      },
+    ],
+    [
+      'report',
+      async (page) => {
+        await home(page);
+        await tab(page, '发现', 'view/faxian_index');
+        const hub = await discoverEntry(page, '刻意练习', 'view/keyilianxi');
+        await hub.getByRole('button', { name: '形状公差' }).click();
+        const test = win(page, 'view/test_zhuanxiang');
+        const submit = test.getByRole('button', { name: '提交并查看结果' });
+        while (!(await submit.isVisible())) await test.getByRole('button', { name: '下一题' }).click();
+        await submit.click();
+        await test.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+        await win(page, 'view/test_report').getByRole('button', { name: '查看答案' }).waitFor();
+      },
+    ],
   ];
 
   it.each(SCREENS)('%s at twice the text size: the text grows and everything fits', async (name, arrange) => {
@@ -653,7 +933,7 @@ describe('large text in Chromium', { timeout: 120_000 }, () => {
     await settle(page);
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
     await shot(page, `a11y-text200-${name}`);
-    expect(await misfits(page)).toEqual([]);
+    expect(await misfits(page, { cut: true })).toEqual([]);
   });
 
   it.each(SCREENS)('%s at the usual text size: everything fits', async (name, arrange) => {

@@ -110,7 +110,7 @@ describe('dictionary in Chromium', () => {
     await page.locator('[data-screen="index"]').last().getByRole('button', { name: '位置度' }).waitFor();
   });
 
-  it('a symbol whose only entry is of display type 2 opens it at once; back leads home', async () => {
+  it('a symbol whose only entry is of display type 2 opens it at once; one back leads home', async () => {
     const { page } = await h.phone();
     // the seeded lesson has no film of its own: this one carries a frame, as a single article may
     appendToHandout(
@@ -134,8 +134,17 @@ describe('dictionary in Chromium', () => {
     ]);
     expect(await video.evaluate((v) => v.getBoundingClientRect().width)).toBeCloseTo(390, 0);
     await shot(page, 'dictionary-single');
+    // no empty list stays beneath the article
+    const stack = () =>
+      page.locator('[data-screen]').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')));
+    expect(await stack()).toEqual(['index', 'view/article_detial1']);
+    await single.getByRole('button', { name: '返回' }).click();
+    await expect.poll(stack).toEqual(['index']);
+    // the back key does the same
+    await grid(page).getByRole('button', { name: '之间' }).click();
+    await single.getByRole('heading', { level: 1 }).waitFor();
     await page.keyboard.press('Escape');
-    await expect.poll(() => page.locator('[data-screen="index"]').count()).toBe(2);
+    await expect.poll(stack).toEqual(['index']);
   });
 
   it('from "术语" to a term\'s article, with the letter bar and its centre letter', async () => {

@@ -49,7 +49,7 @@ describe('discover hub in Chromium', () => {
     const store = signedIn(h, '13800006001');
     const hub = await openDiscover(page, { ...store, GPS: 'false', baseUrl: h.services.urls.gdt });
 
-    await hub.getByRole('button', { name: '读懂公差框格的五个要点' }).first().waitFor();
+    await hub.getByRole('button', { name: '读懂公差框格的三个要点' }).first().waitFor();
     expect(
       await hub
         .getByRole('region', { name: '轮播图' })
@@ -214,6 +214,21 @@ describe('content lists in Chromium', () => {
     expect(await names.nth(4).textContent()).toBe('外径千分尺');
     await names.first().click();
     await win(page, 'view/article_detial_fixed_jiance').waitFor();
+  });
+
+  it("a tool's reading tab shows its own principle: the tilted lever stylus over-reads", async () => {
+    const { page } = await h.phone();
+    await openDiscover(page, { GPS: 'false', baseUrl: h.services.urls.gdt });
+    await entry(page, '检测工具');
+    await win(page, 'view/jiancegongju').locator('.vd-tool-name', { hasText: '杠杆百分表' }).click();
+    const tool = win(page, 'view/article_detial_fixed_jiance');
+    await tool.getByRole('tab', { name: '读数/原理' }).click();
+    const panel = tool.getByRole('tabpanel');
+    await panel.getByText('实际位移 ≈ 读数 × cos θ', { exact: false }).waitFor();
+    const picture = panel.locator('img[src$="tool-lever-cosine.svg"]');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(await panel.locator('img[src$="tool-detail.svg"]').count()).toBe(0);
+    await shot(page, 'tool-lever-principle');
   });
 
   it('drawing analysis: straightness in three pages, another chip, an analysis with "留言"', async () => {

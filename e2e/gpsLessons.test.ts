@@ -56,7 +56,12 @@ describe('a GPS learner in Chromium', () => {
     await picturesLoaded(page, 'view/article_detial1');
     await shot(page, name);
     await page.keyboard.press('Escape');
-    await expect.poll(() => page.locator('[data-screen="index"]').count()).toBe(2);
+    // one back: the list that opened the lesson closed behind it
+    await expect
+      .poll(() =>
+        page.locator('[data-screen]').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen'))),
+      )
+      .toEqual(['index']);
   });
 
   it('finds a fixed entry and two articles under perpendicularity, and reads the worked Ⓜ example', async () => {

@@ -13,7 +13,6 @@ afterAll(async () => {
 
 const grid = (page: Page) => page.locator('[data-screen="index"] [data-testid="symbol-grid"]');
 
-
 describe('home screen in Chromium', () => {
   it('a first start with a stored token goes through the chooser to the GD&T grid', async () => {
     const { page } = await h.phone();
@@ -67,11 +66,13 @@ describe('home screen in Chromium', () => {
       `http://127.0.0.1:${new URL(h.services.urls.gps).port}/`,
     );
     await page.getByRole('tab', { name: '检测' }).click();
-    await grid(page).getByRole('button', { name: / 基准$/ }).waitFor();
+    await grid(page)
+      .getByRole('button', { name: / 基准$/ })
+      .waitFor();
     await shot(page, 'home-gps');
   });
 
-  it("the browser's Back closes the top window, and at home it quits the app", async () => {
+  it("the browser's Back closes the top window, and at home it quits the app; Escape there does not", async () => {
     const { page } = await h.phone();
     await openWith(page, h.appUrl, { userToken: liveToken(h), showChange: 'true', GPS: 'false' });
     await grid(page).getByRole('button', { name: '位置度' }).waitFor();
@@ -84,7 +85,11 @@ describe('home screen in Chromium', () => {
     await expect.poll(() => terms.count()).toBe(0);
     expect(await page.locator('[data-screen="index"]').count()).toBe(1);
 
+    // a keyboard's Escape on home is no way out (it dismisses things); the Back is
     await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-screen="index"]').count()).toBe(1);
+    await page.goBack();
     await page.getByText('Vindrel 已退出').waitFor();
     expect(await page.locator('[data-screen]').count()).toBe(0);
     await page.getByRole('button', { name: '重新打开' }).click();

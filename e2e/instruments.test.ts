@@ -82,8 +82,13 @@ describe('instruments directory in Chromium', () => {
     expect(await first.getByRole('button').count()).toBe(4);
     expect(await cards.nth(1).getByTestId('cert').count()).toBe(0);
     expect(await cards.nth(1).getByRole('button').count()).toBe(3);
-    // the maker without instruments shows its row alone
-    expect(await cards.nth(2).getByRole('button').count()).toBe(1);
+    // every maker lists what it makes: the third, once without any, shows three of its four
+    expect(await cards.nth(2).getByRole('button').count()).toBe(4);
+    expect(await cards.nth(2).locator('.vd-tile-name').allTextContents()).toEqual([
+      expect.stringMatching(/^栎川 .*轮廓/),
+      expect.stringMatching(/^栎川 .*粗糙度/),
+      expect.stringMatching(/^栎川 .*粗糙度/),
+    ]);
     await expect.poll(() => picturesLoaded(first)).toBe(true);
     await shot(page, 'instruments-makers');
 

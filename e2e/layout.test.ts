@@ -102,7 +102,7 @@ describe('layout at 390x844 in Chromium', () => {
       .click();
     const fixed = top(page, 'view/article_detial_fixed');
     const slides = fixed.getByTestId('slides');
-    const picture = slides.getByRole('img', { name: '图片1' });
+    const picture = slides.getByRole('img').first();
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     expect(await foreignFonts(fixed)).toEqual([]);
     // the page dots stand under the picture, off its caption
@@ -210,8 +210,8 @@ describe('layout at 390x844 in Chromium', () => {
     );
     expect(split).toEqual([]);
     expect(await loneEnds(names)).toEqual([]);
-    expect(await names.filter({ hasText: 'LZ-C985' }).locator('.vd-words-kept').textContent()).toBe(
-      'LZ-C985',
+    expect(await names.filter({ hasText: 'LZ-C5740' }).locator('.vd-words-kept').textContent()).toBe(
+      'LZ-C5740',
     );
     await shot(page, 'layout-instruments');
   });

@@ -46,7 +46,7 @@ describe('GD&T symbol lessons in Chromium', () => {
     const { page } = await h.phone();
     await gdtPhone(page);
     await page.getByRole('tab', { name: '几何公差' }).click();
-    await grid(page).getByRole('button', { name: '同轴度' }).click();
+    await grid(page).getByRole('button', { name: '同心度' }).click();
     const list = screenOf(page, 'view/symbolList');
     await list.locator('.vd-entry').nth(2).waitFor();
     const titles = await list.locator('.vd-entry-title').allTextContents();
@@ -59,6 +59,9 @@ describe('GD&T symbol lessons in Chromium', () => {
     await list.locator('.vd-entry').first().click();
     const fixed = screenOf(page, 'view/article_detial_fixed');
     await fixed.getByRole('tabpanel').getByText('ASME Y14.5-2018 不再有这一几何特征', { exact: false }).waitFor();
+    // the first slide is the 2009 concentricity zone, drawn as a cylinder holding median points
+    const zone = fixed.locator('img[src$="zone-concentricity-2009.svg"]').first();
+    await expect.poll(() => zone.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await shot(page, 'lesson-concentricity-fixed');
     await fixed.getByRole('tab', { name: '测量' }).click();
     const sections = fixed.getByRole('tabpanel').locator('.adm-collapse-panel-header');

@@ -185,7 +185,7 @@ describe('practice tests in Chromium', () => {
     const report = win(page, 'view/test_report');
     await report.getByLabel('得分').waitFor();
     expect(await report.getByLabel('得分').textContent()).toBe('80分');
-    expect(await report.getByRole('img', { name: '成绩等级' }).getAttribute('data-band')).toBe('test_100');
+    expect(await report.getByRole('img', { name: '优秀' }).getAttribute('data-band')).toBe('test_100');
     const sheet = report.getByRole('list', { name: '答题卡' }).locator('[data-state]');
     expect(await sheet.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.state))).toEqual(
       list.map((_, i) => (i === OPEN || i === WRONG ? 'wrong' : 'right')),
@@ -221,12 +221,24 @@ describe('practice tests in Chromium', () => {
 
     await page.keyboard.press('Escape');
     await expect.poll(() => win(page, analysis).count()).toBe(0);
+    // "继续做题" returns to the hub the test came from, not a new hub over the finished test
+    const screens = () =>
+      page.locator('[data-screen]').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')));
+    const ROAD_HOME = ['index', 'view/faxian_index', 'view/keyilianxi'];
     await report.getByRole('button', { name: '继续做题' }).click();
-    await expect.poll(() => page.locator('[data-screen="view/keyilianxi"]').count()).toBe(2);
-    await win(page, 'view/keyilianxi').getByRole('button', { name: topic.name }).waitFor();
-    expect(
-      await page.locator('[data-screen]').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen'))),
-    ).toEqual(['index', 'view/faxian_index', 'view/keyilianxi', path, 'view/test_report', 'view/keyilianxi']);
+    await expect.poll(screens).toEqual(ROAD_HOME);
+    await shot(page, 'practice-continue-hub');
+
+    // a second test, handed in unanswered, leaves the same three windows
+    await win(page, 'view/keyilianxi').getByRole('button', { name: topic.name }).click();
+    await expect.poll(() => counter(page, path)).toBe('1/10');
+    for (let i = 0; i < 10; i += 1) await win(page, path).getByRole('button', { name: '下一题' }).click();
+    await win(page, path).getByRole('button', { name: '提交并查看结果' }).click();
+    await prompt.getByRole('button', { name: '确定' }).click();
+    await report.getByLabel('得分').waitFor();
+    expect(await report.getByLabel('得分').textContent()).toBe('0分');
+    await report.getByRole('button', { name: '继续做题' }).click();
+    await expect.poll(screens).toEqual(ROAD_HOME);
   });
 
   it('a swipe to the left moves to the next question page', async () => {
@@ -314,7 +326,7 @@ describe('practice tests in Chromium', () => {
     const report = win(page, 'view/test_report1');
     await report.getByLabel('得分').waitFor();
     expect(await report.getByLabel('得分').textContent()).toBe('0分');
-    expect(await report.getByRole('img', { name: '成绩等级' }).getAttribute('data-band')).toBe('test_0');
+    expect(await report.getByRole('img', { name: '继续加油' }).getAttribute('data-band')).toBe('test_0');
     expect(await report.getByRole('list', { name: '答题卡' }).locator('[data-state="wrong"]').count()).toBe(
       45,
     );

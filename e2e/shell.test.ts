@@ -50,7 +50,8 @@ describe('update check in Chromium', () => {
         () => expect.fail('the tab bar should be covered'),
         () => undefined,
       );
-    await page.keyboard.press('Escape');
+    // the phone's back key (the browser's Back) leaves the app from the blocked home screen
+    await page.goBack();
     await page.getByText('Vindrel 已退出').waitFor();
   });
 

@@ -153,6 +153,12 @@ describe('feedback and sponsorship in Chromium', () => {
     expect(row).toMatchObject({ chapter_id: opened, type: 2 });
     expect(row.pictures).toMatch(/^[0-9a-f]{32}\.png$/);
     expect(await page.evaluate(() => localStorage.getItem('feedBackTitle'))).toBeNull();
+
+    // the list after a send has its title bar, and its back control returns to the emptied form
+    expect(await list.locator('.adm-nav-bar-title').textContent()).toBe('反馈详情');
+    await list.getByRole('button', { name: '返回' }).click();
+    await list.waitFor({ state: 'detached' });
+    expect(await form.getByRole('textbox', { name: '反馈内容' }).inputValue()).toBe('');
   });
 
   it('sponsors through the development channel, sees the thanks and then the new name on the roll', async () => {
@@ -229,5 +235,53 @@ describe('feedback and sponsorship in Chromium', () => {
     roll = await openRoll();
     const added = roll.locator('.vd-sponsor-cell').filter({ hasText: '小岚' });
     expect(await added.locator('.vd-sponsor-job').textContent()).toBe('钳工');
+  });
+
+  it('by keyboard: the payment question and the thanks take focus, keep Tab in, and Escape closes only them', async () => {
+    const { page } = await phoneSignedIn('13800009003', '键盘用户');
+    await page.locator('[data-screen="index"] .vd-tabbar').getByRole('button', { name: '我的' }).click();
+    await screenOf(page, 'view/mine').getByText('荣誉赞助人').click();
+    const roll = screenOf(page, 'view/rongyuzanzhu');
+    const sheet = roll.locator('.vd-sheet');
+    const pay = async () => {
+      await roll.getByRole('button', { name: '成为赞助人' }).click();
+      await sheet.getByRole('button', { name: '8元' }).click();
+      await sheet.getByRole('textbox', { name: '请输入您的姓名：' }).fill('小键');
+      await sheet.getByRole('textbox', { name: '请输入您的职业：' }).fill('检验员');
+      await sheet.getByRole('button', { name: '模拟支付' }).click();
+    };
+    const focused = () => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+
+    await pay();
+    const question = page.getByRole('dialog').filter({ hasText: '模拟成功' });
+    await question.waitFor();
+    await expect.poll(focused).toBe('模拟失败');
+    const stops: string[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(await focused());
+    }
+    expect(stops).toEqual(['模拟成功', '模拟失败', '模拟成功', '模拟失败']);
+    // Escape declines the payment: the question goes, the screen beneath stays
+    await page.keyboard.press('Escape');
+    await page.getByText('支付失败').waitFor();
+    await question.waitFor({ state: 'detached' });
+    expect(await roll.count()).toBe(1);
+
+    await pay();
+    await question.waitFor();
+    await expect.poll(focused).toBe('模拟失败');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    const thanks = page.getByRole('dialog').filter({ hasText: '支付成功' });
+    await thanks.waitFor();
+    await expect.poll(focused).toBe('确定');
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('确定');
+    // the alert goes first; the screen then leaves as after its confirm, the mine screen stays
+    await page.keyboard.press('Escape');
+    await thanks.waitFor({ state: 'detached' });
+    await expect.poll(() => roll.count()).toBe(0);
+    expect(await screenOf(page, 'view/mine').count()).toBe(1);
   });
 });

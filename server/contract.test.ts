@@ -223,6 +223,10 @@ describe('an account, as the screens walk it', () => {
   it('reads its personal lists and sends feedback', async () => {
     await ok('getUnreadMessageNum', user.getUnreadMessageNum(client));
     await ok('getCollectionList', user.getCollectionList(client, 1));
+    const added = await ok('addCollection', user.addCollection(client, '20001'));
+    expect(added.isCollection).toBe(true);
+    expect((await ok('isCollection', user.isCollection(client, '20001'))).isCollection).toBe(true);
+    expect((await ok('cancelCollection', user.cancelCollection(client, '20001'))).isCollection).toBe(false);
     await ok('appGetMessageList', user.appGetMessageList(client, 1));
     await ok(
       'createFeedback',

@@ -413,7 +413,7 @@ describe('what an ISO GPS instructor marked wrong stays mended', () => {
     ['offset zones', /UZ[\s\S]*OZ[\s\S]*VA/],
     ['separated zones', /SZ/],
     ['any cross-section', /ACS/],
-    ['intersection, orientation and collection planes', /相交平面[\s\S]*定向平面[\s\S]*集合平面/],
+    ['intersection, orientation and collection planes', /相交平面[\s\S]*定向平面[\s\S]*组合平面/],
     ['ISO 14253-1 decision rules', /ISO 14253-1[^。]*合格/],
     ['ISO 22081 general tolerances', /ISO 22081[^。]*面轮廓度/],
     ['a worked bonus tolerance', /补偿[\s\S]*⌀10\.15[\s\S]*⌀0\.25/],

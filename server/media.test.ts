@@ -116,29 +116,41 @@ describe('pictures the seed names', () => {
     for (const row of rows)
       for (const value of Object.values(row))
         if (typeof value === 'string')
-          for (const m of value.matchAll(/\{(media|discover)\}([a-z0-9-]+\.(?:svg|png|mp4))/g))
+          for (const m of value.matchAll(/\{(media|discover)\}((?:[a-z0-9-]+\/)?[a-z0-9-]+\.(?:svg|png|mp4))/g))
             names.add(`${m[1]}/${m[2]}`);
     return [...names];
   };
 
   it.each(['gdt', 'gps'])('exist on the content site (%s)', (edition) => {
     const missing = pictures(edition).filter((name) => {
-      const [where, file] = name.split('/');
+      const cut = name.indexOf('/');
+      const where = name.slice(0, cut);
+      const file = name.slice(cut + 1);
       return !existsSync(`${where === 'media' ? MEDIA : DISCOVER}${file}`);
     });
     expect(missing).toEqual([]);
   });
 
   it.each([
-    ['三坐标', 'cmm'],
+    ['桥式三坐标', 'cmm'],
+    ['龙门式三坐标', 'cmm-gantry'],
+    ['水平臂三坐标', 'cmm-horizontal'],
+    ['关节臂', 'arm'],
     ['轮廓测量仪', 'contour'],
     ['圆度', 'round'],
-    ['粗糙度', 'rough'],
-    ['影像', 'vision'],
-    ['闪测', 'vision'],
-    ['投影', 'projector'],
+    ['圆柱度', 'round'],
+    ['便携式表面粗糙度', 'rough'],
+    ['台式表面粗糙度', 'rough-bench'],
+    ['全自动影像', 'vision'],
+    ['闪测', 'vision-flash'],
+    ['手动影像', 'vision-manual'],
+    ['立式投影', 'projector'],
+    ['卧式投影', 'projector-h'],
     ['硬度计', 'hardness'],
-    ['高度测量仪', 'other'],
+    ['高度', 'other'],
+    ['量块', 'blocks'],
+    ['激光跟踪仪', 'tracker'],
+    ['三维扫描仪', 'scanner'],
   ])('each %s instrument shows a %s picture', (word, kind) => {
     const rows = db
       .prepare('SELECT name, cover_img AS cover, detail_img AS detail FROM instruments WHERE name LIKE ?')

@@ -24,7 +24,12 @@ describe('getAllSymbol on the seeded services', () => {
     const body = await symbols(apps[edition], 1);
     expect(body.code).toBe(Code.ok);
     expect(body.message).toBe('success');
-    expect(body.data.list.map((r) => r.title)).toEqual(FOURTEEN_CHARACTERISTICS);
+    // ◎ in the GD&T Edition is the Y14.5-2009 concentricity, removed in 2018; ISO keeps coaxiality
+    const expected =
+      edition === 'gdt'
+        ? FOURTEEN_CHARACTERISTICS.map((t) => (t === '同轴度' ? '同心度' : t))
+        : FOURTEEN_CHARACTERISTICS;
+    expect(body.data.list.map((r) => r.title)).toEqual(expected);
     expect(body.data.total).toBe(14);
     expect(body.data.totalPage).toBe(1);
   });

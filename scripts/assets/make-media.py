@@ -4,12 +4,12 @@
     /usr/bin/python3 scripts/assets/make-media.py             # all pictures
     /usr/bin/python3 scripts/assets/make-media.py --sheet a.png   # and a contact sheet (python3-pil)
 
-Writes, in server/site/media/dictionary/: fcf-<characteristic>.svg (a feature control frame with
-its symbol), zone-of-<characteristic>.svg (the zone against its datum), cover-sym-<symbol>.svg (a
-symbol list cover) and tool-<tool>.svg (inspection tools); in media/discover/:
-analysis-<characteristic>-<part>.svg (list thumbnails, 3:2 with a margin so a cropped thumbnail
-keeps the drawing); in media/instruments/src/: the hardness tester sources, rendered to PNG with
-rsvg-convert (Debian librsvg2-bin). Texts use Noto Sans CJK SC (fonts-noto-cjk).
+Writes, in server/site/media/dictionary/: zone-of-<characteristic>.svg (the zone against its
+datum), cover-sym-<symbol>.svg (a symbol list cover) and tool-<tool>.svg (inspection tools); in
+media/instruments/src/: the sources of the hardness tester and of the instrument kinds drawn here
+(cover-<kind>-a|b.svg, detail-<kind>.svg), rendered to PNG with rsvg-convert (Debian
+librsvg2-bin). Texts use Noto Sans CJK SC (fonts-noto-cjk). Frame pictures and drawings are not
+drawn here: `npm run drawings` makes them from drawing specs.
 """
 
 import argparse
@@ -661,22 +661,191 @@ def hardness_detail():
     )
 
 
+# --- instruments by kind (our own drawings, in the style of the hardness tester) ---------------
+
+FRAME = "#5b6573"
+DARK = "#3d4450"
+STEEL = "#e7ebf0"
+PART = "#9aa4b1"
+# colour sets: (top of the backdrop, bottom of it, accent)
+KIND_COLOURS = {"a": ("#eef5ff", "#dbe9fb", "#409eff"), "b": ("#fbf6ec", "#efe3cc", "#f0a020")}
+
+
+def k_cmm_gantry(acc):
+    return f"""<rect x="18" y="250" width="284" height="14" rx="3" fill="{DARK}"/>
+<rect x="32" y="72" width="22" height="178" rx="3" fill="{STEEL}" stroke="{FRAME}" stroke-width="3"/>
+<rect x="266" y="72" width="22" height="178" rx="3" fill="{STEEL}" stroke="{FRAME}" stroke-width="3"/>
+<rect x="22" y="54" width="276" height="26" rx="4" fill="{acc}"/>
+<rect x="140" y="40" width="40" height="52" rx="4" fill="{STEEL}" stroke="{FRAME}" stroke-width="3"/>
+<rect x="152" y="90" width="16" height="92" fill="{FRAME}"/>
+<rect x="158" y="182" width="4" height="14" fill="{DARK}"/><circle cx="160" cy="200" r="6" fill="#e04f4f"/>
+<path d="M84 250 V222 Q84 210 96 210 H224 Q236 210 236 222 V250 Z" fill="{PART}" stroke="{FRAME}" stroke-width="2"/>
+<circle cx="120" cy="230" r="7" fill="{STEEL}"/><circle cx="200" cy="230" r="7" fill="{STEEL}"/>"""
+
+
+def k_cmm_horizontal(acc):
+    return f"""<rect x="18" y="252" width="284" height="14" rx="3" fill="{DARK}"/>
+<rect x="40" y="46" width="30" height="206" rx="3" fill="{STEEL}" stroke="{FRAME}" stroke-width="3"/>
+<rect x="30" y="104" width="50" height="38" rx="5" fill="{acc}"/>
+<rect x="80" y="116" width="148" height="14" rx="3" fill="{STEEL}" stroke="{FRAME}" stroke-width="3"/>
+<rect x="226" y="112" width="14" height="22" rx="2" fill="{FRAME}"/>
+<path d="M240 123 H252" stroke="{DARK}" stroke-width="4"/><circle cx="257" cy="123" r="5" fill="#e04f4f"/>
+<path d="M132 252 L146 214 Q160 190 196 186 L248 186 Q272 188 284 212 L296 252 Z" fill="#c9d3de" stroke="{FRAME}" stroke-width="3"/>
+<path d="M182 214 H246" stroke="{FRAME}" stroke-width="2"/>"""
+
+
+def _segment(x0, y0, x1, y1, width):
+    return (
+        f'<path d="M{x0} {y0} L{x1} {y1}" stroke="{FRAME}" stroke-width="{width + 6}" stroke-linecap="round"/>'
+        f'<path d="M{x0} {y0} L{x1} {y1}" stroke="{STEEL}" stroke-width="{width}" stroke-linecap="round"/>'
+    )
+
+
+def k_arm(acc):
+    return f"""<rect x="56" y="258" width="118" height="14" rx="4" fill="{DARK}"/>
+<rect x="96" y="206" width="38" height="54" rx="6" fill="{acc}"/>
+{_segment(115, 206, 150, 118, 14)}
+{_segment(150, 118, 236, 146, 12)}
+{_segment(236, 146, 242, 210, 8)}
+<circle cx="115" cy="206" r="12" fill="{acc}" stroke="{FRAME}" stroke-width="2"/>
+<circle cx="150" cy="118" r="12" fill="{acc}" stroke="{FRAME}" stroke-width="2"/>
+<circle cx="236" cy="146" r="10" fill="{acc}" stroke="{FRAME}" stroke-width="2"/>
+<circle cx="242" cy="218" r="6" fill="#e04f4f"/>
+<path d="M196 226 H296 V262 H196 Z" fill="{PART}" stroke="{FRAME}" stroke-width="2"/>"""
+
+
+def k_tracker(acc):
+    return f"""<rect x="236" y="96" width="58" height="166" rx="4" fill="#c9d3de" stroke="{FRAME}" stroke-width="3"/>
+<path d="M244 140 H286 M244 184 H286 M244 228 H286" stroke="{FRAME}" stroke-width="2"/>
+<path d="M96 272 L128 192 M140 276 L140 192 M184 272 L152 192" stroke="{DARK}" stroke-width="6" stroke-linecap="round"/>
+<rect x="118" y="178" width="44" height="18" rx="3" fill="{FRAME}"/>
+<rect x="110" y="104" width="60" height="76" rx="12" fill="{STEEL}" stroke="{FRAME}" stroke-width="3"/>
+<circle cx="140" cy="136" r="20" fill="{acc}"/><circle cx="140" cy="136" r="7" fill="#203040"/>
+<path d="M150 128 L242 86" stroke="#e04f4f" stroke-width="2.5" stroke-dasharray="7 5"/>
+<circle cx="246" cy="84" r="11" fill="#c1c7d0" stroke="{FRAME}" stroke-width="2"/><circle cx="246" cy="84" r="4" fill="#e04f4f"/>"""
+
+
+def k_scanner(acc):
+    return f"""<path d="M40 262 V238 Q100 196 168 220 T292 222 V262 Z" fill="#c9d3de" stroke="{FRAME}" stroke-width="3"/>
+<circle cx="92" cy="236" r="4" fill="#ffffff" stroke="{DARK}" stroke-width="2"/>
+<circle cx="214" cy="226" r="4" fill="#ffffff" stroke="{DARK}" stroke-width="2"/>
+<circle cx="262" cy="236" r="4" fill="#ffffff" stroke="{DARK}" stroke-width="2"/>
+<path d="M164 128 L104 232 M164 128 L232 226 M164 128 L166 224" stroke="#e04f4f" stroke-width="1.8" opacity="0.8"/>
+<path d="M96 236 Q160 204 240 226" fill="none" stroke="#e04f4f" stroke-width="3"/>
+<rect x="148" y="28" width="32" height="66" rx="12" fill="{DARK}"/>
+<rect x="106" y="88" width="118" height="42" rx="16" fill="{acc}"/>
+<circle cx="124" cy="109" r="10" fill="#203040"/><circle cx="206" cy="109" r="10" fill="#203040"/>
+<rect x="156" y="102" width="18" height="14" rx="3" fill="#e04f4f"/>"""
+
+
+def k_vision_flash(acc):
+    return f"""<rect x="212" y="58" width="34" height="134" rx="4" fill="{STEEL}" stroke="{FRAME}" stroke-width="3"/>
+<rect x="96" y="52" width="150" height="48" rx="8" fill="{acc}"/>
+<rect x="134" y="100" width="52" height="38" rx="4" fill="{FRAME}"/>
+<rect x="128" y="136" width="64" height="8" rx="2" fill="#203040"/>
+<rect x="56" y="190" width="208" height="72" rx="8" fill="{DARK}"/>
+<rect x="86" y="178" width="148" height="16" rx="4" fill="#cfe6f7" stroke="{FRAME}" stroke-width="2"/>
+<rect x="76" y="206" width="80" height="38" rx="3" fill="#203040"/>
+<path d="M84 232 l10 -12 l10 8 l10 -10 l10 6 l10 -4 l10 6" fill="none" stroke="#7fe0a0" stroke-width="2"/>
+<circle cx="232" cy="226" r="11" fill="#7fe0a0" stroke="#203040" stroke-width="2"/>"""
+
+
+def _wheel(cx, cy):
+    return (
+        f'<circle cx="{cx}" cy="{cy}" r="14" fill="{STEEL}" stroke="{FRAME}" stroke-width="3"/>'
+        f'<path d="M{cx - 10} {cy} H{cx + 10} M{cx} {cy - 10} V{cy + 10}" stroke="{FRAME}" stroke-width="2"/>'
+    )
+
+
+def k_vision_manual(acc):
+    return f"""<rect x="198" y="46" width="26" height="158" rx="3" fill="{STEEL}" stroke="{FRAME}" stroke-width="3"/>
+<rect x="112" y="66" width="96" height="32" rx="5" fill="{acc}"/>
+<rect x="132" y="98" width="32" height="54" rx="3" fill="{FRAME}"/>
+<rect x="128" y="152" width="40" height="10" rx="2" fill="#203040"/>
+<rect x="68" y="196" width="184" height="18" rx="3" fill="#cfe6f7" stroke="{FRAME}" stroke-width="2"/>
+<rect x="48" y="214" width="224" height="34" rx="5" fill="{DARK}"/>
+{_wheel(78, 231)}{_wheel(242, 231)}"""
+
+
+def k_rough_bench(acc):
+    return f"""<rect x="36" y="234" width="248" height="30" rx="4" fill="{DARK}"/>
+<rect x="226" y="56" width="24" height="178" rx="3" fill="{STEEL}" stroke="{FRAME}" stroke-width="3"/>
+<rect x="114" y="104" width="124" height="36" rx="5" fill="{acc}"/>
+<path d="M114 122 H70 V168" fill="none" stroke="{DARK}" stroke-width="4"/>
+<path d="M66 168 L70 178 L74 168 Z" fill="#e04f4f"/>
+<path d="M40 186 q6 -5 12 0 t12 0 t12 0 t12 0 t12 0 t12 0 t12 0 V234 H40 Z" fill="{PART}" stroke="{FRAME}" stroke-width="2"/>
+<rect x="150" y="180" width="60" height="40" rx="3" fill="#203040"/>
+<path d="M156 204 l6 -8 l6 10 l6 -12 l6 14 l6 -10 l6 6 l6 -4" fill="none" stroke="#7fe0a0" stroke-width="2"/>"""
+
+
+def k_projector_h(acc):
+    return f"""<rect x="40" y="36" width="144" height="126" rx="10" fill="{FRAME}"/>
+<circle cx="112" cy="98" r="50" fill="#d9f0e3" stroke="{acc}" stroke-width="8"/>
+<path d="M62 98 H162 M112 48 V148" stroke="#8aa39a" stroke-width="1.5"/>
+<path d="M76 108 H96 V90 H130 V108 H150" fill="none" stroke="#2f7d4f" stroke-width="3"/>
+<rect x="34" y="160" width="252" height="96" rx="8" fill="{DARK}"/>
+<rect x="190" y="140" width="86" height="12" rx="2" fill="{STEEL}" stroke="{FRAME}" stroke-width="2"/>
+<path d="M196 118 L208 126 L196 134 Z M270 118 L258 126 L270 134 Z" fill="{PART}"/>
+<rect x="208" y="118" width="50" height="16" rx="2" fill="#c1c7d0" stroke="{FRAME}" stroke-width="2"/>
+<rect x="84" y="200" width="120" height="16" rx="3" fill="#cfe6f7"/><circle cx="250" cy="226" r="8" fill="{acc}"/>"""
+
+
+def k_blocks(acc):
+    heights = [92, 80, 70, 62, 54, 46, 40, 34, 28]
+    blocks = "".join(
+        f'<rect x="{58 + i * 23}" y="{200 - h}" width="18" height="{h + 10}" rx="1" fill="#dfe5ec" stroke="{FRAME}" stroke-width="2"/>'
+        for i, h in enumerate(heights)
+    )
+    return f"""{blocks}
+<rect x="40" y="196" width="240" height="66" rx="6" fill="{acc}"/>
+<rect x="52" y="206" width="216" height="46" rx="3" fill="#203040"/>
+<path d="M64 218 H256 M64 230 H256 M64 242 H256" stroke="#33475c" stroke-width="2"/>"""
+
+
+INSTRUMENT_KINDS = {
+    "cmm-gantry": k_cmm_gantry,
+    "cmm-horizontal": k_cmm_horizontal,
+    "arm": k_arm,
+    "tracker": k_tracker,
+    "scanner": k_scanner,
+    "vision-flash": k_vision_flash,
+    "vision-manual": k_vision_manual,
+    "rough-bench": k_rough_bench,
+    "projector-h": k_projector_h,
+    "blocks": k_blocks,
+}
+
+
+def kind_cover(draw, colours):
+    top, bottom, acc = colours
+    return svg_raw(
+        320,
+        320,
+        f'<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="{top}"/>'
+        f'<stop offset="1" stop-color="{bottom}"/></linearGradient></defs>\n'
+        f'<rect width="320" height="320" fill="url(#g)"/>\n<g transform="translate(0,10)">\n{draw(acc)}\n</g>\n',
+    )
+
+
+def kind_detail(draw):
+    top, bottom, acc = KIND_COLOURS["a"]
+    return (
+        '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="500" viewBox="0 0 750 500">\n'
+        f'<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#f4f8fd"/><stop offset="1" stop-color="{bottom}"/></linearGradient></defs>\n'
+        '<rect width="750" height="500" fill="url(#g)"/>\n<circle cx="600" cy="90" r="160" fill="#ffffff" opacity="0.45"/>\n'
+        f'<g transform="translate(167,28) scale(1.3)">\n{draw(acc)}\n</g>\n</svg>\n'
+    )
+
+
 # --- driver ---------------------------------------------------------------------------------
 
 
 def all_pictures():
     out = {}
-    for key, (cells, reading) in FRAMES.items():
-        out[DICT / f"fcf-{key}.svg"] = fcf_picture(key, cells, reading, f"{g.CHARACTERISTICS[key][0]}的公差框格")
+    # the frame pictures (fcf-*, frame-*), the analysis drawings and the hole-pattern cover are drawn
+    # from drawing specs by `npm run drawings` (scripts/drawings), which checks each against the rules
+    for key in FRAMES:
         out[DICT / f"zone-of-{key}.svg"] = zone_picture(key)
-        for part in PARTS:
-            out[DISC / f"analysis-{key}-{part}.svg"] = analysis_thumb(key, part)
-    for slug, (sym, cells, reading) in GDT_REPLACEMENTS.items():
-        out[DICT / f"fcf-{slug}.svg"] = fcf_picture(sym, cells, reading, "Y14.5-2018 的替代标注")
-        for part in PARTS:
-            out[DISC / f"analysis-{slug}-{part}.svg"] = analysis_thumb(sym, part, cells, sym)
-    # the dictionary serves only its own folder: a hole-pattern drawing for its bolted-joint articles
-    out[DICT / "topic-hole-pattern.svg"] = analysis_thumb("position", "plate")
     for slug in list(SYMBOLS) + list(OTHER_SYMBOLS):
         out[DICT / f"cover-sym-{slug}.svg"] = symbol_cover(slug)
     for key in TOOLS:
@@ -684,6 +853,10 @@ def all_pictures():
     out[INSTR / "src" / "cover-hardness-a.svg"] = svg_raw(320, 320, hardness("#eef4fb", "#d6e2f0", "#e7ebf0"))
     out[INSTR / "src" / "cover-hardness-b.svg"] = svg_raw(320, 320, hardness("#fbf6ec", "#efe3cc", "#f3d9a4"))
     out[INSTR / "src" / "detail-hardness.svg"] = hardness_detail()
+    for kind, draw in INSTRUMENT_KINDS.items():
+        for variant, colours in KIND_COLOURS.items():
+            out[INSTR / "src" / f"cover-{kind}-{variant}.svg"] = kind_cover(draw, colours)
+        out[INSTR / "src" / f"detail-{kind}.svg"] = kind_detail(draw)
     return out
 
 
@@ -693,9 +866,11 @@ def svg_raw(w, h, body):
 
 def render_instruments():
     src = INSTR / "src"
-    for name in ("cover-hardness-a", "cover-hardness-b"):
+    covers = ["cover-hardness-a", "cover-hardness-b"] + [f"cover-{k}-{v}" for k in INSTRUMENT_KINDS for v in KIND_COLOURS]
+    for name in covers:
         subprocess.run(["rsvg-convert", "-o", str(INSTR / f"{name}.png"), str(src / f"{name}.svg")], check=True)
-    subprocess.run(["rsvg-convert", "-w", "600", "-o", str(INSTR / "detail-hardness.png"), str(src / "detail-hardness.svg")], check=True)
+    for name in ["detail-hardness"] + [f"detail-{k}" for k in INSTRUMENT_KINDS]:
+        subprocess.run(["rsvg-convert", "-w", "600", "-o", str(INSTR / f"{name}.png"), str(src / f"{name}.svg")], check=True)
 
 
 def contact_sheet(paths, out):

@@ -1,7 +1,7 @@
 #!/usr/bin/python3
 """Render the lesson videos from drawings: every frame is an SVG drawn here.
 
-    /usr/bin/python3 scripts/assets/make-videos.py            # all eight
+    /usr/bin/python3 scripts/assets/make-videos.py            # all of them
     /usr/bin/python3 scripts/assets/make-videos.py runout     # only some
 
 Frames are rendered with rsvg-convert (librsvg2-bin) and encoded with Debian's ffmpeg (H.264,
@@ -197,7 +197,8 @@ def dots(points, colour, alpha):
     )
 
 
-def datum_frame(t):
+def datum_frame(t, gps=False):
+    """`gps`: the GPS Edition's wording (ISO 5459 says datum system, not datum reference frame)."""
     a_on, b_on, c_on = seg(t, 2, 3), seg(t, 7, 8), seg(t, 11.5, 12.5)
     oz = lerp(1.4, 0, seg(t, 3, 5))
     oy = lerp(0.9, 0, seg(t, 8, 10))
@@ -228,9 +229,9 @@ def datum_frame(t):
         (2, 7, "第一基准 A：零件底面至少 3 点贴住基准平面，约束 3 个自由度"),
         (7, 11.5, "第二基准 B：侧面 2 点靠住，再约束 2 个"),
         (11.5, 15, "第三基准 C：端面 1 点靠住，约束最后 1 个"),
-        (15, 20, "三个互相垂直的平面构成基准参照框架，按框格中 A、B、C 的顺序建立"),
+        (15, 20, "三个互相垂直的平面构成" + ("三基面体系" if gps else "基准参照框架") + "，按框格中 A、B、C 的顺序建立"),
     ]
-    return page("三基准建立基准参照框架", t, captions, body)
+    return page("三基准建立" + ("基准体系" if gps else "基准参照框架"), t, captions, body)
 
 
 # --- 3. flatness with a dial indicator -----------------------------------------------------
@@ -338,7 +339,7 @@ def position_bonus(t):
         (5, 9, "轴线偏 0.07，误差 ⌀0.14 > ⌀0.1：不合格"),
         (9, 12, "加 Ⓜ（最大实体要求）：孔在最大实体尺寸 ⌀10.0 时公差为 ⌀0.1"),
         (12, 18, "孔每比 ⌀10.0 大一点，公差就增加同样多：这就是补偿公差"),
-        (18, 24, "孔径 ⌀10.1 时公差 ⌀0.2，同样的 ⌀0.14 误差就合格了"),
+        (18, 24, "孔径 ⌀10.2 时公差 ⌀0.3，同样的 ⌀0.14 误差就合格了"),
     ]
     return page("位置度与最大实体要求：补偿公差", t, captions, body)
 
@@ -346,7 +347,8 @@ def position_bonus(t):
 # --- 5. runout on a rotating part ----------------------------------------------------------
 
 
-def runout(t):
+def runout(t, gps=False):
+    """`gps`: the GPS Edition's wording (ISO 1101 speaks of the reading's variation; FIM is ASME's)."""
     turns = seg(t, 3, 11) + (seg(t, 14, 20) * 2 if t >= 14 else 0)
     theta = turns * 2 * math.pi
     e_mm, form_mm = 0.017, 0.003
@@ -385,17 +387,18 @@ def runout(t):
     if t >= 3:
         body += f'<path d="{path([(gx + x / (2 * math.pi) * gw, gy - reading(x) * 1000) for x in done])}" fill="none" stroke="{BLUE}" stroke-width="2.5"/>'
     if t >= 11:
-        body += text(760, 104, f"FIM = {rmax * 1000:+.0f} − ({rmin * 1000:+.0f}) = {fim * 1000:.0f} μm", 20, weight="bold", fill=GREEN)
+        label = "读数变动量" if gps else "FIM"
+        body += text(760, 104, f"{label} = {rmax * 1000:+.0f} − ({rmin * 1000:+.0f}) = {fim * 1000:.0f} μm", 20, weight="bold", fill=GREEN)
     fr, _ = frame(48, 86, [("sym", "total-runout" if t >= 14 else "circular-runout"), ("text", "0.05"), ("text", "A")], 46)
     body += fr
     captions = [
         (0, 3, "圆跳动：零件放在 V 形块上，绕基准轴线 A 旋转"),
         (3, 11, "旋转一整周，指示表的读数随之变化"),
-        (11, 14, f"最大读数减最小读数 = 全指示表读数（FIM）{fim:.2f} mm ≤ 0.05"),
+        (11, 14, f"最大读数减最小读数 = 跳动量 {fim:.2f} mm ≤ 0.05" if gps else f"最大读数减最小读数 = 全指示表读数（FIM）{fim:.2f} mm ≤ 0.05"),
         (14, 17, "圆跳动在每个截面分别评定"),
         (17, 21, "全跳动：旋转的同时测头沿轴线移动，整个表面一起评定"),
     ]
-    return page("跳动：旋转零件与全指示表读数", t, captions, body)
+    return page("跳动：旋转零件与" + ("指示表读数的变动量" if gps else "全指示表读数"), t, captions, body)
 
 
 # --- 6. a functional gauge ------------------------------------------------------------------
@@ -484,7 +487,7 @@ def roughness(t):
     body += text(480, 94, "纵向放大约 2000 倍，横向约 100 倍", 16, fill=GREY)
     captions = [
         (0, 6, "触针沿表面移动，记录表面轮廓（纵向大大放大）"),
-        (6, 9, "中线：轮廓在它上方和下方的面积相等"),
+        (6, 9, "中线按最小二乘确定（偏距平方和最小），上下面积因此相等"),
         (9, 12, "每一点离开中线的距离是轮廓偏距 Z(x)"),
         (12, 16, "取绝对值 |Z(x)|：中线以下的部分全部翻到上方"),
         (16, 21, "|Z(x)| 在评定长度内的平均值就是 Ra（ISO 21920-2）"),
@@ -568,6 +571,9 @@ VIDEOS = {
     "functional-gauge": (functional_gauge, 19),
     "roughness-ra": (roughness, 21),
     "cmm-holes": (cmm_holes, 22),
+    # the GPS Edition's cuts of the two films whose words are ASME's
+    "datum-frame-iso": (lambda t: datum_frame(t, gps=True), 20),
+    "runout-iso": (lambda t: runout(t, gps=True), 21),
 }
 
 

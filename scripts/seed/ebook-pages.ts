@@ -5,8 +5,14 @@ import { BOOKS, type BookSource, type RowSource, type Service } from './ebook-bo
 /** the file, in each service's seed folder, that first carried the page texts; shipped, so frozen */
 export const PAGES_SEED = '810-ebook-pages-rewritten.json';
 
-/** the file that carries the pages changed since PAGES_SEED */
+/** the file that carried the pages changed since PAGES_SEED; shipped, so never rewritten */
 export const REVIEW_SEED = '820-ebook-pages-reviewed.json';
+
+/** the page seeds applied on databases made so far, in the order they apply */
+export const SHIPPED_SEEDS = ['800-ebook-pages.json', PAGES_SEED, REVIEW_SEED] as const;
+
+/** the file that carries the pages changed since the shipped seeds */
+export const MEND_SEED = '830-ebook-pages-mended.json';
 
 export interface Catalogue {
   bookName: string;

@@ -1,15 +1,15 @@
 // Writes the ebook catalogue data set of the content site and the page seeds of both services
 // from ebook-books.ts. Run after changing a book: `npx tsx scripts/seed/make-ebook.ts`.
 //
-// 800-ebook-pages.json and 810-ebook-pages-rewritten.json are applied on databases made so far and
-// are never rewritten: a page changed since then goes to 820-ebook-pages-reviewed.json as a
-// revision of its handout (a page neither holds comes as a new handout and page). Once 820 has
-// shipped, later changes need a new numbered file.
+// The shipped page seeds (800, 810, 820) are applied on databases made so far and are never
+// rewritten: a page changed since then goes to MEND_SEED as a revision of its handout (a page none
+// holds comes as a new handout and page). Once MEND_SEED has shipped, later changes need a new
+// numbered file.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import {
-  PAGES_SEED,
-  REVIEW_SEED,
+  MEND_SEED,
+  SHIPPED_SEEDS,
   bookPages,
   catalogue,
   catalogueFile,
@@ -25,7 +25,7 @@ const root = (path: string) => fileURLToPath(new URL(`../../${path}`, import.met
 function held(service: 'gdt' | 'gps'): Map<string, string> {
   const read = (name: string) =>
     JSON.parse(readFileSync(root(`server/seed/${service}/${name}`), 'utf8')) as PageSeed;
-  return heldPages([read('800-ebook-pages.json'), read(PAGES_SEED)]);
+  return heldPages(SHIPPED_SEEDS.map(read));
 }
 
 function main() {
@@ -34,7 +34,7 @@ function main() {
   writeFileSync(root('server/site/data/ebook_data.js'), catalogueFile(catalogue()));
   for (const service of ['gdt', 'gps'] as const)
     writeFileSync(
-      root(`server/seed/${service}/${REVIEW_SEED}`),
+      root(`server/seed/${service}/${MEND_SEED}`),
       seedFile(revisionSeed(pages, service, held(service))),
     );
 }

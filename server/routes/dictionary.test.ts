@@ -283,7 +283,7 @@ describe('getAllTerm', () => {
 describe('dictionary media', () => {
   it.each([
     ['zone-planes.svg', 'image/svg+xml'],
-    ['lesson-demo.mp4', 'video/mp4'],
+    ['runout.mp4', 'video/mp4'],
   ])('serves %s', async (name, type) => {
     const res = await apps.gps.inject({ url: `/media/dictionary/${name}` });
     expect(res.statusCode).toBe(200);

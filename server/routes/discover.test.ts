@@ -119,6 +119,12 @@ describe('version/ad/listLocation', () => {
     ]);
     expect(data[0].advertisementPictureUrl).toBe('http://svc.test:9000/media/discover/banner-article.svg');
     expect(data[1].advertisementToUrl).toBe('http://svc.test:9000/media/discover/course.html');
+    // each banner says, in words, what its picture says
+    expect(data.map((a) => a.advertisementTitle)).toEqual([
+      '读懂公差框格：五个要点，三分钟入门',
+      '几何公差公开课：每周三晚，点击查看课程安排',
+      '新版词条已上线：直线度到对称度，十四项特征全覆盖',
+    ]);
     const page = await apps.gdt.inject({ url: '/media/discover/course.html' });
     expect(page.statusCode).toBe(200);
     expect((await get<Rec[]>('gdt', '/version/ad/listLocation?location=9')).data).toEqual([]);

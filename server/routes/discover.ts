@@ -15,6 +15,7 @@ interface ArticleRow {
 
 interface AdvertRow {
   type: number;
+  title: string | null;
   picture: string;
   toUrl: string | null;
   chapterId: string | null;
@@ -133,7 +134,7 @@ export async function discoverRoutes(app: FastifyInstance): Promise<void> {
   if (edition !== 'gdt') return;
 
   const adverts = db.prepare(
-    `SELECT type, picture, to_url AS toUrl, chapter_id AS chapterId, chapter_type AS chapterType
+    `SELECT type, title, picture, to_url AS toUrl, chapter_id AS chapterId, chapter_type AS chapterType
      FROM adverts WHERE location = ? ORDER BY sort, id`,
   );
   const countHelp = db.prepare('SELECT COUNT(*) FROM help_entries WHERE edition = ?').pluck();
@@ -166,6 +167,8 @@ export async function discoverRoutes(app: FastifyInstance): Promise<void> {
           // a web slide may leave the article out altogether, as some records do
           if (row.chapterId !== null) record.chapterId = row.chapterId;
           if (row.chapterType !== null) record.chapterType = row.chapterType;
+          // what the picture says, where the banner has been named
+          if (row.title !== null) record.advertisementTitle = row.title;
           return record;
         }),
       );

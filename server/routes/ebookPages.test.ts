@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import {
-  PAGES_SEED,
-  REVIEW_SEED,
+  MEND_SEED,
+  SHIPPED_SEEDS,
   bookPages,
   catalogue,
   catalogueFile,
@@ -117,7 +117,7 @@ describe('ebook pages on a fresh database', () => {
     // maximum inscribed is GX, minimum circumscribed GN, in both books that name them
     ['gdt', 210, '最大内切尺寸 GX 是能内切于提取要素的最大理想要素的尺寸'],
     ['gps', 9, 'GX 最大内切尺寸，GN 最小外接尺寸'],
-    ['gdt', 27, 'ASME Y14.5-2018 取消了同轴度和对称度两个符号'],
+    ['gdt', 27, 'ASME Y14.5-2018 取消了同心度（◎）和对称度（⌯）两个符号'],
   ])('mends %s page %i', (service, num, text) => {
     expect(visible(pages.find((p) => p.service === service && p.num === num)!.html)).toContain(visible(text));
   });
@@ -153,9 +153,10 @@ describe('ebook pages on a fresh database', () => {
 
   it('names concentricity or symmetry in the ASME books’ drawers only on the pages about their removal', () => {
     const rows = BOOKS.filter((b) => b.service === 'gdt').flatMap((b) => b.rows.map(([, text]) => text));
-    expect(rows.filter((text) => /对称度|同轴度/.test(text))).toEqual([
-      '☞ 同轴度与对称度',
-      '8.3 同轴度的替代',
+    // ◎ in Y14.5-2009 is concentricity (同心度); coaxiality (同轴度) is the ISO/GB name
+    expect(rows.filter((text) => /对称度|同轴度|同心度/.test(text))).toEqual([
+      '☞ 同心度与对称度',
+      '8.3 同心度的替代',
     ]);
   });
 });
@@ -166,13 +167,9 @@ describe('make-ebook', () => {
   it('has written the catalogue and the review seeds from the book sources as they stand', () => {
     expect(siteText).toBe(catalogueFile(catalogue()));
     for (const service of ['gdt', 'gps'] as const)
-      expect(read(`../seed/${service}/${REVIEW_SEED}`), service).toBe(
+      expect(read(`../seed/${service}/${MEND_SEED}`), service).toBe(
         seedFile(
-          revisionSeed(
-            bookPages(),
-            service,
-            heldPages([seed(service, '800-ebook-pages.json'), seed(service, PAGES_SEED)]),
-          ),
+          revisionSeed(bookPages(), service, heldPages(SHIPPED_SEEDS.map((name) => seed(service, name)))),
         ),
       );
   });

@@ -24,7 +24,9 @@ interface Maker {
 // scenario makers of the seed
 const MAKER_OF_25 = '5001';
 const MAKER_OF_2 = '5002';
-const MAKER_OF_NONE = '5003';
+const MAKER_OF_4 = '5003';
+// added by the tests below, not by the seed: no maker of the directory lists nothing
+const MAKER_OF_NONE = '5999';
 
 const seeded = bothServices();
 const { apps } = seeded;
@@ -64,10 +66,25 @@ describe('instrument product lists', () => {
   });
 
   it('a category of more than 100 gives 100 on the first page; an unknown type is an empty list', async () => {
-    const vision = await list<Product>('/instrument/info/listByType?pageSize=100&pageNum=1&type=4');
-    expect(vision.total).toBeGreaterThan(100);
-    expect(vision.list).toHaveLength(100);
-    expect(vision.totalPage).toBe(2);
+    // the seed's categories are shorter: a long one is made for this test, then taken out again
+    const add = seeded.db.prepare(
+      `INSERT INTO instruments (id, sort, type, belong, name, cover_img, detail_img)
+       VALUES (?, ?, 5, 5001, ?, 'media/instruments/cover-projector-a.png', 'media/instruments/detail-projector.png')`,
+    );
+    const before = (await list<Product>('/instrument/info/listByType?pageSize=100&pageNum=1&type=5')).total;
+    seeded.db.transaction(() => {
+      for (let i = 0; i < 101 - before; i += 1) add.run(59000 + i, 90000 + i, `测试投影仪 ${i}`);
+    })();
+    try {
+      const projectors = await list<Product>('/instrument/info/listByType?pageSize=100&pageNum=1&type=5');
+      expect(projectors.total).toBe(101);
+      expect(projectors.list).toHaveLength(100);
+      expect(projectors.totalPage).toBe(2);
+      const last = await list<Product>('/instrument/info/listByType?pageSize=100&pageNum=2&type=5');
+      expect(last.list).toHaveLength(1);
+    } finally {
+      seeded.db.prepare('DELETE FROM instruments WHERE id >= 59000 AND id < 60000').run();
+    }
     expect(await list('/instrument/info/listByType?pageSize=100&pageNum=1&type=9')).toEqual({
       list: [],
       totalPage: 0,
@@ -91,7 +108,7 @@ describe('makers', () => {
   it('lists the makers in sort order, certified and not', async () => {
     const page = await list<Maker>('/instrument/company/listBySort?pageSize=100&pageNum=1');
     expect(page.list).toHaveLength(40);
-    expect(page.list.slice(0, 3).map((m) => m.id)).toEqual([MAKER_OF_25, MAKER_OF_2, MAKER_OF_NONE]);
+    expect(page.list.slice(0, 3).map((m) => m.id)).toEqual([MAKER_OF_25, MAKER_OF_2, MAKER_OF_4]);
     for (const m of page.list)
       expect(Object.keys(m).sort()).toEqual([
         'companyKeyword',
@@ -118,13 +135,27 @@ describe('makers', () => {
 
   it.each([
     ['two instruments', MAKER_OF_2, 2, 1],
+    ['four instruments', MAKER_OF_4, 3, 2],
     ['no instruments', MAKER_OF_NONE, 0, 0],
     ['an id of no maker', '9999', 0, 0],
     ['an id that is no number', 'abc', 0, 0],
     ['an empty id', '', 0, 0],
   ])('a maker with %s gives its first three', async (_, id, count, totalPage) => {
-    const page = await list<Product>(`/instrument/info/listByCompanyId?pageNum=1&pageSize=3&companyId=${id}`);
-    expect([page.list.length, page.totalPage]).toEqual([count, totalPage]);
+    if (id === MAKER_OF_NONE)
+      seeded.db
+        .prepare(
+          `INSERT INTO instrument_makers (id, sort, company_name, company_logo, company_pay)
+           VALUES (5999, 9990, '新入驻厂商', 'media/instruments/logo-1.png', 1)`,
+        )
+        .run();
+    try {
+      const page = await list<Product>(
+        `/instrument/info/listByCompanyId?pageNum=1&pageSize=3&companyId=${id}`,
+      );
+      expect([page.list.length, page.totalPage]).toEqual([count, totalPage]);
+    } finally {
+      seeded.db.prepare('DELETE FROM instrument_makers WHERE id = 5999').run();
+    }
   });
 });
 
@@ -279,5 +310,107 @@ describe('instrument seed files', () => {
 
   it('refuses instruments in the GPS folder', () => {
     expect(seedWith('gps', { instrumentMakers: [maker] })).toThrow(/gps\/501-case\.json.*GD&T service/);
+  });
+});
+
+describe('the seeded directory reads as a real one', () => {
+  interface Seeded {
+    id: number;
+    type: number;
+    belong: number;
+    name: string;
+    cover: string;
+    detail: string;
+    brief: string;
+    keyword: string;
+    maker: string;
+  }
+  const products = () =>
+    seeded.db
+      .prepare(
+        `SELECT i.id, i.type, i.belong, i.name, i.cover_img AS cover, i.detail_img AS detail,
+           i.brief_info AS brief, m.company_keyword AS keyword, m.company_name AS maker
+         FROM instruments i JOIN instrument_makers m ON m.id = i.belong`,
+      )
+      .all() as Seeded[];
+
+  // what each tagline lets a maker sell, by the product's own kind word
+  const FITS: Record<string, RegExp> = {
+    '三坐标 · 影像测量': /三坐标|影像|闪测/,
+    影像测量仪专家: /影像|闪测/,
+    轮廓与粗糙度: /轮廓|粗糙度/,
+    圆度与形状测量: /圆度|圆柱度|轮廓/,
+    现场计量检测: /关节臂|跟踪仪|扫描仪|便携式/,
+    光学投影测量: /投影仪|影像/,
+    一站式测量方案: /./,
+    精密量仪制造: /高度|量块|硬度计/,
+    圆度与粗糙度测量: /圆度|圆柱度|粗糙度/,
+  };
+
+  it('every product is its own, named by its maker', () => {
+    const all = products();
+    expect(new Set(all.map((p) => p.name)).size).toBe(all.length);
+    for (const p of all) expect(p.name.startsWith(p.maker.slice(0, 2) + ' '), p.name).toBe(true);
+    // nor does a maker list one instrument twice under two model numbers
+    const offers = seeded.db.prepare('SELECT belong, name, parameter FROM instruments').all() as {
+      belong: number;
+      name: string;
+      parameter: string;
+    }[];
+    const seen = new Set<string>();
+    for (const o of offers) {
+      const kind = o.name.split(' ').slice(1, -1).join(' ');
+      const figures = o.parameter.replace(/<tr><td>型号<\/td><td>[^<]*<\/td><\/tr>/, '');
+      const key = `${o.belong} ${kind} ${figures}`;
+      expect(seen.has(key), o.name).toBe(false);
+      seen.add(key);
+    }
+  });
+
+  it("every maker lists something, and all of it fits the maker's tagline", () => {
+    const makers = seeded.db
+      .prepare('SELECT id, company_keyword AS keyword FROM instrument_makers')
+      .all() as {
+      id: number;
+      keyword: string;
+    }[];
+    const all = products();
+    for (const m of makers) {
+      const own = all.filter((p) => p.belong === m.id);
+      expect(own.length, `maker ${m.id}`).toBeGreaterThan(0);
+      const fits = FITS[m.keyword];
+      expect(fits, `tagline ${m.keyword}`).toBeDefined();
+      for (const p of own) expect(p.name, `${m.keyword}: ${p.name}`).toMatch(fits);
+    }
+  });
+
+  it('no kind fills the directory, and each picture shows one category', () => {
+    const all = products();
+    // the name between the brand and the model number
+    const kinds = new Map<string, number>();
+    for (const p of all) {
+      const kind = p.name.split(' ').slice(1, -1).join(' ');
+      kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
+    }
+    expect(kinds.size).toBeGreaterThanOrEqual(20);
+    expect(Math.max(...kinds.values())).toBeLessThan(all.length * 0.15);
+    const typesOf = new Map<string, Set<number>>();
+    for (const p of all) typesOf.set(p.cover, (typesOf.get(p.cover) ?? new Set()).add(p.type));
+    expect([...typesOf].filter(([, types]) => types.size > 1)).toEqual([]);
+    expect(typesOf.size).toBeGreaterThanOrEqual(20);
+    for (const p of all)
+      expect(p.detail.replace('detail-', ''), p.name).toBe(
+        p.cover.replace(/cover-(.+)-[ab]\.png$/, '$1.png'),
+      );
+  });
+
+  it('contacts take one fictional form: a phone of 000-0000 and the maker id, a mail box at .example', () => {
+    const contacts = seeded.db
+      .prepare('SELECT id, company_contact AS contact FROM instrument_makers')
+      .all() as { id: number; contact: string }[];
+    for (const { id, contact } of contacts) {
+      expect(contact).toContain(`联系电话：000-0000-${id}<`);
+      expect(contact).toMatch(/电子邮箱：[a-z0-9]+@[a-z0-9-]+\.example</);
+    }
   });
 });

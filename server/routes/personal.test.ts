@@ -240,3 +240,90 @@ describe('seed rows', () => {
     );
   });
 });
+
+describe('collect, uncollect and ask', () => {
+  const add = (token: string | undefined, chapterId: unknown, app = apps.gdt) =>
+    ask<{ isCollection: boolean }>(app, '/user/addCollection', { token, json: { chapterId } });
+  const cancel = (token: string | undefined, chapterId: unknown, app = apps.gdt) =>
+    ask<{ isCollection: boolean }>(app, '/user/cancelCollection', { token, json: { chapterId } });
+  const isCollected = async (token: string, chapterId: string, app = apps.gdt) =>
+    (await get<{ isCollection: boolean }>(`/user/isCollection?chapterId=${chapterId}`, token, app)).data
+      .isCollection;
+  const listed = async (token: string, app = apps.gdt) => {
+    const ids: string[] = [];
+    for (let n = 1; n <= 5; n += 1)
+      ids.push(...(await collections(token, n, app)).data.list.map((c) => c.chapterId));
+    return ids;
+  };
+
+  it('an article collected goes to the top of the list, and uncollected leaves it', async () => {
+    const me = account();
+    expect(await isCollected(me.token, '20001')).toBe(false);
+    expect(await add(me.token, '20001')).toEqual({
+      code: Code.ok,
+      message: 'success',
+      data: { isCollection: true },
+    });
+    expect(await isCollected(me.token, '20001')).toBe(true);
+    const ids = await listed(me.token);
+    // the starter list came first, once, beneath the new one
+    expect(ids).toEqual(['20001', '20029', '20000', '20093', '20085', '20078']);
+    // twice is still once
+    await add(me.token, '20001');
+    expect((await listed(me.token)).filter((id) => id === '20001')).toHaveLength(1);
+    expect((await cancel(me.token, '20001')).data).toEqual({ isCollection: false });
+    expect(await isCollected(me.token, '20001')).toBe(false);
+    expect(await listed(me.token)).toEqual(['20029', '20000', '20093', '20085', '20078']);
+  });
+
+  it('a starter uncollected before the list was ever opened stays uncollected', async () => {
+    const me = account();
+    expect(await isCollected(me.token, '20029')).toBe(true);
+    await cancel(me.token, '20029');
+    expect(await listed(me.token)).toEqual(['20000', '20093', '20085', '20078']);
+  });
+
+  it('each service collects only its own edition, and A never touches B', async () => {
+    const a = account();
+    const b = account();
+    expect((await add(a.token, '60005')).code).toBe(Code.badRequest);
+    expect((await add(a.token, '60005', apps.gps)).code).toBe(Code.ok);
+    expect(await isCollected(a.token, '60005', apps.gps)).toBe(true);
+    expect(await isCollected(b.token, '60005', apps.gps)).toBe(false);
+    await cancel(b.token, '60005', apps.gps);
+    expect(await isCollected(a.token, '60005', apps.gps)).toBe(true);
+  });
+
+  it.each([
+    ['no such article', '99999999', Code.badRequest],
+    ['an id of twenty digits', '12345678901234567890', Code.badRequest],
+    ['not a decimal id', '20001 OR 1=1', Code.badRequest],
+    ['an empty id', '', Code.badRequest],
+  ])('refuses %s with 4000', async (_, chapterId, code) => {
+    const me = account();
+    expect((await add(me.token, chapterId)).code).toBe(code);
+    expect((await cancel(me.token, chapterId)).code).toBe(code);
+  });
+
+  it.each([
+    ['no header', undefined],
+    ['an unknown token', 'ab'.repeat(32)],
+  ])('with %s every collect call is refused with 4001', async (_, token) => {
+    expect((await add(token, '20001')).code).toBe(Code.unauthorized);
+    expect((await cancel(token, '20001')).code).toBe(Code.unauthorized);
+    expect((await get('/user/isCollection?chapterId=20001', token)).code).toBe(Code.unauthorized);
+  });
+
+  it('a node the collections list could not open again is not collectable', async () => {
+    const me = account();
+    const other = Number(
+      services.db
+        .prepare(
+          "INSERT INTO nodes (edition, kind, sort, title, display_type, tags) VALUES ('gdt', 'entry', 0, '不可收藏的条目', 3, '[]')",
+        )
+        .run().lastInsertRowid,
+    );
+    expect((await add(me.token, String(other))).code).toBe(Code.badRequest);
+    expect(await isCollected(me.token, String(other))).toBe(false);
+  });
+});

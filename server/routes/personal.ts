@@ -1,10 +1,32 @@
 import type { FastifyInstance } from 'fastify';
 import { currentUser, requireUser } from '../auth';
-import { ok, page } from '../envelope';
+import { Code, ok, page, refusal } from '../envelope';
 import { mediaBase, withMedia } from './dictionary';
 import { pagedQuery, type Paging } from './symbol';
 
 const pagingSchema = { querystring: pagedQuery() };
+
+/** Node ids are decimal texts; a collection names one article of the service's own edition. */
+const chapterIdSchema = { type: 'string', pattern: '^[0-9]{1,19}$' } as const;
+const collectBodySchema = {
+  body: {
+    type: 'object',
+    required: ['chapterId'],
+    additionalProperties: false,
+    properties: { chapterId: chapterIdSchema },
+  },
+};
+const collectQuerySchema = {
+  querystring: {
+    type: 'object',
+    required: ['chapterId'],
+    additionalProperties: false,
+    properties: { chapterId: chapterIdSchema },
+  },
+};
+
+/** Only what the collections list can open again: fixed entries (0) and articles (1, 2). */
+const COLLECTABLE = 'n.display_type IN (0, 1, 2)';
 
 interface CollectionRow {
   id: number;
@@ -73,6 +95,22 @@ export async function personalRoutes(app: FastifyInstance): Promise<void> {
      ORDER BY c.collected_at DESC, n.id LIMIT ? OFFSET ?`,
   );
 
+  const collectable = db
+    .prepare(`SELECT n.id FROM nodes n WHERE n.id = ? AND n.edition = ? AND ${COLLECTABLE}`)
+    .pluck();
+  const addCollection = db.prepare(
+    'INSERT OR IGNORE INTO collections (user_id, node_id, collected_at) VALUES (?, ?, ?)',
+  );
+  const removeCollection = db.prepare('DELETE FROM collections WHERE user_id = ? AND node_id = ?');
+  const isCollected = db.prepare('SELECT 1 FROM collections WHERE user_id = ? AND node_id = ?').pluck();
+
+  /** the article a collect call names, or null when this service has none it can collect */
+  function articleOf(chapterId: string): number | null {
+    const id = Number(chapterId);
+    if (!Number.isSafeInteger(id)) return null;
+    return (collectable.get(id, edition) as number | undefined) ?? null;
+  }
+
   const countUnread = db
     .prepare(
       `SELECT COUNT(*) FROM messages m
@@ -112,6 +150,46 @@ export async function personalRoutes(app: FastifyInstance): Promise<void> {
         collectionCover: coverOf(row.cover_picture, base),
       }));
       return ok(page(list, total, pageSize));
+    },
+  );
+
+  // the starter list is copied before any change, so a starter removed stays removed and one
+  // collected again keeps its new time
+  app.post<{ Body: { chapterId: string } }>(
+    '/user/addCollection',
+    { preHandler: requireUser, schema: collectBodySchema },
+    async (request) => {
+      const user = currentUser(request).id;
+      const node = articleOf(request.body.chapterId);
+      if (node === null) return refusal(Code.badRequest, '文章不存在');
+      startCollections(user);
+      addCollection.run(user, node, Date.now());
+      return ok({ isCollection: true });
+    },
+  );
+
+  app.post<{ Body: { chapterId: string } }>(
+    '/user/cancelCollection',
+    { preHandler: requireUser, schema: collectBodySchema },
+    async (request) => {
+      const user = currentUser(request).id;
+      const node = articleOf(request.body.chapterId);
+      if (node === null) return refusal(Code.badRequest, '文章不存在');
+      startCollections(user);
+      removeCollection.run(user, node);
+      return ok({ isCollection: false });
+    },
+  );
+
+  app.get<{ Querystring: { chapterId: string } }>(
+    '/user/isCollection',
+    { preHandler: requireUser, schema: collectQuerySchema },
+    async (request) => {
+      const user = currentUser(request).id;
+      const node = articleOf(request.query.chapterId);
+      if (node === null) return ok({ isCollection: false });
+      startCollections(user);
+      return ok({ isCollection: isCollected.get(user, node) === 1 });
     },
   );
 

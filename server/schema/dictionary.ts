@@ -175,6 +175,66 @@ function applyNodeRevisions(db: Database, edition: Edition, rows: Row[], where: 
   });
 }
 
+const REMOVAL_FIELDS = new Set(['id']);
+
+/** Handout keys a node's fields name: its article, tabs and measurement pages. */
+function handoutKeys(row: Row): string[] {
+  const keys = KEY_FIELDS.map((k) => row[k]).filter(isText);
+  if (isText(row.measure)) {
+    const list = JSON.parse(row.measure) as unknown;
+    if (Array.isArray(list))
+      for (const m of list as Row[]) if (m && isText(m.measureUrl)) keys.push(m.measureUrl);
+  }
+  return keys;
+}
+
+/**
+ * Removes a node and the handouts only it names. A node still on a list is refused: the list is
+ * withdrawn first, so no list row ever points at nothing. Collections and messages let go by themselves.
+ */
+function applyNodeRemovals(db: Database, edition: Edition, rows: Row[], where: string): void {
+  // every table that holds node ids without letting go of them on delete
+  const holders = (
+    db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all() as string[]
+  ).flatMap((table) =>
+    (db.pragma(`foreign_key_list("${table.replace(/"/g, '""')}")`) as Row[])
+      .filter((fk) => fk.table === 'nodes' && fk.on_delete === 'NO ACTION')
+      .map((fk) => ({ table, column: String(fk.from) })),
+  );
+  const named = db.prepare(
+    'SELECT handout, analysis, benchmark, defa, measure FROM nodes WHERE id = ? AND edition = ?',
+  );
+  const others = db.prepare(
+    `SELECT COUNT(*) FROM nodes WHERE id != ? AND (handout = @key OR analysis = @key OR benchmark = @key OR defa = @key
+       OR instr(measure, json_quote(@key)) > 0)`,
+  );
+  const dropNode = db.prepare('DELETE FROM nodes WHERE id = ? AND edition = ?');
+  const dropHandout = db.prepare('DELETE FROM handouts WHERE key = ?');
+  rows.forEach((row, i) => {
+    const at = `${where} nodeRemovals[${i}]`;
+    onlyFields(row, REMOVAL_FIELDS, at);
+    need(isInt(row.id), at, 'id must be an integer');
+    const stored = named.get(row.id, edition) as Row | undefined;
+    need(stored !== undefined, at, `no ${edition} node ${String(row.id)} to remove`);
+    for (const h of holders) {
+      const n = db
+        .prepare(`SELECT COUNT(*) FROM "${h.table}" WHERE "${h.column}" = ?`)
+        .pluck()
+        .get(row.id) as number;
+      need(n === 0, at, `node ${String(row.id)} is still listed in ${h.table}; withdraw it first`);
+    }
+    const keys = handoutKeys({
+      linkPicture: stored?.handout,
+      analysis: stored?.analysis,
+      benchmark: stored?.benchmark,
+      defa: stored?.defa,
+      measure: stored?.measure,
+    });
+    dropNode.run(row.id, edition);
+    for (const key of keys) if ((others.pluck().get(row.id, { key }) as number) === 0) dropHandout.run(key);
+  });
+}
+
 /** Dictionary entries, handouts and terms: migration ids 200-299. */
 export const dictionary: SchemaArea = {
   name: 'dictionary',
@@ -219,5 +279,6 @@ export const dictionary: SchemaArea = {
     contentNodes: applyNodes,
     handoutRevisions: applyHandoutRevisions,
     nodeRevisions: applyNodeRevisions,
+    nodeRemovals: applyNodeRemovals,
   },
 };

@@ -66,6 +66,12 @@ describe('hub list revisions', () => {
       /picture must be/,
     ],
     [
+      'a title for a banner that is not there',
+      { advertTitles: [{ id: 999, title: '横幅' }] },
+      /no advert 999/,
+    ],
+    ['a blank banner title', { advertTitles: [{ id: 1, title: ' ' }] }, /title must be a text/],
+    [
       'a tool name without its English half',
       { toolListRevisions: [{ nodeId: 26600, toolName: '卡尺' }] },
       /toolName/,

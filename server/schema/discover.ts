@@ -79,6 +79,21 @@ function applyAdverts(db: Database, edition: Edition, rows: Row[], where: string
   });
 }
 
+const ADVERT_TITLE_FIELDS = new Set(['id', 'title']);
+
+/** Names banners already seeded by what their pictures say. */
+function applyAdvertTitles(db: Database, edition: Edition, rows: Row[], where: string): void {
+  need(edition === 'gdt', where, 'adverts belong to the GD&T service (server/seed/gdt/)');
+  const set = db.prepare('UPDATE adverts SET title = ? WHERE id = ?');
+  rows.forEach((row, i) => {
+    const at = `${where} advertTitles[${i}]`;
+    onlyFields(row, ADVERT_TITLE_FIELDS, at);
+    need(isInt(row.id), at, 'id must be an integer');
+    need(isText(row.title) && row.title.trim() !== '', at, 'title must be a text');
+    need(set.run(row.title, row.id).changes === 1, at, `no advert ${String(row.id)}`);
+  });
+}
+
 const DAILY_FIELDS = new Set(['nodeId', 'sort', 'tagName']);
 
 function applyDaily(db: Database, edition: Edition, rows: Row[], where: string): void {
@@ -225,6 +240,33 @@ function applyAnalyses(db: Database, edition: Edition, rows: Row[], where: strin
   });
 }
 
+const ANALYSIS_WITHDRAWAL_FIELDS = new Set(['nodeId', 'symbolId']);
+
+/** Takes an analysis off the drawing-analysis lists: under one symbol, or under every symbol when none is named. */
+function applyAnalysisWithdrawals(db: Database, edition: Edition, rows: Row[], where: string): void {
+  const one = db.prepare('DELETE FROM drawing_analyses WHERE edition = ? AND node_id = ? AND symbol_id = ?');
+  const every = db.prepare('DELETE FROM drawing_analyses WHERE edition = ? AND node_id = ?');
+  rows.forEach((row, i) => {
+    const at = `${where} drawingAnalysisWithdrawals[${i}]`;
+    onlyFields(row, ANALYSIS_WITHDRAWAL_FIELDS, at);
+    need(isInt(row.nodeId), at, 'nodeId must be an integer');
+    need(
+      row.symbolId === undefined || (isText(row.symbolId) && /^\d{19}$/.test(row.symbolId)),
+      at,
+      'symbolId must be a 19-digit text',
+    );
+    const removed =
+      row.symbolId === undefined
+        ? every.run(edition, row.nodeId)
+        : one.run(edition, row.nodeId, row.symbolId);
+    need(
+      removed.changes > 0,
+      at,
+      `node ${String(row.nodeId)} is not a listed ${edition} drawing analysis${row.symbolId === undefined ? '' : ` under ${String(row.symbolId)}`}`,
+    );
+  });
+}
+
 /** Discover hub: banners, daily and hot articles, help centre, tools, drawing analyses: ids 600-699. */
 export const discover: SchemaArea = {
   name: 'discover',
@@ -281,9 +323,16 @@ export const discover: SchemaArea = {
       );
     `,
     },
+    {
+      // what a banner picture says, for a screen reader: the picture alone names nothing
+      id: 690,
+      name: 'advert-titles',
+      up: 'ALTER TABLE adverts ADD COLUMN title TEXT',
+    },
   ],
   appliers: {
     adverts: applyAdverts,
+    advertTitles: applyAdvertTitles,
     dailyTags: applyDaily,
     hotNews: applyHotNews,
     helpEntries: applyHelp,
@@ -291,5 +340,6 @@ export const discover: SchemaArea = {
     drawingAnalyses: applyAnalyses,
     hotNewsWithdrawals: applyHotNewsWithdrawals,
     toolListRevisions: applyToolRevisions,
+    drawingAnalysisWithdrawals: applyAnalysisWithdrawals,
   },
 };

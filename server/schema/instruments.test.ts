@@ -38,3 +38,36 @@ describe('instrument revisions', () => {
     expect(() => sandbox.open()).toThrow(/590-mend\.json/);
   });
 });
+
+describe('maker revisions', () => {
+  const maker = (db: DB, id: number) =>
+    db
+      .prepare(
+        'SELECT company_name AS companyName, company_keyword AS companyKeyword, company_pay AS companyPay, company_contact AS companyContact FROM instrument_makers WHERE id = ?',
+      )
+      .get(id) as Record<string, unknown>;
+
+  it('change only the fields they name', () => {
+    const first = sandbox.open();
+    const before = maker(first, 5002);
+    first.close();
+    writeSeed('gdt/591-maker-mend.json', {
+      instrumentMakerRevisions: [{ id: 5002, companyKeyword: '圆度测量' }],
+    });
+    const db = sandbox.open();
+    expect(maker(db, 5002)).toEqual({ ...before, companyKeyword: '圆度测量' });
+    db.close();
+  });
+
+  it.each([
+    ['a maker that does not exist', 'gdt', { id: 999999, companyKeyword: 'x' }, /no maker 999999/],
+    ['a logo outside the instruments folder', 'gdt', { id: 5002, companyLogo: 'media/x.png' }, /companyLogo/],
+    ['an empty name', 'gdt', { id: 5002, companyName: ' ' }, /companyName/],
+    ['a stray field', 'gdt', { id: 5002, slogan: 'x' }, /slogan/],
+    ['the GPS service', 'gps', { id: 5002, companyKeyword: 'x' }, /GD&T service/],
+  ])('refuse %s and name the file', (_case, edition, row, reason) => {
+    writeSeed(`${edition}/591-maker-mend.json`, { instrumentMakerRevisions: [row] });
+    expect(() => sandbox.open()).toThrow(reason);
+    expect(() => sandbox.open()).toThrow(/591-maker-mend\.json/);
+  });
+});

@@ -34,6 +34,18 @@ const MAKER_FIELDS = new Set([
   'companyContact',
 ]);
 
+function checkMaker(row: Row, at: string): void {
+  onlyFields(row, MAKER_FIELDS, at);
+  need(isInt(row.id) && row.id > 0, at, 'id must be a positive integer');
+  need(isInt(row.sort), at, 'sort must be an integer');
+  need(nonEmpty(row.companyName), at, 'companyName must be a non-empty text');
+  need(isPicture(row.companyLogo), at, 'companyLogo must be a picture under media/instruments/');
+  need(isText(row.companyKeyword), at, 'companyKeyword must be a text');
+  need(isInt(row.companyPay) && row.companyPay >= 0, at, 'companyPay must be 0 (certified) or above');
+  need(isText(row.companyInfo), at, 'companyInfo must be a text');
+  need(isText(row.companyContact), at, 'companyContact must be a text');
+}
+
 function applyMakers(db: Database, edition: Edition, rows: Row[], where: string): void {
   onlyGdt(edition, where, 'instrumentMakers');
   const insert = db.prepare(
@@ -42,17 +54,33 @@ function applyMakers(db: Database, edition: Edition, rows: Row[], where: string)
      VALUES (@id, @sort, @companyName, @companyLogo, @companyKeyword, @companyPay, @companyInfo, @companyContact)`,
   );
   rows.forEach((row, i) => {
-    const at = `${where} instrumentMakers[${i}]`;
-    onlyFields(row, MAKER_FIELDS, at);
-    need(isInt(row.id) && row.id > 0, at, 'id must be a positive integer');
-    need(isInt(row.sort), at, 'sort must be an integer');
-    need(nonEmpty(row.companyName), at, 'companyName must be a non-empty text');
-    need(isPicture(row.companyLogo), at, 'companyLogo must be a picture under media/instruments/');
-    need(isText(row.companyKeyword), at, 'companyKeyword must be a text');
-    need(isInt(row.companyPay) && row.companyPay >= 0, at, 'companyPay must be 0 (certified) or above');
-    need(isText(row.companyInfo), at, 'companyInfo must be a text');
-    need(isText(row.companyContact), at, 'companyContact must be a text');
+    checkMaker(row, `${where} instrumentMakers[${i}]`);
     insert.run(row);
+  });
+}
+
+/** Changes the named fields of a seeded maker, as instrument revisions do for instruments. */
+function applyMakerRevisions(db: Database, edition: Edition, rows: Row[], where: string): void {
+  onlyGdt(edition, where, 'instrumentMakerRevisions');
+  const stored = db.prepare(
+    `SELECT id, sort, company_name AS companyName, company_logo AS companyLogo,
+       company_keyword AS companyKeyword, company_pay AS companyPay, company_info AS companyInfo,
+       company_contact AS companyContact
+     FROM instrument_makers WHERE id = ?`,
+  );
+  const update = db.prepare(
+    `UPDATE instrument_makers SET sort = @sort, company_name = @companyName, company_logo = @companyLogo,
+       company_keyword = @companyKeyword, company_pay = @companyPay, company_info = @companyInfo,
+       company_contact = @companyContact
+     WHERE id = @id`,
+  );
+  rows.forEach((row, i) => {
+    const at = `${where} instrumentMakerRevisions[${i}]`;
+    const before = stored.get(row.id) as Row | undefined;
+    need(before !== undefined, at, `no maker ${String(row.id)} to revise`);
+    const merged: Row = { ...before, ...row };
+    checkMaker(merged, at);
+    update.run(merged);
   });
 }
 
@@ -207,5 +235,6 @@ export const instruments: SchemaArea = {
     instruments: applyInstruments,
     instrumentBanners: applyBanners,
     instrumentRevisions: applyInstrumentRevisions,
+    instrumentMakerRevisions: applyMakerRevisions,
   },
 };

@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+import { reduceMotion, restoreMotion, unstableSetRender } from 'antd-mobile';
 import { createPlatform, hasNativeBridge, runsAsApp, type RunningPlatform } from '../platform';
 import type { StatusBarStyle } from '../platform/ports';
 import { rehearse } from '../platform/web/rehearse';
@@ -8,7 +8,7 @@ import { registerServiceWorker } from '../platform/web/serviceWorker';
 import '../platform/web/phone.css';
 import { withEarlyReply, type EarlyReply } from './early';
 import { withKeptLine } from '../ui/KeptLine';
-import { screenOpener } from '../ui/screens';
+import { headingOf, screenOpener } from '../ui/screens';
 import { typedStore } from '../store';
 import { loadScreen, NEAR_HOME, REHEARSED, warmScreens } from './registry';
 import { wrappedLoader } from './screenLoader';
@@ -53,8 +53,18 @@ function takeEarly(): EarlyReply | null {
   return early;
 }
 
+/** The library's sheets, dialogs and swipers move only for a reader who has not asked for less. */
+function followReducedMotion(): void {
+  const motion =
+    typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-reduced-motion: reduce)') : null;
+  const follow = () => (motion?.matches ? reduceMotion() : restoreMotion());
+  follow();
+  motion?.addEventListener('change', follow);
+}
+
 export async function boot(device: HTMLElement): Promise<RunningPlatform> {
   document.documentElement.classList.toggle('vd-app', runsAsApp());
+  followReducedMotion();
   const early = takeEarly();
   const bar = document.createElement('div');
   bar.className = 'vd-statusbar';
@@ -73,6 +83,7 @@ export async function boot(device: HTMLElement): Promise<RunningPlatform> {
     load: wrappedLoader(loadScreen, withKeptLine),
     onStatusBar: (style) => paintStatusBar(bar, style),
     onQuit: () => showClosed(device, stack),
+    headingOf,
   });
   if (early) platform.http = withEarlyReply(platform.http, early);
   // the home frame the build drew gives way to the home window in one task: never a blank frame

@@ -41,7 +41,11 @@ describe('choosing the platform at start', () => {
   it('in a browser the web platform, without the native adapter', async () => {
     const platform = await createPlatform(options());
     expect(createNativePlatform).not.toHaveBeenCalled();
-    expect(platform.device).toEqual({ os: testSettings.os, versionCode: testSettings.versionCode });
+    expect(platform.device).toEqual({
+      os: testSettings.os,
+      versionCode: testSettings.versionCode,
+      online: expect.any(Function),
+    });
     platform.dispose();
   });
 });

@@ -14,6 +14,8 @@ export interface PlatformOptions {
   onStatusBar: (style: StatusBarStyle) => void;
   /** shown once the app has quit, or where the system keeps it running (iOS has no way out) */
   onQuit: () => void;
+  /** the name of a window without a title bar, for assistive technology */
+  headingOf?: (path: string) => string | undefined;
 }
 
 export interface RunningPlatform extends Platform {

@@ -52,6 +52,8 @@ export interface WindowHandle {
   addOverlay(onBack: () => void): () => void;
   /** called once when the window closes (or the app quits) */
   onClose(listener: () => void): () => void;
+  /** called each time the window is on top again because the window above it closed */
+  onUncover(listener: () => void): () => void;
   /** tile the text over the window's content */
   setWatermark(text: string | null): void;
   setStatusBar(style: StatusBarStyle): void;
@@ -112,6 +114,8 @@ export interface DevicePort {
   /** 'Android', 'iOS' or another system name */
   os: string;
   versionCode: number;
+  /** false when the device knows it has no network; true is only a hope */
+  online(): boolean;
 }
 
 export interface DownloadResult {

@@ -5,7 +5,7 @@ import { BUSY_TOAST, type Outcome } from './request';
 export const SESSION_ENDED = 4001;
 
 export function sessionEnded(outcome: Outcome<unknown>): boolean {
-  return outcome.kind === 'refused' && outcome.code === SESSION_ENDED;
+  return outcome.kind === 'refused' && outcome.code === SESSION_ENDED && !outcome.tokenless;
 }
 
 /**

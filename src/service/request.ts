@@ -30,7 +30,13 @@ export interface Endpoint {
  */
 export type Outcome<T> =
   | { kind: 'ok'; data: T; kept?: KeptMark }
-  | { kind: 'refused'; code: number; message: string }
+  | {
+      kind: 'refused';
+      code: number;
+      message: string;
+      /** the call carried no token, so its code cannot mean an ended session */
+      tokenless?: true;
+    }
   | { kind: 'failed'; reason: 'unreachable' | 'shape' };
 
 /** On a reply answered from the device's copy: when that copy was kept (ms since the epoch). */

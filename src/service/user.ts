@@ -286,6 +286,37 @@ export function getCollectionList(client: Client, pageNum: number) {
   );
 }
 
+export interface CollectedRecord {
+  isCollection: boolean;
+}
+
+const decodeCollected: Decode<CollectedRecord> = (r) => ({ isCollection: r.isCollection === true });
+
+/** Whether the article is among the user's collections on the Edition's service. */
+export function isCollection(client: Client, chapterId: string) {
+  return client<CollectedRecord>(
+    { base: 'edition', path: 'user/isCollection', auth: true },
+    { form: 'query', query: [['chapterId', chapterId]] },
+    recordOf(decodeCollected),
+  );
+}
+
+export function addCollection(client: Client, chapterId: string) {
+  return client<CollectedRecord>(
+    { base: 'edition', path: 'user/addCollection', auth: true },
+    { form: 'json', body: { chapterId } },
+    recordOf(decodeCollected),
+  );
+}
+
+export function cancelCollection(client: Client, chapterId: string) {
+  return client<CollectedRecord>(
+    { base: 'edition', path: 'user/cancelCollection', auth: true },
+    { form: 'json', body: { chapterId } },
+    recordOf(decodeCollected),
+  );
+}
+
 export function appGetMessageList(client: Client, pageNum: number) {
   return client<Page<MessageRecord>>(
     { base: 'gdt', path: 'user/appGetMessageList', auth: true },

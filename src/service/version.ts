@@ -28,6 +28,8 @@ export interface AdvertRecord {
   chapterId: string;
   /** display type of that article */
   chapterType: number | null;
+  /** what the picture says; empty where the banner has no name */
+  advertisementTitle: string;
 }
 
 export const decodeAdvert: Decode<AdvertRecord> = (r) => ({
@@ -36,6 +38,7 @@ export const decodeAdvert: Decode<AdvertRecord> = (r) => ({
   advertisementToUrl: str(r.advertisementToUrl),
   chapterId: str(r.chapterId),
   chapterType: num(r.chapterType),
+  advertisementTitle: str(r.advertisementTitle),
 });
 
 /** `num` is the installed version code. */

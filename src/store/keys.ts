@@ -23,6 +23,8 @@ export const KEYS = [
   'vedioContentId',
   'netUrl',
   'feedBackTitle',
+  // "mine" when the profile form edits a signed-in user's profile, absent after a first sign-in
+  'profileFrom',
   'bookId',
   'ebookType',
   'startPage',

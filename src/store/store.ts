@@ -33,7 +33,7 @@ export function handOver(store: Store, values: Partial<Record<TextKey, string | 
   }
 }
 
-function hasValue(value: string | null): value is string {
+export function hasValue(value: string | null): value is string {
   return value !== null && value !== '' && value !== 'null';
 }
 

@@ -71,6 +71,7 @@ export class FakeWindow implements WindowHandle {
   private closeListeners = new Set<() => void>();
   private searchListeners = new Set<(text: string) => void>();
   private reloadListeners = new Set<() => void>();
+  private uncoverListeners = new Set<() => void>();
   private static serial = 0;
   readonly id = ++FakeWindow.serial;
 
@@ -96,6 +97,7 @@ export class FakeWindow implements WindowHandle {
     this.backHandler = null;
     this.overlays.clear();
     this.watermark = null;
+    this.uncoverListeners.clear();
     for (const listener of this.reloadListeners) listener();
   }
   onReload(listener: () => void) {
@@ -111,6 +113,14 @@ export class FakeWindow implements WindowHandle {
   onClose(listener: () => void) {
     this.closeListeners.add(listener);
     return () => this.closeListeners.delete(listener);
+  }
+  onUncover(listener: () => void) {
+    this.uncoverListeners.add(listener);
+    return () => void this.uncoverListeners.delete(listener);
+  }
+  /** the window above this one closed */
+  uncover() {
+    for (const listener of [...this.uncoverListeners]) listener();
   }
   setWatermark(text: string | null) {
     this.watermark = text;
@@ -177,7 +187,9 @@ export class FakeWindows {
     this.quits += 1;
   }
   forget(win: FakeWindow) {
+    const wasTop = this.top() === win;
     this.stack = this.stack.filter((w) => w !== win);
+    if (wasTop) this.top()?.uncover();
   }
   paths(): string[] {
     return this.opened.map((r) => r.path);
@@ -204,6 +216,8 @@ export interface FakeOptions {
   settings?: Settings;
   os?: string;
   versionCode?: number;
+  /** the device says it has no network */
+  offline?: boolean;
   /** the same device's kept replies, as another start of the app left them */
   kept?: Map<string, KeptReply>;
   /** what the device's clock says when a reply is kept */
@@ -260,7 +274,11 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
         return { status: 200, text: JSON.stringify(reply) };
       },
     },
-    device: { os: options.os ?? 'Android', versionCode: options.versionCode ?? 330 },
+    device: {
+      os: options.os ?? 'Android',
+      versionCode: options.versionCode ?? 330,
+      online: () => !options.offline,
+    },
     system: {
       download: async () => ({ status: 200, file: 'download.apk' }),
       install: async () => undefined,

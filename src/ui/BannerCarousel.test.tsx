@@ -91,4 +91,45 @@ describe('BannerCarousel', () => {
     unmount();
     expect(vi.getTimerCount()).toBe(before);
   });
+
+  it('stands still while the focus is on it, and from its pause button until it is pressed again', () => {
+    render(<BannerCarousel slides={slides(3, () => {})} label="轮播" />);
+    act(() => screen.getByRole('button', { name: '横幅1' }).focus());
+    elapse(12_000);
+    expect(currentDot()).toBe('第1张');
+    act(() => screen.getByRole('button', { name: '横幅1' }).blur());
+    elapse(5000);
+    expect(currentDot()).toBe('第2张');
+
+    fireEvent.click(screen.getByRole('button', { name: '暂停轮播' }));
+    act(() => (document.activeElement as HTMLElement | null)?.blur());
+    elapse(12_000);
+    expect(currentDot()).toBe('第2张');
+    fireEvent.click(screen.getByRole('button', { name: '继续轮播' }));
+    act(() => (document.activeElement as HTMLElement | null)?.blur());
+    elapse(5000);
+    expect(currentDot()).toBe('第3张');
+  });
+
+  it('never advances by itself for a reader who asked for less motion', () => {
+    const saved = window.matchMedia;
+    window.matchMedia = ((query: string) =>
+      ({
+        matches: query === '(prefers-reduced-motion: reduce)',
+        addEventListener: () => {},
+        removeEventListener: () => {},
+      }) as unknown as MediaQueryList) as typeof window.matchMedia;
+    try {
+      render(<BannerCarousel slides={slides(3)} label="轮播" />);
+      elapse(12_000);
+      expect(currentDot()).toBe('第1张');
+      expect(screen.queryByRole('button', { name: '暂停轮播' })).not.toBeInTheDocument();
+      // the dots still move it by hand
+      fireEvent.click(screen.getByRole('button', { name: '第3张' }));
+      elapse(500);
+      expect(currentDot()).toBe('第3张');
+    } finally {
+      window.matchMedia = saved;
+    }
+  });
 });

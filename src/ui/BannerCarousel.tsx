@@ -1,5 +1,6 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useReducedMotion } from './motion';
 import './BannerCarousel.css';
 
 export interface BannerSlide {
@@ -33,7 +34,9 @@ function Slide({ slide, index }: { slide: BannerSlide; index: number }) {
 /**
  * The app's banner carousel. One slide stands still without dots; more loop, advance every
  * `interval` ms and keep advancing after a swipe, with dots that jump to their slide. Its timer
- * belongs to the mounted Swiper, so it ends when the window (and with it the screen) goes.
+ * belongs to the mounted Swiper, so it ends when the window (and with it the screen) goes. It
+ * stands still while a pointer or the focus is on it, after its pause button, and always for a
+ * reader who asked the system for less motion.
  */
 export function BannerCarousel({ slides, label, interval = 5000 }: Props) {
   if (slides.length === 0) return <div className="vd-banner vd-banner--empty" aria-hidden="true" />;
@@ -57,12 +60,27 @@ export function BannerCarousel({ slides, label, interval = 5000 }: Props) {
 
 function Rotating({ slides, label, interval }: Required<Props>) {
   const swiper = useRef<SwiperRef>(null);
+  const reduced = useReducedMotion();
+  const [paused, setPaused] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const moving = !reduced && !paused && !hovered && !focused;
   return (
-    <section className="vd-banner" aria-label={label}>
+    <section
+      className="vd-banner"
+      aria-label={label}
+      aria-roledescription="轮播"
+      onPointerEnter={() => setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(false);
+      }}
+    >
       <Swiper
         ref={swiper}
         loop
-        autoplay
+        autoplay={moving}
         autoplayInterval={interval}
         style={{ '--height': '100%' }}
         indicator={(total, current) => (
@@ -77,6 +95,15 @@ function Rotating({ slides, label, interval }: Required<Props>) {
                 onClick={() => swiper.current?.swipeTo(index)}
               />
             ))}
+            {!reduced && (
+              <button
+                type="button"
+                className={paused ? 'vd-banner-pause vd-banner-pause--paused' : 'vd-banner-pause'}
+                aria-label={paused ? '继续轮播' : '暂停轮播'}
+                aria-pressed={paused}
+                onClick={() => setPaused((p) => !p)}
+              />
+            )}
           </div>
         )}
       >

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { writeEdition, type Edition } from '../store';
 import { OptionList } from './OptionList';
@@ -11,8 +11,8 @@ interface Props {
   choicePrefix?: string;
   buttonClassName: string;
   listClassName: string;
-  /** the layer a tap on closes the list */
-  dismissClassName: string;
+  /** the sheet's dimmed layer, a tap on which closes the list */
+  dismissClassName?: string;
   /** the layer holds the list (a sheet over a dimmed page) instead of lying under it (a drop-down) */
   sheet?: boolean;
   /** what the button shows around the Edition's name */
@@ -29,9 +29,24 @@ export function EditionMenu({
   sheet = false,
   face = (name) => name,
 }: Props) {
-  const { store, settings, win } = useServiceEnv();
+  const { store, settings, win, container } = useServiceEnv();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
+  const button = useRef<HTMLButtonElement>(null);
+  const dropDown = useRef<HTMLDivElement>(null);
+
+  // A drop-down closes on a touch anywhere else and lets that touch through: a layer over the
+  // page to catch it would swallow the tap the user meant for what lies beneath.
+  useEffect(() => {
+    if (!open || sheet) return;
+    const root = container();
+    const outside = (event: Event) => {
+      const target = event.target as Node;
+      if (!button.current?.contains(target) && !dropDown.current?.contains(target)) setOpen(false);
+    };
+    root.addEventListener('pointerdown', outside, true);
+    return () => root.removeEventListener('pointerdown', outside, true);
+  }, [open, sheet, container]);
 
   function switchTo(edition: Edition) {
     setOpen(false);
@@ -54,6 +69,7 @@ export function EditionMenu({
   return (
     <>
       <button
+        ref={button}
         type="button"
         className={buttonClassName}
         aria-expanded={open}
@@ -68,8 +84,7 @@ export function EditionMenu({
           {list}
         </div>
       )}
-      {open && !sheet && <div className={dismissClassName} onClick={close} />}
-      {!sheet && list}
+      {!sheet && list && <div ref={dropDown}>{list}</div>}
     </>
   );
 }

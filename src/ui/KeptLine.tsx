@@ -14,7 +14,7 @@ export function keptTime(at: number, now: Date = new Date()): string {
   return date.getFullYear() === now.getFullYear() ? day : `${date.getFullYear()}-${day}`;
 }
 
-/** A small line over the window while it shows replies kept on the device. */
+/** A band at the top of the window while it shows replies kept on the device. */
 export function KeptLine({ tracker }: { tracker: KeptTracker }) {
   const at = useSyncExternalStore(tracker.subscribe, tracker.keptAt);
   if (at === null) return null;

@@ -13,7 +13,7 @@ interface Props {
   failed?: ReactNode;
   /** the screen's own look; by default a muted centred line */
   className?: string;
-  /** the empty and failed notes are announced as they appear */
+  /** the empty note is announced too (a failure always is) */
   alert?: boolean;
 }
 
@@ -22,8 +22,10 @@ export function LoadNote({ of: { status }, empty, failed, className = 'vd-load-n
   if (status === 'ready') return null;
   const text = status === 'loading' ? LOADING : status === 'empty' ? empty : failed;
   if (text === undefined || text === null || text === '') return null;
+  // a failure is news to a screen-reader user whatever the screen; an empty reply only where asked
+  const role = status === 'failed' || (status === 'empty' && alert) ? 'alert' : undefined;
   return (
-    <p className={className} role={alert && status !== 'loading' ? 'alert' : undefined}>
+    <p className={className} role={role}>
       {text}
     </p>
   );

@@ -78,7 +78,7 @@ export function sanitize(html: string): string {
 }
 
 /** The one place service markup reaches the page. */
-export function RichText({ html, className }: { html: string; className?: string }) {
+export function RichText({ html, className, lang }: { html: string; className?: string; lang?: string }) {
   const clean = useMemo(() => sanitize(html), [html]);
   const env = useContext(ScreenContext);
 
@@ -96,6 +96,7 @@ export function RichText({ html, className }: { html: string; className?: string
     <div
       onClick={onClick}
       className={className ? `vd-rich ${className}` : 'vd-rich'}
+      lang={lang}
       // sanitised just above; nothing edits it afterwards
       dangerouslySetInnerHTML={{ __html: clean }}
     />

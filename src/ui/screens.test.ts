@@ -86,12 +86,7 @@ describe('open', () => {
       { kind: 'titled', titleBar: { title: '直线度' } },
     ],
     [
-      'the plain way of a screen that also opens titled',
-      (open) => open('view/feedback_detial', {}, 'plain'),
-      { kind: 'plain' },
-    ],
-    [
-      'its titled way',
+      'a fixed title',
       (open) => open('view/feedback_detial'),
       { kind: 'titled', titleBar: { title: '反馈详情' } },
     ],

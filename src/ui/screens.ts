@@ -66,10 +66,8 @@ export const SCREENS = {
     handed: { bookId: PAGE, startPage: PAGE, endPage: PAGE, ebookType: TEXT },
   },
   'view/faxian_index': { open: plain },
-  'view/feedback_detial': {
-    // the form opens it plainly after a send; "我的" in the form's title bar opens it titled
-    open: (how?: 'plain'): Way => (how === 'plain' ? plain() : titledBy('反馈详情')),
-  },
+  // titled from the form's send too: a plain window there had no way back
+  'view/feedback_detial': { open: titled('反馈详情') },
   'view/feedback_index': {
     open: titleBar,
     handed: { feedBackTitle: { type: 'text', optional: true } },
@@ -87,7 +85,7 @@ export const SCREENS = {
     open: plain,
     handed: { userPhone: TEXT, resetPermit: { type: 'text', optional: true } },
   },
-  'view/login_wirteInfor': { open: plain },
+  'view/login_wirteInfor': { open: plain, handed: { profileFrom: { type: 'text', optional: true } } },
   'view/mine': { open: plain },
   'view/mine_collect': { open: titled('我的收藏') },
   'view/mine_message': { open: titled('我的消息') },
@@ -145,6 +143,25 @@ export const SCREENS = {
   'view/tuyangjiexi': { open: titled('图样解析') },
   'view/xuexizhuanlan': { open: titled('学习专栏') },
 } as const satisfies Record<string, ScreenRow>;
+
+/**
+ * What a window without a title bar is called, for a screen reader and the document's title; the
+ * account screens, the tools and the instruments draw a heading of their own.
+ */
+export const HEADINGS: Partial<Record<ScreenPath, string>> = {
+  index: '词典',
+  'view/faxian_index': '发现',
+  'view/mine': '我的',
+  'view/search_index': '搜索',
+  'view/test_report': '测试报告',
+  'view/test_report1': '测试报告',
+  'view/test_report2': '测试报告',
+  'view/tools_webView': '工具页面',
+};
+
+export function headingOf(path: string): string | undefined {
+  return Object.hasOwn(HEADINGS, path) ? HEADINGS[path as ScreenPath] : undefined;
+}
 
 type Table = typeof SCREENS;
 export type ScreenPath = keyof Table;

@@ -10,7 +10,7 @@ import {
   ok,
   type FakeReply,
 } from '../test/fakePlatform';
-import { createClient, pageOf, type Client, type Endpoint } from '../service';
+import { createClient, pageOf, reportFailure, sessionEnded, type Client, type Endpoint } from '../service';
 import { typedStore } from '../store';
 import { sessionAware } from './session';
 import IndexScreen from '../view/index';
@@ -18,6 +18,7 @@ import MineScreen from '../view/mine';
 import CollectScreen from '../view/mine_collect';
 import MessageScreen from '../view/mine_message';
 import FeedbackListScreen from '../view/feedback_detial';
+import IndustryArticles from '../view/hangyerewen';
 
 const KEPT = { GPS: 'false', baseUrl: 'http://gdt.test/', ...KEPT_AT_SIGN_OUT };
 const ENDED: FakeReply = { code: 4001, message: '登录已失效，请重新登录', data: null };
@@ -143,6 +144,29 @@ describe('the session-aware client', () => {
     await call(endpoint);
     expect(platform.storage.get('userToken')).toBe('tok-7');
     expect(platform.toasts).toEqual([]);
+    expect(platform.windows.opened).toEqual([]);
+  });
+
+  it.each<[string, Endpoint, string[]]>([
+    ['a call without the token: its message shows, as any refusal does', open, ['登录已失效，请重新登录']],
+    // the session-ended toast came once from the client, and the screen adds none
+    ['a personal call: said once, by the session end alone', personal, ['登录已失效，请重新登录']],
+  ])('a 4001 reported by the usual rule, %s', async (_, endpoint, toasts) => {
+    const { platform, call } = setup({ [endpoint.path]: () => ENDED });
+    const outcome = await call(endpoint);
+    reportFailure(outcome, platform.feedback);
+    expect(platform.toasts).toEqual(toasts);
+    expect(sessionEnded(outcome)).toBe(endpoint.auth);
+  });
+
+  it('a screen that needs no sign-in shows the message of a 4001 on its list', async () => {
+    const { platform } = renderScreen(IndustryArticles, {
+      path: 'view/hangyerewen',
+      store: { ...KEPT, ...SIGNED_IN },
+      service: fakeService({ 'ebook/node/getAllHotNews': () => ({ code: 4001, message: '栏目已下线' }) }),
+    });
+    await waitFor(() => expect(platform.toasts).toEqual(['栏目已下线']));
+    expect(platform.storage.get('userToken')).toBe('tok-7');
     expect(platform.windows.opened).toEqual([]);
   });
 });

@@ -29,6 +29,8 @@ export function sessionAware(client: Client, platform: Platform, store: Store, s
   return async (endpoint, request, parse) => {
     const token = endpoint.auth ? store.get('userToken') : null;
     const outcome = await client(endpoint, request, parse);
+    // a call that needs no sign-in reports its refusal like any other, whatever the code
+    if (!endpoint.auth && outcome.kind === 'refused') return { ...outcome, tokenless: true };
     if (token && outcome.kind === 'refused' && sessionEnded(outcome) && store.get('userToken') === token) {
       endSignIn(platform, store, settings);
       platform.feedback.toast(outcome.message || ENDED_TOAST);

@@ -243,14 +243,20 @@ describe('LoadNote', () => {
     expect(container).toBeEmptyDOMElement();
   });
 
-  it('announces empty and failed notes when asked, never the loading line', () => {
+  it('announces every failure, the empty note when asked, never the loading line', () => {
     renderScreen(() => (
       <>
         <LoadNote of={{ status: 'loading' }} alert />
-        <LoadNote of={{ status: 'failed' }} failed="目录加载失败" alert />
+        <LoadNote of={{ status: 'failed' }} failed="目录加载失败" />
+        <LoadNote of={{ status: 'empty' }} empty="未找到这本书的目录" alert />
+        <LoadNote of={{ status: 'empty' }} empty="暂无内容" />
       </>
     ));
-    expect(screen.getByRole('alert')).toHaveTextContent('目录加载失败');
+    expect(screen.getAllByRole('alert').map((note) => note.textContent)).toEqual([
+      '目录加载失败',
+      '未找到这本书的目录',
+    ]);
+    expect(screen.getByText('暂无内容')).not.toHaveAttribute('role');
     expect(screen.getByText(LOADING)).not.toHaveAttribute('role');
   });
 });

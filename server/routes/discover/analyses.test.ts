@@ -96,9 +96,10 @@ describe('drawing analyses', () => {
         const name = /^\{media\}([a-z-]+)\.svg$/.exec(picture)?.[1] ?? '';
         expect(name, entry.title).toMatch(frame);
         const svg = readFileSync(`${MEDIA}${name}.svg`, 'utf8');
-        // the symbol cell is drawn, not left to a font: a frame is cells of paths, not text alone
-        expect(svg).toMatch(/<rect [^>]*width="72"[^>]*\/>/);
+        // the symbol cell is drawn, not left to a font: a frame is cells of paths, never the name in a cell
+        expect(svg).toMatch(/<rect [^>]*\/>/);
         expect(svg).toMatch(/<(path|circle) /);
+        expect(svg).not.toMatch(/<text[^>]*>(直线度|平面度|圆度|圆柱度|线轮廓度|面轮廓度|平行度|垂直度|倾斜度|位置度|同轴度|同心度|对称度|圆跳动|全跳动)<\/text>/);
         expect(entry.title).toContain(edition === 'gdt' && /^(同轴度|对称度)$/.test(label) ? '要求' : label);
       }
     },

@@ -136,7 +136,7 @@ var catalogueData = [
       },
       {
         "num": 27,
-        "text": "☞ 同轴度与对称度"
+        "text": "☞ 同心度与对称度"
       },
       {
         "num": 28,
@@ -301,7 +301,7 @@ var catalogueData = [
       },
       {
         "num": 118,
-        "text": "☞ 投影公差带"
+        "text": "☞ 延伸公差带"
       },
       {
         "num": 119,
@@ -875,7 +875,7 @@ var catalogueData = [
       },
       {
         "num": 4603,
-        "text": "6.4 投影公差带"
+        "text": "6.4 延伸公差带"
       },
       {
         "num": 4604,
@@ -927,7 +927,7 @@ var catalogueData = [
       },
       {
         "num": 4802,
-        "text": "8.3 同轴度的替代"
+        "text": "8.3 同心度的替代"
       },
       {
         "num": 4803,

@@ -50,7 +50,7 @@ describe('the native platform at start', () => {
     const plugins = fakePlugins({}, new Map([['userToken', 'abc']]));
     const platform = await start(plugins);
     expect(platform.store.get('userToken')).toBe('abc');
-    expect(platform.device).toEqual({ os: 'Android', versionCode: 341 });
+    expect(platform.device).toEqual({ os: 'Android', versionCode: 341, online: expect.any(Function) });
     expect(plugins.backListeners).toBe(1);
   });
 

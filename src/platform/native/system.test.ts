@@ -26,7 +26,20 @@ describe('the native device', () => {
   ])('on %s with getInfo %#, reports the installed version code', async (platform, getInfo, expected) => {
     const plugins = fakePlugins({ platform });
     plugins.app.getInfo = getInfo;
-    expect(await readNativeDevice(plugins, settings)).toEqual(expected);
+    expect(await readNativeDevice(plugins, settings)).toEqual({ ...expected, online: expect.any(Function) });
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with the web view online %s, says online %s', async (onLine, online) => {
+    const spy = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
+    try {
+      const device = await readNativeDevice(fakePlugins({ platform: 'android' }), settings);
+      expect(device.online()).toBe(online);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 

@@ -17,7 +17,12 @@ export async function readNativeDevice(
   } catch {
     // keep the build's own code
   }
-  return { os: SYSTEMS[plugins.platform] ?? plugins.platform, versionCode } satisfies DevicePort;
+  return {
+    os: SYSTEMS[plugins.platform] ?? plugins.platform,
+    versionCode,
+    // the runtime's web view knows what the system knows
+    online: () => navigator.onLine !== false,
+  } satisfies DevicePort;
 }
 
 interface TransferFailure {

@@ -26,7 +26,13 @@ export default function TitleBar({ options, onBack }: { options: TitleBarOptions
           </span>
         </button>
       </div>
-      <div className="adm-nav-bar-title" tabIndex={-1}>
+      {/* a blank bar names nothing: the screen's own heading stands for it */}
+      <div
+        className="adm-nav-bar-title"
+        role={options.title ? 'heading' : undefined}
+        aria-level={options.title ? 1 : undefined}
+        tabIndex={-1}
+      >
         {options.title}
       </div>
       <div className="adm-nav-bar-right">

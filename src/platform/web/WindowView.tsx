@@ -34,12 +34,21 @@ export function WindowView({ win, manager }: Props) {
   );
   const { Screen } = state;
   const request = win.request;
+  const heading =
+    request.kind === 'titled' || request.kind === 'floating'
+      ? undefined
+      : manager.options.headingOf?.(request.path);
 
   return (
     <ScreenContext.Provider value={env}>
       <Drawn win={win} />
       {request.kind === 'titled' && <TitleBar options={request.titleBar} onBack={() => win.close()} />}
       {request.kind === 'search' && <SearchBar win={win} placeholder={request.placeholder} />}
+      {heading && (
+        <h1 className="vd-window-heading vd-sr-only" tabIndex={-1}>
+          {heading}
+        </h1>
+      )}
       <div
         className={request.kind === 'floating' ? 'vd-floating-box' : 'vd-window-content'}
         style={

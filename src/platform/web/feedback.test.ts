@@ -1,52 +1,40 @@
-import { createRoot } from 'react-dom/client';
-import Toast from 'antd-mobile/es/components/toast';
-import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createWebFeedback, TOAST_GAP_MS, TOAST_MS } from './feedback';
-
-// the port loads the library's own module file, a copy apart from the one the test setup renders with
-unstableSetRender((node, container) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => root.unmount();
-});
 
 describe('web toasts', () => {
   let frame: HTMLElement;
-  /** what the toast widget was told, and when */
+  /** what the frame showed, and when: a toast's text as it appears, '-' as it leaves */
   let timeline: [number, string][];
-
-  const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  let actBefore: boolean | undefined;
+  let watcher: MutationObserver;
+  let start = 0;
 
   beforeEach(() => {
-    // the widget renders on its own roots, outside any test's act()
-    actBefore = act.IS_REACT_ACT_ENVIRONMENT;
-    act.IS_REACT_ACT_ENVIRONMENT = false;
     vi.useFakeTimers();
-    const start = Date.now();
+    start = Date.now();
     timeline = [];
-    const { show, clear } = Toast;
-    vi.spyOn(Toast, 'show').mockImplementation((props) => {
-      timeline.push([Date.now() - start, typeof props === 'string' ? props : String(props.content)]);
-      return show(props);
-    });
-    vi.spyOn(Toast, 'clear').mockImplementation(() => {
-      timeline.push([Date.now() - start, '-']);
-      clear();
-    });
     frame = document.createElement('div');
     document.body.appendChild(frame);
+    watcher = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLElement) timeline.push([Date.now() - start, node.textContent ?? '']);
+        for (const node of record.removedNodes)
+          if (node instanceof HTMLElement) timeline.push([Date.now() - start, '-']);
+      }
+    });
+    watcher.observe(frame, { childList: true });
   });
   afterEach(() => {
-    act.IS_REACT_ACT_ENVIRONMENT = actBefore;
-    vi.restoreAllMocks();
+    watcher.disconnect();
     vi.useRealTimers();
     frame.remove();
   });
 
+  // the observer reports after each step of the clock
   async function after(ms: number) {
-    await vi.dynamicImportSettled();
-    await vi.advanceTimersByTimeAsync(ms);
+    for (let spent = 0; spent < ms; spent += 50) {
+      await vi.advanceTimersByTimeAsync(Math.min(50, ms - spent));
+      await Promise.resolve();
+    }
   }
 
   it('toasts in a row each show their full time, in order, one at a time', async () => {
@@ -66,11 +54,31 @@ describe('web toasts', () => {
     ]);
   });
 
-  it('the widget really shows the first toast while the second waits', async () => {
+  it('each toast is an alert of its own, read out once, under nothing hidden from a screen reader', async () => {
+    const feedback = createWebFeedback(() => frame);
+    feedback.toast('收藏成功');
+    feedback.toast('已取消收藏');
+    const heard: string[] = [];
+    let last: Element | null = null;
+    for (let ms = 0; ms < 3 * (TOAST_MS + TOAST_GAP_MS); ms += 50) {
+      await after(50);
+      const alerts = frame.querySelectorAll('[role="alert"]');
+      expect(alerts.length).toBeLessThanOrEqual(1);
+      const shown = alerts[0] ?? null;
+      if (shown && shown !== last) {
+        heard.push(shown.textContent ?? '');
+        expect(shown.closest('[aria-hidden="true"]')).toBeNull();
+      }
+      last = shown;
+    }
+    expect(heard).toEqual(['收藏成功', '已取消收藏']);
+  });
+
+  it('shows the first toast while the second waits', async () => {
     const feedback = createWebFeedback(() => frame);
     feedback.toast('图片上传需要较长时间，请耐心等待');
     feedback.toast('图片上传成功');
-    for (let i = 0; i < 5; i += 1) await after(10);
+    await after(100);
     expect(frame.querySelector('.adm-toast-main')).toHaveTextContent('图片上传需要较长时间，请耐心等待');
     expect(frame).not.toHaveTextContent('图片上传成功');
   });

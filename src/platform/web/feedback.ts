@@ -1,8 +1,5 @@
 import type { FeedbackPort } from '../ports';
-
-// Toast and Dialog load on first use, keeping them out of the code that runs before the first screen.
-const toastModule = () => import('antd-mobile/es/components/toast');
-const dialogModule = () => import('antd-mobile/es/components/dialog');
+import { showModal, type ModalHost } from './modal';
 
 /** how long a short toast stays, and the pause before the next, so two alike read as two */
 export const TOAST_MS = 2000;
@@ -10,14 +7,22 @@ export const TOAST_GAP_MS = 150;
 
 /**
  * Toasts and alerts sit in the phone frame, so on a desktop they centre on the phone, not the page.
- * Toasts queue as a phone's do: the library shows one at a time and a second would replace the
- * first at once, so each waits until the one before has had its full time.
+ * Toasts queue as a phone's do: each waits until the one before has had its full time. The
+ * alert's dialog code loads on first use (modal.ts), out of the code that runs before the first
+ * screen.
  */
-export function createWebFeedback(frame: () => HTMLElement): FeedbackPort {
+export function createWebFeedback(
+  frame: () => HTMLElement,
+  holdBack: ModalHost['holdBack'] = () => () => {},
+): FeedbackPort {
   let waiting: HTMLElement | null = null;
   const toasts: string[] = [];
   let showing = false;
 
+  /**
+   * A toast of our own: the library's stands under aria-hidden, so a screen reader never heard
+   * it. Each is a new alert, read out once as it appears; the look is the library's toast.
+   */
   function showNext() {
     const text = toasts.shift();
     if (text === undefined) {
@@ -25,18 +30,19 @@ export function createWebFeedback(frame: () => HTMLElement): FeedbackPort {
       return;
     }
     showing = true;
-    toastModule().then(
-      ({ default: Toast }) => {
-        Toast.show({ content: text, duration: 0, getContainer: frame });
-        window.setTimeout(() => {
-          Toast.clear();
-          if (toasts.length === 0) showing = false;
-          else window.setTimeout(showNext, TOAST_GAP_MS);
-        }, TOAST_MS);
-      },
-      // without the widget's code the queue must not stall
-      () => showNext(),
-    );
+    const mask = document.createElement('div');
+    mask.className = 'vd-toast';
+    const main = document.createElement('div');
+    main.className = 'adm-toast-main adm-toast-main-text';
+    main.setAttribute('role', 'alert');
+    main.textContent = text;
+    mask.appendChild(main);
+    frame().appendChild(mask);
+    window.setTimeout(() => {
+      mask.remove();
+      if (toasts.length === 0) showing = false;
+      else window.setTimeout(showNext, TOAST_GAP_MS);
+    }, TOAST_MS);
   }
 
   return {
@@ -45,8 +51,10 @@ export function createWebFeedback(frame: () => HTMLElement): FeedbackPort {
       if (!showing) showNext();
     },
     async alert({ title, content, confirmText = '确定' }) {
-      const { default: Dialog } = await dialogModule();
-      await Dialog.alert({ title, content, confirmText, getContainer: frame });
+      await showModal(
+        { frame, holdBack },
+        { title, content, actions: [{ key: 'ok', text: confirmText }], dismissed: 'ok' },
+      );
     },
     showWaiting() {
       if (waiting) return;

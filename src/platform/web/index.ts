@@ -27,26 +27,29 @@ export function createWebPlatform(options: PlatformOptions): WebPlatform {
     settings: options.settings,
     platform: () => platform,
     onStatusBar: options.onStatusBar,
+    headingOf: options.headingOf,
     onQuit: () => {
       removeBackKey();
       options.onQuit();
     },
   });
   const removeBackKey = installBackKey(
-    () => windows.back(),
+    () => windows.escape(),
     window,
     () => windows.historyBack(),
   );
+  // a platform dialog takes the back key of the window it stands over
+  const holdBack = (onBack: () => void) => windows.top()?.addOverlay(onBack) ?? (() => {});
   const platform: WebPlatform = {
     store: createWebStore(),
     windows,
-    feedback: createWebFeedback(() => options.frame),
+    feedback: createWebFeedback(() => options.frame, holdBack),
     http: createWebHttp(),
     device: createWebDevice(options.settings),
     system: createWebSystem(),
     share: createWebShare(),
     files: createWebFiles(),
-    payment: createWebPayment(options.settings),
+    payment: createWebPayment(options.settings, undefined, holdBack),
     webPage: createWebPage(options.settings.siteUrl),
     kept: createWebKept({ siteUrl: options.settings.siteUrl }),
     dispose: removeBackKey,

@@ -20,6 +20,7 @@ function unseenWindow(path: string): WindowHandle {
     setWatermark: nothing,
     setStatusBar: nothing,
     onSearchInput: () => nothing,
+    onUncover: () => nothing,
     setTimeout: () => 0,
     setInterval: () => 0,
     clearTimer: nothing,

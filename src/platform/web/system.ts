@@ -1,8 +1,13 @@
+import { showModal, type ModalHost } from './modal';
 import type { DevicePort, FilesPort, PaymentPort, SharePort, SystemPort, WebPagePort } from '../ports';
 import type { Settings } from '../settings';
 
 export function createWebDevice(settings: Settings): DevicePort {
-  return { os: settings.os, versionCode: settings.versionCode } satisfies DevicePort;
+  return {
+    os: settings.os,
+    versionCode: settings.versionCode,
+    online: () => navigator.onLine !== false,
+  } satisfies DevicePort;
 }
 
 /** A browser cannot install packages: "download" hands the address to the browser itself. */
@@ -112,14 +117,23 @@ export function createWebPayment(
     post(url: string, body: string): Promise<string | null>;
   } = {
     async choose(text) {
-      const { default: Dialog } = await import('antd-mobile/es/components/dialog');
-      return Dialog.confirm({
-        title: '模拟支付',
-        content: text,
-        confirmText: '模拟成功',
-        cancelText: '模拟失败',
-        getContainer: () => document.querySelector<HTMLElement>('.vd-device') ?? document.body,
-      });
+      const key = await showModal(
+        {
+          frame: () => document.querySelector<HTMLElement>('.vd-device') ?? document.body,
+          holdBack: modalBack,
+        },
+        {
+          title: '模拟支付',
+          content: text,
+          actions: [
+            { key: 'fail', text: '模拟失败' },
+            { key: 'succeed', text: '模拟成功', bold: true },
+          ],
+          // dismissing the question is no consent to pay
+          dismissed: 'fail',
+        },
+      );
+      return key === 'succeed';
     },
     async post(url, body) {
       try {
@@ -134,6 +148,7 @@ export function createWebPayment(
       }
     },
   },
+  modalBack: ModalHost['holdBack'] = () => () => {},
 ): PaymentPort {
   // the sponsorship screen labels a channel's button with its description followed by "支付"
   const names: Record<string, string> = { wxpay: '微信', alipay: '支付宝', devpay: '模拟' };

@@ -25,7 +25,10 @@ function Probe() {
 
 const managers: WebWindows[] = [];
 
-function setup(load: () => Promise<{ default: typeof Probe }> = async () => ({ default: Probe })) {
+function setup(
+  load: () => Promise<{ default: typeof Probe }> = async () => ({ default: Probe }),
+  headingOf?: (path: string) => string | undefined,
+) {
   starts = [];
   const stack = document.createElement('div');
   document.body.appendChild(stack);
@@ -38,6 +41,7 @@ function setup(load: () => Promise<{ default: typeof Probe }> = async () => ({ d
     settings: testSettings,
     onStatusBar: (style) => bars.push(style),
     onQuit: quit,
+    headingOf,
   });
   managers.push(windows);
   const screens = () =>
@@ -83,6 +87,47 @@ describe('web window manager', () => {
     expect(windows.top()).toBe(home);
   });
 
+  it("each window's name is a heading that takes focus, and the document's title follows the top window", async () => {
+    const { windows } = setup(undefined, (path) => (path === 'index' ? '词典' : undefined));
+    await openReady(windows, { kind: 'plain', path: 'index' });
+    const home = screen.getByRole('heading', { level: 1, name: '词典' });
+    await waitFor(() => expect(home).toHaveFocus());
+    expect(document.title).toBe('词典 - Vindrel');
+
+    const list = await openReady(windows, {
+      kind: 'titled',
+      path: 'view/symbolList',
+      titleBar: { title: '位置度' },
+    });
+    const title = screen.getByRole('heading', { level: 1, name: '位置度' });
+    await waitFor(() => expect(title).toHaveFocus());
+    expect(document.title).toBe('位置度 - Vindrel');
+
+    act(() => list.close());
+    expect(document.title).toBe('词典 - Vindrel');
+    // a plain window of a screen that names itself gets no second heading
+    await openReady(windows, { kind: 'plain', path: 'view/login' });
+    expect(document.querySelectorAll('[data-screen="view/login"] .vd-window-heading')).toHaveLength(0);
+  });
+
+  it('tells a window when it is on top again, only then, and no more once it has reloaded', async () => {
+    const { windows } = setup();
+    const home = await openReady(windows, { kind: 'plain', path: 'index' });
+    const uncovered = vi.fn();
+    home.onUncover(uncovered);
+    const a = await openReady(windows, { kind: 'plain', path: 'view/a' });
+    const b = await openReady(windows, { kind: 'plain', path: 'view/b' });
+    // closing a window that is not on top uncovers nothing
+    act(() => a.close());
+    expect(uncovered).not.toHaveBeenCalled();
+    act(() => b.close());
+    expect(uncovered).toHaveBeenCalledOnce();
+    act(() => home.reload());
+    const c = await openReady(windows, { kind: 'plain', path: 'view/c' });
+    act(() => c.close());
+    expect(uncovered).toHaveBeenCalledOnce();
+  });
+
   it('the title bar back button closes its window', async () => {
     const { windows, screens } = setup();
     await openReady(windows, { kind: 'plain', path: 'index' });
@@ -123,6 +168,32 @@ describe('web window manager', () => {
     act(() => windows.back());
     expect(screens()).toEqual([]);
     expect(quit).toHaveBeenCalledOnce();
+  });
+
+  it("a keyboard's Escape is the back key above the first window, and on it only closes an overlay", async () => {
+    const { windows, quit, screens } = setup();
+    const home = windows.open({ kind: 'plain', path: 'index' })!;
+    const leave = vi.fn(() => windows.quit());
+    home.setBackHandler(leave);
+    const other = windows.open({ kind: 'plain', path: 'view/b' })!;
+    const takeOver = vi.fn();
+    other.setBackHandler(takeOver);
+
+    act(() => windows.escape());
+    expect(takeOver).toHaveBeenCalledOnce();
+    other.setBackHandler(null);
+    act(() => windows.escape());
+    expect(screens()).toEqual(['index']);
+
+    const closeMenu = vi.fn();
+    home.addOverlay(closeMenu);
+    act(() => windows.escape());
+    expect(closeMenu).toHaveBeenCalledOnce();
+    act(() => windows.escape());
+    act(() => windows.escape());
+    expect(leave).not.toHaveBeenCalled();
+    expect(quit).not.toHaveBeenCalled();
+    expect(screens()).toEqual(['index']);
   });
 
   it("back closes the top window's overlays, latest first, before its screen's take-over", async () => {

@@ -26,6 +26,7 @@ export interface WebWindowsOptions {
   settings: Settings;
   onStatusBar: (style: StatusBarStyle) => void;
   onQuit: () => void;
+  headingOf?: (path: string) => string | undefined;
 }
 
 const DEFAULT_STATUS: StatusBarStyle = { background: '#ffffff', content: 'dark' };
@@ -57,6 +58,7 @@ export class WebWindow implements WindowHandle {
   private root: Root;
   private timers = new Set<number>();
   private closeListeners = new Set<() => void>();
+  private uncoverListeners = new Set<() => void>();
   private searchListeners = new Set<Listener<string>>();
   /** what the search field holds: the screen starts after its first paint, maybe after typing */
   private searchText = '';
@@ -220,6 +222,15 @@ export class WebWindow implements WindowHandle {
     return () => this.closeListeners.delete(listener);
   }
 
+  onUncover(listener: () => void): () => void {
+    this.uncoverListeners.add(listener);
+    return () => this.uncoverListeners.delete(listener);
+  }
+
+  uncovered(): void {
+    for (const listener of [...this.uncoverListeners]) listener();
+  }
+
   setWatermark(text: string | null): void {
     this.setState({ watermark: text });
   }
@@ -271,6 +282,7 @@ export class WebWindow implements WindowHandle {
     this.backHandler = null;
     this.overlays.clear();
     this.searchListeners.clear();
+    this.uncoverListeners.clear();
     const listeners = [...this.closeListeners];
     this.closeListeners.clear();
     for (const listener of listeners) listener();
@@ -299,6 +311,8 @@ function animationOf(request: OpenRequest): OpenAnimation {
 
 const SWIPE_ECHO_MS = 700;
 
+/** a window's name: its title bar, the heading a plain window is opened with, or the screen's own */
+const HEADING = '.vd-titlebar .adm-nav-bar-title, .vd-window-heading, .vd-window-body h1';
 const CONTROLS = 'button:not([disabled]), a[href], input:not([disabled]), textarea:not([disabled]), select';
 
 function focusIn(element: HTMLElement): HTMLElement | null {
@@ -343,7 +357,11 @@ export class WebWindows implements WindowsPort {
     this.arrange();
     this.refreshStatusBar();
     if (this.windows.length === 0) this.quit();
-    else if (wasTop) this.restoreFocus(this.top()!);
+    else if (wasTop) {
+      const top = this.top()!;
+      this.restoreFocus(top);
+      top.uncovered();
+    }
   }
 
   /**
@@ -357,8 +375,12 @@ export class WebWindows implements WindowsPort {
 
   /** Focus moves into the top window once its screen is drawn: its title, else its first control. */
   focusInto(win: WebWindow): void {
-    if (win !== this.top() || win.closed || win.element.contains(document.activeElement)) return;
-    const title = win.element.querySelector<HTMLElement>('.vd-titlebar .adm-nav-bar-title');
+    if (win !== this.top() || win.closed) return;
+    const title = this.retitle(win);
+    // focus parked on the window itself while its screen loaded moves on to the heading
+    const active = document.activeElement;
+    if (win.element.contains(active) && !(active === win.element && title)) return;
+    if (title && !title.hasAttribute('tabindex')) title.tabIndex = -1;
     const control =
       win.request.kind === 'floating'
         ? win.element.querySelector<HTMLElement>(`.vd-window-body :is(${CONTROLS})`)
@@ -366,10 +388,43 @@ export class WebWindows implements WindowsPort {
     (title ?? control ?? win.element).focus({ preventScroll: true });
   }
 
+  /** The document takes the top window's name, as a browser tab or a screen reader reads it. */
+  private retitle(win: WebWindow): HTMLElement | null {
+    this.watchOwnHeading(win);
+    const title = win.element.querySelector<HTMLElement>(HEADING);
+    const name = title?.textContent?.trim();
+    document.title = name ? `${name} - Vindrel` : 'Vindrel';
+    return title;
+  }
+
+  private watched = new WeakSet<WebWindow>();
+
+  /**
+   * A screen that heads its content itself (an article's title, a product's name) keeps the one
+   * level-one heading: the title bar stops being one as soon as the screen's own appears.
+   */
+  private watchOwnHeading(win: WebWindow): void {
+    if (this.watched.has(win)) return;
+    this.watched.add(win);
+    const bar = win.element.querySelector<HTMLElement>('.vd-titlebar .adm-nav-bar-title');
+    if (!bar) return;
+    const check = () => {
+      if (!win.element.querySelector('.vd-window-body h1')) return false;
+      bar.removeAttribute('role');
+      bar.removeAttribute('aria-level');
+      return true;
+    };
+    if (check()) return;
+    const observer = new MutationObserver(() => check() && observer.disconnect());
+    observer.observe(win.element, { childList: true, subtree: true });
+    win.onClose(() => observer.disconnect());
+  }
+
   /** The window uncovered again: focus goes back to where it stood. */
   private restoreFocus(win: WebWindow): void {
     const back = win.returnFocus;
     win.returnFocus = null;
+    this.retitle(win);
     if (back?.isConnected && win.element.contains(back)) back.focus({ preventScroll: true });
     else this.focusInto(win);
   }
@@ -394,6 +449,16 @@ export class WebWindows implements WindowsPort {
     if (!top || top.overlays.back()) return;
     if (top.backHandler) top.backHandler();
     else this.closeWindow(top);
+  }
+
+  /**
+   * A keyboard's Escape: the back key everywhere but on the last window, where the phone's key
+   * would leave the app; a key pressed to dismiss something must never quit.
+   */
+  escape(): void {
+    const top = this.top();
+    if (!top || top.overlays.back()) return;
+    if (this.windows.length > 1) this.back();
   }
 
   quit(): void {

@@ -24,15 +24,27 @@ export function ArticleHeader({ title, tags, date }: Props) {
   );
 }
 
-export function TagChips({ tags }: { tags: string[] }) {
+/**
+ * The tag row. Inside a row's button (`inRow`) the list's own name would stand in for its tags in
+ * the button's name, so there the tags are read after a spoken "标签" instead.
+ */
+export function TagChips({ tags, inRow }: { tags: string[]; inRow?: boolean }) {
   if (tags.length === 0) return null;
+  const chips = tags.map((tag, i) => (
+    <li key={`${i}-${tag}`} className="vd-tag">
+      {tag}
+    </li>
+  ));
+  if (inRow)
+    return (
+      <>
+        <span className="vd-sr-only">标签：</span>
+        <ul className="vd-tags">{chips}</ul>
+      </>
+    );
   return (
     <ul className="vd-tags" aria-label="标签">
-      {tags.map((tag, i) => (
-        <li key={`${i}-${tag}`} className="vd-tag">
-          {tag}
-        </li>
-      ))}
+      {chips}
     </ul>
   );
 }

@@ -2,10 +2,12 @@ import { useStart } from '../../platform/context';
 import { findNodeById } from '../../service/ebook';
 import { getHandoutContent } from '../../service/aliyun';
 import { ArticleHeader } from './ArticleHeader';
+import { CollectButton } from './CollectButton';
 import { Handout } from './Handout';
 import { useServiceEnv } from '../useServiceEnv';
 import { LoadNote } from '../LoadNote';
 import { mapData, useLoad } from '../useLoad';
+import { lastTitlePart } from './parts';
 import './article.css';
 
 interface Props {
@@ -13,6 +15,8 @@ interface Props {
   id: string | null;
   /** how the handout's video frame shows: a player that starts by itself, or one that waits */
   video: 'autoplay' | 'plain';
+  /** the collect toggle: the viewers whose articles the collections list opens again */
+  collect?: boolean;
 }
 
 interface Shown {
@@ -23,7 +27,7 @@ interface Shown {
 }
 
 /** Header and handout of one content node: the article viewers. */
-export function ArticleViewer({ id, video }: Props) {
+export function ArticleViewer({ id, video, collect = false }: Props) {
   const { store, client, win } = useServiceEnv();
   const article = useLoad<Shown>();
   const text = useLoad<string>();
@@ -50,7 +54,10 @@ export function ArticleViewer({ id, video }: Props) {
     <article className="vd-article">
       <LoadNote of={article} className="vd-article-waiting" />
       {node && <ArticleHeader title={node.title} tags={node.tags} />}
-      {text.state.status === 'ready' && <Handout html={text.state.data} video={video} />}
+      {text.state.status === 'ready' && (
+        <Handout html={text.state.data} video={video} title={node ? lastTitlePart(node.title) : undefined} />
+      )}
+      {collect && <CollectButton id={id} />}
     </article>
   );
 }

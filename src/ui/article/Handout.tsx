@@ -7,7 +7,15 @@ import { splitVideoFrames } from './videoFrame';
  * A handout as rich text, its video frames turned into players first (the sanitiser would drop
  * them): 'autoplay' starts the first player by itself, 'plain' waits for the user.
  */
-export function Handout({ html, video }: { html: string; video: 'autoplay' | 'plain' }) {
+export function Handout({
+  html,
+  video,
+  title,
+}: {
+  html: string;
+  video: 'autoplay' | 'plain';
+  title?: string;
+}) {
   const pieces = useMemo(() => splitVideoFrames(html), [html]);
   let players = 0;
   return (
@@ -17,7 +25,12 @@ export function Handout({ html, video }: { html: string; video: 'autoplay' | 'pl
           <RichText key={i} html={piece.html} />
         ) : (
           // only the first player starts by itself
-          <VideoPlayer key={i} src={piece.src} autoPlay={video === 'autoplay' && players++ === 0} />
+          <VideoPlayer
+            key={i}
+            src={piece.src}
+            title={title}
+            autoPlay={video === 'autoplay' && players++ === 0}
+          />
         ),
       )}
     </div>

@@ -6,10 +6,11 @@ import { getHandoutContent } from '../../service/aliyun';
 import { Handout } from './Handout';
 import { MeasureSections, type SectionView } from './MeasureSections';
 import { Slides } from './Slides';
+import { CollectButton } from './CollectButton';
 import { TabStrip } from '../TabStrip';
 import { useServiceEnv } from '../useServiceEnv';
 import { mapData, useLoad } from '../useLoad';
-import { firstPicture, type MeasureSection } from './parts';
+import { firstPicture, lastTitlePart, type MeasureSection } from './parts';
 import './article.css';
 
 /** What each of the four tabs shows: a handout key, or (tab 3) the measurement list. */
@@ -33,15 +34,18 @@ interface Props {
   /** the node id the viewer was handed */
   id: string | null;
   labels: readonly [string, string, string, string];
+  /** the collect toggle, for the fixed entries the collections list opens again */
+  collect?: boolean;
 }
 
 /** The four-tab viewers: fixed dictionary entries and inspection tools. */
-export function TabbedViewer({ id, labels }: Props) {
+export function TabbedViewer({ id, labels, collect = false }: Props) {
   const { platform, store, client, win } = useServiceEnv();
   // a reply for an earlier showing of a tab is dropped, so quick taps never mix contents
   const tabContent = useLoad<Content>();
   const sources = useRef<TabSources>(NO_SOURCES);
   const [pictures, setPictures] = useState<string[]>([]);
+  const [title, setTitle] = useState('');
   const [swipeable, setSwipeable] = useState(false);
   const [selected, setSelected] = useState(0);
   const content = tabContent.data ?? NOTHING_SHOWN;
@@ -87,6 +91,7 @@ export function TabbedViewer({ id, labels }: Props) {
     if (got.kind !== 'ok') return platform.feedback.toast(BUSY_TOAST);
     const node = got.data;
     setPictures(slidesOf(node.picture2, node.picture3));
+    setTitle(lastTitlePart(node.title));
     sources.current = [node.analysis, node.benchmark, node.measure, node.defa];
     // the user may have picked another tab while the node was on its way
     void show(selectedRef.current);
@@ -106,12 +111,13 @@ export function TabbedViewer({ id, labels }: Props) {
 
   return (
     <div className="vd-tabbed">
-      <Slides pictures={pictures} swipeable={swipeable} />
+      <Slides pictures={pictures} swipeable={swipeable} title={title} />
       <TabStrip labels={labels} selected={selected} onSelect={select} look="vd-tabbed-tab" />
       <section className="vd-tabbed-content" role="tabpanel" aria-label={labels[selected]}>
-        {content.kind === 'handout' && <Handout html={content.html} video="plain" />}
+        {content.kind === 'handout' && <Handout html={content.html} video="plain" title={title} />}
         {content.kind === 'measure' && <MeasureSections key={tabContent.round} sections={content.sections} />}
       </section>
+      {collect && <CollectButton id={id} />}
     </div>
   );
 }

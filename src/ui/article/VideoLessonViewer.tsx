@@ -9,6 +9,7 @@ import { useServiceEnv } from '../useServiceEnv';
 import { LoadNote } from '../LoadNote';
 import { mapData, useLoad } from '../useLoad';
 import { videoLesson } from './videoFrame';
+import { lastTitlePart } from './parts';
 import './article.css';
 
 interface Shown {
@@ -52,7 +53,9 @@ export function VideoLessonViewer({ id }: { id: string | null }) {
     <article className="vd-article vd-lesson">
       <LoadNote of={article} className="vd-article-waiting" />
       {node && <ArticleHeader title={node.title} tags={node.tags} date={node.date} />}
-      {lesson?.src && <VideoPlayer src={lesson.src} autoPlay />}
+      {lesson?.src && (
+        <VideoPlayer src={lesson.src} autoPlay title={node ? lastTitlePart(node.title) : undefined} />
+      )}
       {lesson && <RichText className="vd-lesson-text" html={lesson.after} />}
     </article>
   );

@@ -2,7 +2,11 @@
  * `src` must come from `playableSource` (http or https only). Autoplay form: plays at once, no
  * download control; plain form: waits for the user.
  */
-export function VideoPlayer({ src, autoPlay }: { src: string; autoPlay: boolean }) {
+import { useReducedMotion } from '../motion';
+
+export function VideoPlayer({ src, autoPlay, title }: { src: string; autoPlay: boolean; title?: string }) {
+  // a film that starts by itself is motion the reader asked the system to spare them
+  const reduced = useReducedMotion();
   return (
     <video
       className="vd-article-video"
@@ -10,9 +14,9 @@ export function VideoPlayer({ src, autoPlay }: { src: string; autoPlay: boolean 
       controls
       playsInline
       preload="metadata"
-      autoPlay={autoPlay}
+      autoPlay={autoPlay && !reduced}
       controlsList={autoPlay ? 'nodownload' : undefined}
-      aria-label="视频"
+      aria-label={title ? `视频：${title}` : '视频'}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { pictureName } from './Slides';
 import { decodeTerm } from '../../service/ebook';
 import { lastTitlePart, letterGroups, termLines } from './parts';
 
@@ -57,5 +58,24 @@ describe('letter groups', () => {
 
   it('an empty list gives no groups', () => {
     expect(letterGroups([])).toEqual([]);
+  });
+});
+
+describe('slide picture names', () => {
+  it.each([
+    [
+      ['m/zone-of-position.svg', 'm/frame-12.svg'],
+      ['位置度公差带示意图', '位置度公差框格'],
+    ],
+    [
+      ['m/fcf-flatness.svg', 'm/fcf-flatness-2.svg'],
+      ['位置度公差框格1', '位置度公差框格2'],
+    ],
+    [
+      ['m/analysis-position-7.svg', 'm/photo.png'],
+      ['位置度图样', '位置度示意图'],
+    ],
+  ])('%j are named %j', (pictures, names) => {
+    expect(pictures.map((_, i) => pictureName(pictures, i, '位置度'))).toEqual(names);
   });
 });

@@ -45,7 +45,7 @@ export function ArticleSummary({ summary, layout, onOpen, placeholder }: Props) 
         <span className="vd-summary-title">
           <Words text={summary.title} />
         </span>
-        {summary.tags && <TagChips tags={summary.tags} />}
+        {summary.tags && <TagChips tags={summary.tags} inRow />}
       </span>
       {layout === 'picture-right' && picture}
     </button>

@@ -15,6 +15,11 @@ interface Props<T> {
   /** what page 1 shows when it brings nothing, and when it fails */
   empty: ReactNode;
   failed: ReactNode;
+  /**
+   * what shows instead of `empty` while pages remain: a list that keeps only some entries can
+   * find none on its first pages and still have some to come
+   */
+  emptySoFar?: ReactNode;
 }
 
 /** A discover list of article summaries, its state line and its load-more control. */
@@ -26,7 +31,9 @@ export function PagedSummaries<T extends { id: string }>({
   onOpen,
   empty,
   failed,
+  emptySoFar,
 }: Props<T>) {
+  const pagesRemain = list.showMore && !list.done;
   return (
     <>
       <ul className="vd-list-plain" aria-label={label}>
@@ -44,7 +51,12 @@ export function PagedSummaries<T extends { id: string }>({
           );
         })}
       </ul>
-      <LoadNote of={list} className="vd-list-empty" empty={empty} failed={failed} />
+      <LoadNote
+        of={list}
+        className="vd-list-empty"
+        empty={pagesRemain && emptySoFar !== undefined ? emptySoFar : empty}
+        failed={failed}
+      />
       {list.showMore && <LoadMore done={list.done} onMore={list.more} />}
     </>
   );

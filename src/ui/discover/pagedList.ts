@@ -65,12 +65,12 @@ export function usePagedList<T extends Listed>(
   rule: ListRule,
   fetchPage: FetchPage<T>,
   /** what a page adds as it arrives: a screen may take a page itself and add nothing */
-  arrived: (entries: T[]) => T[] = (entries) => entries,
+  arrived: (entries: T[], pageNum: number) => T[] = (entries) => entries,
 ): PagedList<T> {
   const pages = useLoad<Shown<T>>({
     refused: rule.refused,
     empty: (shown) => shown.items.length === 0,
-    accept: (shown) => ({ ...shown, items: arrived(shown.items) }),
+    accept: (shown) => ({ ...shown, items: arrived(shown.items, 1) }),
   });
   const [done, setDone] = useState(false);
   const paging = useRef({ key: '', counter: 1, total: 0 });
@@ -106,12 +106,13 @@ export function usePagedList<T extends Listed>(
       const s = paging.current;
       if (s.counter < s.total) {
         s.counter += 1;
+        const pageNum = s.counter;
         if (rule.end === 'at-once' && s.counter === s.total) setDone(true);
         void pages.extend(
-          () => page(s.counter, s.key),
+          () => page(pageNum, s.key),
           (before, got) => {
             s.total = got.total;
-            return { items: [...before.items, ...arrived(got.items)], total: got.total };
+            return { items: [...before.items, ...arrived(got.items, pageNum)], total: got.total };
           },
         );
       } else if (rule.end === 'tap-past-end') {

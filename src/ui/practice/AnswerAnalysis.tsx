@@ -22,6 +22,7 @@ interface PageProps {
   chosen: Answer;
   current: boolean;
   explain: boolean;
+  lang?: string;
 }
 
 // Marks come from the two stored lists alone, so marking a page again changes nothing.
@@ -33,6 +34,7 @@ const AnalysisPage = memo(function AnalysisPage({
   chosen,
   current,
   explain,
+  lang,
 }: PageProps) {
   const key = keyOf(record);
   return (
@@ -41,11 +43,12 @@ const AnalysisPage = memo(function AnalysisPage({
         record={record}
         letters={letters}
         settings={settings}
+        lang={lang}
         markOf={(letter) => markOf(letter, key, chosen)}
       >
         <section className="vd-analysis-panel" aria-label="解析">
           <h3 className="vd-analysis-heading">解析</h3>
-          {explain && <RichText className="vd-analysis-text" html={record.analysis} />}
+          {explain && <RichText className="vd-analysis-text" html={record.analysis} lang={lang} />}
         </section>
       </QuestionPage>
     </PracticePage>
@@ -89,6 +92,7 @@ export function AnswerAnalysis({ name, stored }: { name: KindName; stored: Store
               chosen={answers[i]}
               current={i === page}
               explain={explain}
+              lang={kind.lang}
             />
           </PagerItem>
         ))}

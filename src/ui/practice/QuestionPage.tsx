@@ -14,11 +14,13 @@ interface Props {
   onTap?: (letter: string) => void;
   /** analysis pages: the mark of each letter */
   markOf?: (letter: string) => Mark;
+  /** the questions' language where it is not Chinese */
+  lang?: string;
   children?: ReactNode;
 }
 
 /** One question: type label, wording, picture and lettered options. */
-export function QuestionPage({ record, letters, settings, chosen, onTap, markOf, children }: Props) {
+export function QuestionPage({ record, letters, settings, chosen, onTap, markOf, lang, children }: Props) {
   const multiple = isMultiple(record);
   const { wording, picture } = splitSubject(record.subject);
   const src = picture === null ? null : pictureSource(picture, settings);
@@ -28,7 +30,7 @@ export function QuestionPage({ record, letters, settings, chosen, onTap, markOf,
     <div className="vd-question">
       <div className="vd-question-subject">
         <span className="vd-question-type">{multiple ? '[多选题]' : '[单选题]'}</span>
-        <RichText className="vd-question-wording" html={wording} />
+        <RichText className="vd-question-wording" html={wording} lang={lang} />
       </div>
       {src && <img className="vd-question-picture" src={src} alt="题图" />}
       <div
@@ -63,7 +65,7 @@ export function QuestionPage({ record, letters, settings, chosen, onTap, markOf,
               }
             >
               <span className={`vd-question-letter vd-question-letter--${circle}`}>{letter}</span>
-              <RichText className="vd-question-option-text" html={text} />
+              <RichText className="vd-question-option-text" html={text} lang={lang} />
             </div>
           );
         })}

@@ -12,7 +12,16 @@ import test100 from './img/test_100.svg';
 import { useOpen } from '../screens';
 import './practice.css';
 
+const TEST_SCREENS = new Set(['view/test_zhuanxiang', 'view/test_CN', 'view/test_EG']);
+
 const PICTURES: Record<Band, string> = { test_0: test0, test_10: test10, test_60: test60, test_100: test100 };
+/** what each band's picture says, for a screen reader */
+const BAND_WORDS: Record<Band, string> = {
+  test_0: '继续加油',
+  test_10: '还需努力',
+  test_60: '合格',
+  test_100: '优秀',
+};
 
 /** One design for the three reports; everything that differs comes from `kind`. */
 export function TestReport({
@@ -42,14 +51,22 @@ export function TestReport({
     openScreen(kind.analysis);
   }
 
+  /**
+   * Back to the hub the test was started from, closing the report and the finished test: a new
+   * hub over them each time piled up windows test after test.
+   */
   function openHub() {
-    openScreen('view/keyilianxi');
+    const windows = platform.windows;
+    win.close();
+    const test = windows.top();
+    if (test && TEST_SCREENS.has(test.path)) test.close();
+    if (windows.top()?.path !== 'view/keyilianxi') openScreen('view/keyilianxi');
   }
 
   return (
     <div className="vd-report">
       <div className="vd-report-top">
-        <img className="vd-report-band" src={PICTURES[band]} alt="成绩等级" data-band={band} />
+        <img className="vd-report-band" src={PICTURES[band]} alt={BAND_WORDS[band]} data-band={band} />
         <output className="vd-report-score" aria-label="得分">
           {score}分
         </output>

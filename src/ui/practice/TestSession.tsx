@@ -25,6 +25,7 @@ interface PageProps {
   settings: Settings;
   chosen: Answer;
   current: boolean;
+  lang?: string;
   onTap: (index: number, letter: string, multiple: boolean) => void;
 }
 
@@ -36,6 +37,7 @@ const SessionPage = memo(function SessionPage({
   settings,
   chosen,
   current,
+  lang,
   onTap,
 }: PageProps) {
   const multiple = isMultiple(record);
@@ -45,6 +47,7 @@ const SessionPage = memo(function SessionPage({
         record={record}
         letters={letters}
         settings={settings}
+        lang={lang}
         chosen={chosen}
         onTap={(letter) => onTap(index, letter, multiple)}
       />
@@ -138,6 +141,7 @@ export function TestSession({ kind }: { kind: TestKind }) {
                 settings={settings}
                 chosen={answers[i]}
                 current={i === page}
+                lang={kind.lang}
                 onTap={tap}
               />
             </PagerItem>

@@ -45,6 +45,8 @@ export interface TestKind {
   report: 'view/test_report' | 'view/test_report1' | 'view/test_report2';
   /** only the topic test tells the user that its request failed */
   busyToast: boolean;
+  /** the language of the questions where it is not the app's Chinese, for a screen reader's voice */
+  lang?: 'en';
 }
 
 export const TEST_KINDS: Record<KindName, TestKind> = {
@@ -83,6 +85,7 @@ export const TEST_KINDS: Record<KindName, TestKind> = {
     keys: WHOLE_BANK_KEYS,
     report: 'view/test_report2',
     busyToast: false,
+    lang: 'en',
   },
 };
 
@@ -123,7 +126,7 @@ export const REPORT_KINDS: Record<KindName, ReportKind> = {
 };
 
 /** What the analysis needs of a kind: its letters are the test kind's own. */
-export function analysisKind(name: KindName): { letters: readonly string[] } {
-  const { letters } = TEST_KINDS[name];
-  return { letters };
+export function analysisKind(name: KindName): { letters: readonly string[]; lang?: 'en' } {
+  const { letters, lang } = TEST_KINDS[name];
+  return { letters, lang };
 }

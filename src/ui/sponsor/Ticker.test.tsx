@@ -105,4 +105,46 @@ describe('ticker', () => {
     advance(3000);
     expect(moved()).toBe('translate3d(0, -2px, 0)');
   });
+
+  it('stands still while the focus is inside it, and from its pause button until pressed again', () => {
+    renderScreen(Roll);
+    advance(60);
+    const pause = screen.getByRole('button', { name: '暂停滚动' });
+    act(() => pause.focus());
+    advance(3000);
+    expect(moved()).toBe('translate3d(0, -2px, 0)');
+    act(() => pause.blur());
+    advance(30);
+    expect(moved()).toBe('translate3d(0, -3px, 0)');
+
+    fireEvent.click(pause);
+    act(() => pause.blur());
+    advance(3000);
+    expect(moved()).toBe('translate3d(0, -3px, 0)');
+    // stopped for good, the rows scroll by hand instead
+    expect(screen.getByRole('marquee')).toHaveClass('vd-ticker--still');
+    fireEvent.click(screen.getByRole('button', { name: '继续滚动' }));
+    act(() => screen.getByRole('button', { name: '暂停滚动' }).blur());
+    advance(30);
+    expect(moved()).toBe('translate3d(0, -4px, 0)');
+  });
+
+  it('never moves for a reader who asked for less motion, and offers no pause it does not need', () => {
+    const saved = window.matchMedia;
+    window.matchMedia = ((query: string) =>
+      ({
+        matches: query === '(prefers-reduced-motion: reduce)',
+        addEventListener: () => {},
+        removeEventListener: () => {},
+      }) as unknown as MediaQueryList) as typeof window.matchMedia;
+    try {
+      renderScreen(Roll);
+      advance(3000);
+      expect(moved()).toBe('');
+      expect(screen.queryByRole('button', { name: '暂停滚动' })).not.toBeInTheDocument();
+      expect(screen.getByRole('marquee')).toHaveClass('vd-ticker--still');
+    } finally {
+      window.matchMedia = saved;
+    }
+  });
 });

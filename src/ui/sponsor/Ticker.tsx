@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { useScreenEnv } from '../../platform/context';
+import { useReducedMotion } from '../motion';
 import './Ticker.css';
 
 /** Milliseconds per 1-pixel step: 100 minus the speed when that lies in 1..100, else 30. */
@@ -28,7 +29,9 @@ interface Props {
 /**
  * An endless upward ticker in a box of fixed height. Steps are transforms of the list (no layout
  * work but one height read per row), on the window's own timer, so it stops with the window; a
- * row that has fully left the top moves to the end. A pointer over the box pauses it.
+ * row that has fully left the top moves to the end. A pointer or the focus in the box holds it,
+ * its pause button stops it; for a reader who asked for less motion it never moves. Standing
+ * still for good, the box scrolls instead, so every row can be reached.
  */
 export function Ticker({ rows, speed = 30, started, label }: Props) {
   const { win } = useScreenEnv();
@@ -37,6 +40,9 @@ export function Ticker({ rows, speed = 30, started, label }: Props) {
   const firstHeight = useRef<number | null>(null);
   const timer = useRef<number | null>(null);
   const [first, setFirst] = useState(0);
+  const reduced = useReducedMotion();
+  const [paused, setPaused] = useState(false);
+  const [held, setHeld] = useState(false);
   const count = rows.length;
   const interval = stepInterval(speed);
 
@@ -76,23 +82,37 @@ export function Ticker({ rows, speed = 30, started, label }: Props) {
     timer.current = win.setInterval(step, interval);
   }, [win, step, interval, stop]);
 
+  const moving = started && !reduced && !paused && !held;
   useEffect(() => {
-    if (!started) return;
+    if (!moving) return;
     start();
     return stop;
-  }, [started, start, stop]);
+  }, [moving, start, stop]);
+  const still = reduced || paused;
 
   const shown = first === 0 ? items : [...items.slice(first), ...items.slice(0, first)];
   return (
     <div
-      className="vd-ticker"
+      className={still ? 'vd-ticker vd-ticker--still' : 'vd-ticker'}
       role="marquee"
       aria-label={label}
-      onPointerEnter={stop}
-      onPointerLeave={() => {
-        if (started) start();
+      onPointerEnter={() => setHeld(true)}
+      onPointerLeave={() => setHeld(false)}
+      onFocus={() => setHeld(true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setHeld(false);
       }}
     >
+      {!reduced && (
+        <button
+          type="button"
+          className="vd-ticker-pause"
+          aria-pressed={paused}
+          onClick={() => setPaused((p) => !p)}
+        >
+          {paused ? '继续滚动' : '暂停滚动'}
+        </button>
+      )}
       <div className="vd-ticker-list" ref={list} data-testid="ticker-list">
         {shown}
       </div>

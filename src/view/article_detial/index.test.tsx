@@ -53,7 +53,7 @@ describe('article viewer', () => {
       '<p>前文</p><p><img src="https://p.test/pic.png" alt="示意"></p>' +
       '<iframe class="ql-video" frameborder="0" allowfullscreen="true" src="https://v.test/a.mp4"></iframe><p>后文</p>';
     const { container } = mount(ok(NODE), ok(html));
-    const player = await screen.findByLabelText('视频');
+    const player = await screen.findByLabelText('视频：平面度的标注与检测');
     expect(player).toHaveAttribute('src', 'https://v.test/a.mp4');
     expect((player as HTMLVideoElement).autoplay).toBe(true);
     expect(player).toHaveAttribute('controlslist', 'nodownload');

@@ -46,10 +46,10 @@ describe('single article viewer', () => {
     expect(container.querySelector('video, iframe')).toBeNull();
   });
 
-  it('the back key opens the home screen', () => {
+  it('the back key closes it, opening nothing: the list it came from has closed already', () => {
     const { platform, win } = mount('<p>a</p>');
     win.pressBack();
-    expect(platform.windows.opened).toEqual([{ kind: 'plain', path: 'index' }]);
-    expect(win.closed).toBe(false);
+    expect(platform.windows.opened).toEqual([]);
+    expect(win.closed).toBe(true);
   });
 });

@@ -1,17 +1,12 @@
-import { useScreenEnv, useStart } from '../../platform/context';
 import { ArticleViewer } from '../../ui/article/ArticleViewer';
-import { useHanded, useOpen } from '../../ui/screens';
+import { useHanded } from '../../ui/screens';
 
 /**
- * The only article of a symbol, opened straight from its list: back leads home. Its handout's
- * video stays a player that waits for the user, the nearest a sanitised page comes to unchanged.
+ * The only article of a symbol, opened straight from its list, which then closes: back returns to
+ * where the list was opened from. Its handout's video stays a player that waits for the user, the
+ * nearest a sanitised page comes to unchanged.
  */
 export default function SingleArticle() {
-  const { win } = useScreenEnv();
-  const openScreen = useOpen();
   const { contentDetialId } = useHanded('view/article_detial1');
-  useStart(() => {
-    win.setBackHandler(() => openScreen('index'));
-  });
-  return <ArticleViewer id={contentDetialId} video="plain" />;
+  return <ArticleViewer id={contentDetialId} video="plain" collect />;
 }

@@ -193,7 +193,7 @@ describe('fixed dictionary entry', () => {
     );
     await within(panel()).findByText('释义正文');
     await userEvent.click(tab('缺省'));
-    const player = await within(panel()).findByLabelText('视频');
+    const player = await within(panel()).findByLabelText('视频：平面度');
     expect(player).toHaveAttribute('src', 'https://v.test/a.mp4');
     expect(player).not.toHaveAttribute('autoplay');
     expect(within(panel()).getByText('后')).toBeInTheDocument();

@@ -34,7 +34,7 @@ function mount(node: FakeReply, handout: FakeReply = ok(DOC)) {
 describe('video lesson viewer', () => {
   it('node from the Edition service, lesson from the GD&T one: player, then the text after the frame', async () => {
     const { service, container } = mount(ok(NODE));
-    const player = await screen.findByLabelText('视频');
+    const player = await screen.findByLabelText('视频：平面度的平板测量法');
     expect(player).toHaveAttribute('src', 'https://v.test/lesson.mp4');
     expect((player as HTMLVideoElement).autoplay).toBe(true);
     expect(screen.getByText('课程要点')).toBeInTheDocument();
@@ -48,7 +48,7 @@ describe('video lesson viewer', () => {
 
   it('an empty tag list still shows the row with the date alone', async () => {
     mount(ok({ ...NODE, tagList: [] }));
-    await screen.findByLabelText('视频');
+    await screen.findByLabelText('视频：平面度的平板测量法');
     expect(screen.getByTestId('article-meta')).toHaveTextContent(formatDate(LONG_TIME).trim());
     expect(screen.queryByRole('list', { name: '标签' })).not.toBeInTheDocument();
   });
@@ -61,6 +61,6 @@ describe('video lesson viewer', () => {
   ])('%s toasts', async (_case, node, handout, toast) => {
     const { platform } = mount(node, handout);
     await waitFor(() => expect(platform.toasts).toEqual([toast]));
-    expect(screen.queryByLabelText('视频')).not.toBeInTheDocument();
+    expect(screen.queryByLabelText(/^视频/)).not.toBeInTheDocument();
   });
 });

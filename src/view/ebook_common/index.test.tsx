@@ -199,10 +199,10 @@ describe('ebook reader', () => {
 
   it('plays a page’s video at once between the paragraphs around it', async () => {
     const html =
-      '<p>前文</p><iframe class="ql-video" frameborder="0" allowfullscreen="true" src="http://gdt.test/media/dictionary/lesson-demo.mp4"></iframe><p>后文</p>';
+      '<p>前文</p><iframe class="ql-video" frameborder="0" allowfullscreen="true" src="http://gdt.test/media/dictionary/runout.mp4"></iframe><p>后文</p>';
     const { container } = mount(HANDBOOK, { 'aliyun/getHandoutContent': () => ok(html) });
     const player = (await screen.findByLabelText('视频')) as HTMLVideoElement;
-    expect(player.src).toBe('http://gdt.test/media/dictionary/lesson-demo.mp4');
+    expect(player.src).toBe('http://gdt.test/media/dictionary/runout.mp4');
     expect(player.autoplay).toBe(true);
     expect(player.controls).toBe(true);
     expect(player).toHaveAttribute('controlslist', 'nodownload');

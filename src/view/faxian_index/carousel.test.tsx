@@ -47,6 +47,13 @@ describe('hub banner carousel', () => {
     expect(screen.getByRole('img', { name: '轮播图1' })).toBe(picture);
   });
 
+  it('names each slide by what its picture says, its place where the banner has no name', async () => {
+    hub([advert(1, { advertisementTitle: '几何公差公开课：每周三晚' }), advert(2)]);
+    await settle();
+    expect(screen.getAllByRole('img', { name: '几何公差公开课：每周三晚' }).length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('img', { name: '轮播图2' }).length).toBeGreaterThan(0);
+  });
+
   it('with two records advances every 5000 ms and wraps to the first', async () => {
     hub([advert(1), advert(2)]);
     await settle();

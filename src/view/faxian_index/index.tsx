@@ -60,7 +60,7 @@ export default function DiscoverHub() {
       outcome.data.map((record, index) => {
         const action = bannerAction(record);
         const picture = record.advertisementPictureUrl;
-        const alt = `轮播图${index + 1}`;
+        const alt = record.advertisementTitle || `轮播图${index + 1}`;
         if (action.kind === 'web')
           return { picture, alt, onTap: () => openWebViewer(platform, store, action.url) };
         if (action.kind === 'article') return { picture, alt, onTap: () => openBanner(action.article) };

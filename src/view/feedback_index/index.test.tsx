@@ -114,7 +114,9 @@ describe('feedback form', () => {
     await userEvent.type(box(), '图片看不清');
     await submit();
     await waitFor(() =>
-      expect(platform.windows.opened).toEqual([{ kind: 'plain', path: 'view/feedback_detial' }]),
+      expect(platform.windows.opened).toEqual([
+        { kind: 'titled', titleBar: { title: '反馈详情' }, path: 'view/feedback_detial' },
+      ]),
     );
     expect(sentBody(service).picture).toBe('http://gdt.test/uploads/p1.png');
     expect(box()).toHaveValue('');

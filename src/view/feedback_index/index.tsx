@@ -68,7 +68,7 @@ export default function FeedbackForm() {
     setText('');
     showPictures([]);
     store.remove('feedBackTitle');
-    openScreen('view/feedback_detial', {}, 'plain');
+    openScreen('view/feedback_detial');
   }
 
   return (

@@ -130,14 +130,26 @@ describe('Edition switch', () => {
     );
   });
 
-  it('a tap outside the Edition drop-down closes it without a switch', async () => {
-    const { container, win } = renderScreen(IndexScreen, { store: { ...SIGNED_IN, GPS: 'false' } });
+  it('a tap outside the Edition drop-down closes it without a switch and still does what it tapped', async () => {
+    const { platform, win } = renderScreen(IndexScreen, { store: { ...SIGNED_IN, GPS: 'false' } });
     await userEvent.click(screen.getByRole('button', { name: 'GD&T版' }));
     expect(screen.getByRole('listbox')).toBeInTheDocument();
-    await userEvent.click(container.querySelector('.vd-index-menu-dismiss')!);
+    await userEvent.click(screen.getByRole('button', { name: '术语' }));
     expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'GD&T版' })).toHaveAttribute('aria-expanded', 'false');
     expect(win.reloads).toBe(0);
+    expect(platform.windows.paths()).toEqual(['view/shuyu_list']);
+  });
+
+  it('a tap on the open drop-down button closes it, and a tap in the list does not close it early', async () => {
+    renderScreen(IndexScreen, { store: { ...SIGNED_IN, GPS: 'false' } });
+    const label = screen.getByRole('button', { name: 'GD&T版' });
+    await userEvent.click(label);
+    await userEvent.pointer({ keys: '[MouseLeft>]', target: screen.getByRole('option', { name: 'GPS版' }) });
+    expect(screen.getByRole('listbox')).toBeInTheDocument();
+    await userEvent.pointer({ keys: '[/MouseLeft]' });
+    await userEvent.click(screen.getByRole('button', { name: 'GD&T版' }));
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
   });
 
   it('works from the keyboard: focus on the choice in use, arrows, Enter', async () => {

@@ -136,7 +136,6 @@ export default function IndexScreen() {
               gps={labelGps}
               buttonClassName="vd-index-edition-label"
               listClassName="vd-index-edition-menu"
-              dismissClassName="vd-index-menu-dismiss"
             />
           </div>
           <span className="vd-index-view vd-index-view--current" aria-current="page">

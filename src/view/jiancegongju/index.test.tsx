@@ -89,6 +89,15 @@ describe('inspection tools', () => {
     expect(names()).toHaveLength(4);
   });
 
+  it('a button loads the next page as the pull does, for those who cannot drag', async () => {
+    const { service } = open();
+    await screen.findByText('工具1-1');
+    await userEvent.click(screen.getByRole('button', { name: '加载下一页' }));
+    await screen.findByText('工具2-1');
+    expect(names()).toEqual(['工具2-1', '工具2-2', '工具1-1', '工具1-2']);
+    expect(service.calls.map((c) => c.query.get('pageNum'))).toEqual(['1', '2']);
+  });
+
   it('shows the Chinese name, the English name and the hint; a tap opens the tool viewer', async () => {
     const { platform } = open();
     const card = (await screen.findByText('工具1-2')).closest('button') as HTMLElement;

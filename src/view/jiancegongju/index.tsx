@@ -41,6 +41,7 @@ export default function InspectionTools() {
   const counter = useRef(0);
   const [cards, setCards] = useState<Card[]>([]);
   const [first, setFirst] = useState(true);
+  const [pulling, setPulling] = useState(false);
 
   /** One pull: the next page goes on top, so the newest page leads. */
   async function pull() {
@@ -57,6 +58,16 @@ export default function InspectionTools() {
 
   useStart(() => void pull());
 
+  /** the same next page for a keyboard or a switch, which cannot drag */
+  async function next() {
+    setPulling(true);
+    try {
+      await pull();
+    } finally {
+      setPulling(false);
+    }
+  }
+
   function open(card: Card) {
     openScreen('view/article_detial_fixed_jiance', { jianceContentID: card.nodeId }, card.name);
   }
@@ -64,6 +75,11 @@ export default function InspectionTools() {
   return (
     <div className="vd-tools-page">
       <PullToRefresh onRefresh={pull} renderText={statusText}>
+        {!first && (
+          <button type="button" className="vd-tools-next" disabled={pulling} onClick={() => void next()}>
+            加载下一页
+          </button>
+        )}
         {first && (
           <div className="vd-tools-first">
             <SpinLoading aria-label="加载中" style={{ '--size': '24px' }} />

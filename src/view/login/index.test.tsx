@@ -178,10 +178,14 @@ describe('send-code countdown', () => {
 describe('sign-in', () => {
   const signIn = () => userEvent.click(screen.getByRole('button', { name: '登录/注册' }));
 
-  it('a new account stores four keys and goes to the profile form', async () => {
-    const { platform, service } = mount({
-      'user/login': () => ok({ isFirst: true, id: 7, token: 'tok-new', phone: PHONE, name: '用户8000' }),
-    });
+  it('a new account stores four keys and goes to the profile form, as a new profile', async () => {
+    // an edit of another account's profile was left on this phone
+    const { platform, service } = mount(
+      {
+        'user/login': () => ok({ isFirst: true, id: 7, token: 'tok-new', phone: PHONE, name: '用户8000' }),
+      },
+      { ...ACCEPTED, profileFrom: 'mine' },
+    );
     fill(PHONE, '042042');
     await signIn();
 

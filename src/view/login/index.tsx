@@ -44,7 +44,7 @@ export default function LoginScreen() {
         userName: data.name,
       });
       if (data.isFirst) {
-        openScreen('view/login_wirteInfor');
+        openScreen('view/login_wirteInfor', { profileFrom: null });
         return;
       }
       handOver(store, {

@@ -208,3 +208,83 @@ function wheelOf(field: string): HTMLElement {
   if (!popup) throw new Error(`no wheel for ${field}`);
   return popup;
 }
+
+describe('profile form opened from the mine screen', () => {
+  const PROFILE = {
+    ...FOUR_KEYS,
+    userName: '量规小王',
+    userAvatar: 'http://gdt.test/media/avatar-7.png',
+    userEducation: '本科',
+    userIndustry: '汽车',
+    userPosition: 'null',
+    usersSgnature: '精益求精',
+    profileFrom: 'mine',
+  };
+
+  function edit(routes: Record<string, Route> = {}) {
+    const service = fakeService({
+      'user/setPwd': () => ok(null),
+      'user/update': (call) => ok({ ...JSON.parse(String(call.request.body)), id: 7, phone: PHONE }),
+      ...routes,
+    });
+    return {
+      ...renderScreen(WriteInforScreen, { path: 'view/login_wirteInfor', store: PROFILE, service }),
+      service,
+    };
+  }
+
+  it('is filled in with what the user has, a stored "null" reading as not chosen', () => {
+    edit();
+    expect(screen.getByRole('heading', { level: 2, name: '修改资料' })).toBeInTheDocument();
+    expect(byPlaceholder('请输入昵称,必填')).toHaveValue('量规小王');
+    expect(screen.getByRole('button', { name: '学历：本科' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '行业：汽车' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '职业：请选择职业(选填)' })).toBeInTheDocument();
+    expect(byPlaceholder('新密码8-20位(不修改请留空)')).toHaveValue('');
+  });
+
+  it('saves without touching the password, keeps the fields it does not show, and closes', async () => {
+    const { platform, service, win } = edit();
+    fireEvent.change(byPlaceholder('请输入昵称,必填'), { target: { value: '量规老王' } });
+    await submit();
+    expect(service.calls.map((c) => c.path)).toEqual(['user/update']);
+    expect(JSON.parse(String(service.calls[0].request.body))).toEqual({
+      avatar: 'http://gdt.test/media/avatar-7.png',
+      username: '量规老王',
+      signature: '精益求精',
+      gender: '',
+      birth: '',
+      education: '本科',
+      industry: '汽车',
+      position: '',
+    });
+    expect(platform.storage.get('userName')).toBe('量规老王');
+    expect(platform.toasts).toEqual(['资料已保存']);
+    expect(win.closed).toBe(true);
+    expect(platform.windows.opened).toEqual([]);
+  });
+
+  it.each([
+    ['a new password is set first', '87654321', '87654321', null, ['user/setPwd', 'user/update']],
+    ['a confirmation alone is checked', '', '87654321', '密码长度不能少于8位', []],
+    ['a mismatch stops it', '87654321', '8765432x', '两次密码不一致', []],
+  ])('%s', async (_, password, confirm, toast, sent) => {
+    const { platform, service, win } = edit();
+    fireEvent.change(byPlaceholder('新密码8-20位(不修改请留空)'), { target: { value: password } });
+    fireEvent.change(byPlaceholder('请确认新密码'), { target: { value: confirm } });
+    await submit();
+    expect(service.calls.map((c) => c.path)).toEqual(sent);
+    if (toast) expect(platform.toasts).toEqual([toast]);
+    else expect(service.calls[0].request.body).toBeInstanceOf(FormData);
+    expect(win.closed).toBe(toast === null);
+  });
+
+  it('a refused save shows the message and leaves the form open and filled', async () => {
+    const { platform, win } = edit({ 'user/update': () => ({ code: 4000, message: '昵称已被占用' }) });
+    await submit();
+    expect(platform.toasts).toEqual(['昵称已被占用']);
+    expect(win.closed).toBe(false);
+    expect(byPlaceholder('请输入昵称,必填')).toHaveValue('量规小王');
+    expect(platform.storage.get('userName')).toBe('量规小王');
+  });
+});

@@ -245,3 +245,57 @@ describe('signing out and deleting the account', () => {
     expect(platform.service.calls).toHaveLength(1);
   });
 });
+
+describe('back on top', () => {
+  it('asks for the unread count again when the window above closes, and shows the new count', async () => {
+    let unread = 3;
+    const platform = fakePlatform({
+      store: { ...KEPT, ...SIGNED_IN },
+      service: fakeService({
+        'user/getUnreadMessageNum': () => ok({ unreadMessageNum: unread, unreadCommentsNum: 0 }),
+      }),
+    });
+    renderScreen(MineScreen, { path: 'view/mine', platform });
+    const messages = row('我的消息');
+    await within(messages).findByText('3');
+    await userEvent.click(messages);
+    const opened = platform.windows.top()!;
+    expect(opened.path).toBe('view/mine_message');
+    // the list was read meanwhile
+    unread = 0;
+    act(() => opened.close());
+    await waitFor(() => expect(platform.service.callsTo('user/getUnreadMessageNum')).toHaveLength(2));
+    await waitFor(() => expect(messages.querySelector('.vd-mine-arrow')).not.toBeNull());
+    expect(messages.querySelector('.vd-mine-count')).toBeNull();
+  });
+
+  it('shows the profile as saved meanwhile, and the signed-out form after a sign-out elsewhere', async () => {
+    const platform = fakePlatform({
+      store: { ...KEPT, ...SIGNED_IN },
+      service: fakeService({
+        'user/getUnreadMessageNum': () => ok({ unreadMessageNum: 0, unreadCommentsNum: 0 }),
+      }),
+    });
+    renderScreen(MineScreen, { path: 'view/mine', platform });
+    await userEvent.click(screen.getByRole('button', { name: /量规小王/ }));
+    const form = platform.windows.top()!;
+    expect(platform.windows.opened.at(-1)).toEqual({ kind: 'plain', path: 'view/login_wirteInfor' });
+    expect(platform.storage.get('profileFrom')).toBe('mine');
+    platform.storage.set('userName', '量规老王');
+    act(() => form.close());
+    expect(await screen.findByText('量规老王')).toBeInTheDocument();
+
+    await userEvent.click(row('我的收藏'));
+    for (const key of ['userId', 'userToken', 'userName']) platform.storage.delete(key);
+    act(() => platform.windows.top()!.close());
+    expect(await screen.findByText('登录/注册')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '退出登录' })).not.toBeInTheDocument();
+  });
+
+  it('signed out, the header opens sign-in and never the profile form', async () => {
+    const { platform } = mine({ ...KEPT });
+    await userEvent.click(screen.getByRole('button', { name: /登录\/注册/ }));
+    expect(platform.windows.paths()).toEqual(['view/login']);
+    expect(screen.queryByText('修改资料')).not.toBeInTheDocument();
+  });
+});

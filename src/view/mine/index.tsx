@@ -54,10 +54,9 @@ function UserAvatar({ src }: { src: string | null }) {
 
 export default function MineScreen() {
   const { platform, settings, store, client, win } = useServiceEnv();
-  // decided once at start: the screen is not refreshed when it is uncovered again
   const [signedIn, setSignedIn] = useState(() => isSignedIn(store));
-  const [avatar] = useState(() => avatarOf(store));
-  const [name] = useState(() => store.get('userName') ?? '');
+  const [avatar, setAvatar] = useState(() => avatarOf(store));
+  const [name, setName] = useState(() => store.get('userName') ?? '');
   const [unread, setUnread] = useState(0);
   const [confirming, setConfirming] = useState(false);
 
@@ -74,13 +73,25 @@ export default function MineScreen() {
     else reportFailure(got, platform.feedback);
   }
 
+  /** read again whenever the screen is back on top: messages read or a profile changed meanwhile */
+  function refresh() {
+    const now = isSignedIn(store);
+    setSignedIn(now);
+    setAvatar(avatarOf(store));
+    setName(store.get('userName') ?? '');
+    if (now) void loadUnread();
+    else setUnread(0);
+  }
+
   useStart(() => {
     win.setStatusBar({ background: '#ffffff', content: 'dark' });
     if (signedIn) void loadUnread();
+    return win.onUncover(refresh);
   });
 
   const openScreen = useOpen();
   const signIn = () => openScreen('view/login');
+  const editProfile = () => openScreen('view/login_wirteInfor', { profileFrom: 'mine' });
 
   function share() {
     platform.share
@@ -170,8 +181,14 @@ export default function MineScreen() {
       <main className="vd-mine-body">
         {signedIn ? (
           <header className="vd-mine-header">
-            <UserAvatar src={avatar} />
-            <span className="vd-mine-name">{name}</span>
+            <button type="button" className="vd-mine-signin vd-mine-profile" onClick={editProfile}>
+              <UserAvatar src={avatar} />
+              <span className="vd-mine-name">{name}</span>
+              <span className="vd-mine-edit">
+                修改资料
+                <RightOutline aria-hidden="true" />
+              </span>
+            </button>
           </header>
         ) : (
           <header className="vd-mine-header">

@@ -164,6 +164,21 @@ describe('collections', () => {
     expect(platform.toasts).toEqual([]);
   });
 
+  it('unreachable at start says so rather than that nothing is collected; the next pull-down asks page 1 again', async () => {
+    let up = false;
+    const { platform } = collect((call) => (up ? pages([record(1), record(2)])(call) : 'fail'));
+    await screen.findByText('无法连接服务，请检查网络后下拉刷新');
+    expect(screen.queryByText('暂无收藏，下拉刷新')).not.toBeInTheDocument();
+    up = true;
+    await pullDown();
+    expect(titles()).toEqual(['收藏文章1', '收藏文章2']);
+    expect(platform.service.callsTo('user/getCollectionList').map((c) => c.query.get('pageNum'))).toEqual([
+      '1',
+      '1',
+    ]);
+    expect(screen.queryByText('无法连接服务，请检查网络后下拉刷新')).not.toBeInTheDocument();
+  });
+
   it('a refusal at start shows nothing at all', async () => {
     const { platform } = collect(() => ({ code: 4000, message: '请求参数有误' }));
     await screen.findByText('暂无收藏，下拉刷新');

@@ -33,6 +33,8 @@ function rowOf(record: CollectionRecord, key: string): Row {
   };
 }
 
+export const OFFLINE_NOTE = '无法连接服务，请检查网络后下拉刷新';
+
 export default function MineCollect() {
   const { platform, store, client, win } = useServiceEnv();
   const pageNum = useRef(0);
@@ -42,6 +44,8 @@ export default function MineCollect() {
   const [toast, setToast] = useState<string | null>(null);
   // the refusal of an ended session, shown in place of the list: it is no empty list
   const [ended, setEnded] = useState<string | null>(null);
+  // the last pull-down reached no service: an empty list then says so, not that there is nothing
+  const [unreachable, setUnreachable] = useState(false);
 
   function showToast(text: string) {
     if (toastTimer.current !== null) win.clearTimer(toastTimer.current);
@@ -57,7 +61,12 @@ export default function MineCollect() {
     pageNum.current += 1;
     const n = pageNum.current;
     const got = await getCollectionList(client, n);
-    if (got.kind === 'failed') showToast(BUSY_TOAST);
+    setUnreachable(got.kind === 'failed');
+    if (got.kind === 'failed') {
+      showToast(BUSY_TOAST);
+      // the page was never read: the next pull-down asks for it again
+      pageNum.current -= 1;
+    }
     if (sessionEnded(got) && got.kind === 'refused') {
       // the page was never read: the next pull-down, signed in again, asks for it once more
       pageNum.current -= 1;
@@ -102,7 +111,7 @@ export default function MineCollect() {
           {!starting && ended !== null && rows.length === 0 && <p className="vd-collect-status">{ended}</p>}
           {!starting && (ended === null || rows.length > 0) && (
             <p className={rows.length > 0 ? 'vd-collect-hint' : 'vd-collect-status'}>
-              {rows.length > 0 ? '下拉加载更多收藏' : '暂无收藏，下拉刷新'}
+              {rows.length > 0 ? '下拉加载更多收藏' : unreachable ? OFFLINE_NOTE : '暂无收藏，下拉刷新'}
             </p>
           )}
         </div>

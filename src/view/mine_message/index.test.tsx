@@ -97,9 +97,10 @@ describe('messages', () => {
   it.each([
     ['a refusal shows its message', { code: 4000, message: '请求参数有误' } as FakeReply, '请求参数有误'],
     ['a failed request shows the busy toast', 'fail' as FakeReply, '服务器繁忙，请稍后再试。'],
-  ])('%s', async (_, reply, toast) => {
+  ])('%s, and the page says the load failed rather than that the inbox is empty', async (_, reply, toast) => {
     const { platform } = messages(reply);
-    await screen.findByText('暂无消息');
+    await screen.findByText('未能加载消息，请稍后再试');
+    expect(screen.queryByText('暂无消息')).not.toBeInTheDocument();
     expect(platform.toasts).toEqual([toast]);
   });
 

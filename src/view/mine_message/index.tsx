@@ -40,6 +40,9 @@ function itemOf(record: MessageRecord): Item {
   };
 }
 
+/** a load that failed is no empty inbox */
+export const FAILED_NOTE = '未能加载消息，请稍后再试';
+
 export default function MineMessage() {
   const { platform, store, client } = useServiceEnv();
   const list = useLoad<Item[]>();
@@ -55,7 +58,7 @@ export default function MineMessage() {
     // the refusal of an ended session, shown in place of the list: it is no empty list
     const ended = state.status === 'failed' && sessionEnded(state.outcome);
     const failed =
-      ended && state.outcome.kind === 'refused' ? state.outcome.message || ENDED_TOAST : '暂无消息';
+      ended && state.outcome.kind === 'refused' ? state.outcome.message || ENDED_TOAST : FAILED_NOTE;
     return <LoadNote of={state} className="vd-message-status" empty="暂无消息" failed={failed} />;
   }
   const items = state.data;

@@ -13,9 +13,10 @@ const reply = (...groups: { type: string; dataSource: unknown[] }[]) =>
 function start(
   route: (keyword: string) => FakeReply | Promise<FakeReply>,
   store: Record<string, string> = GDT,
+  offline = false,
 ) {
   const service = fakeService({ 'search/everything': (call) => route(call.query.get('keyword') ?? '') });
-  const rendered = renderScreen(SearchScreen, { path: 'view/search_index', service, store });
+  const rendered = renderScreen(SearchScreen, { path: 'view/search_index', service, store, offline });
   const type = (text: string) => act(() => rendered.win.typeSearch(text));
   return { ...rendered, service, type };
 }
@@ -113,6 +114,39 @@ describe('search window', () => {
     await act(async () => undefined);
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
     expect(platform.toasts).toEqual(toasts);
+  });
+
+  it.each<[string, Record<string, string>, boolean, FakeReply]>([
+    ['GD&T, no reply', GDT, false, 'fail'],
+    ['GD&T, the device offline', GDT, true, 'fail'],
+    ['GPS, the device offline', { GPS: 'true', baseUrl: 'http://gps.test/' }, true, reply()],
+  ])('%s: says the network is off, never that nothing was found', async (_, store, offline, answer) => {
+    const { type } = start(() => answer, store, offline);
+    await type('直线度');
+    expect(await screen.findByText('无法连接服务，请检查网络后再搜索')).toBeInTheDocument();
+    expect(screen.queryByText('暂未有搜索结果')).not.toBeInTheDocument();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a success of the wrong shape', ok({ list: 'oops' })],
+    ['a refusal', { code: 4000, message: '请求参数有误' }],
+  ])('%s is no missing network', async (_, answer) => {
+    const { service, type } = start(() => answer);
+    await type('x');
+    await waitFor(() => expect(service.calls).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByText('无法连接服务，请检查网络后再搜索')).not.toBeInTheDocument();
+  });
+
+  it('the note goes once a search is answered again', async () => {
+    let up = false;
+    const { type } = start(() => (up ? reply({ type: '结果', dataSource: [[1, 1, '甲']] }) : 'fail'));
+    await type('a');
+    await screen.findByText('无法连接服务，请检查网络后再搜索');
+    up = true;
+    await type('ab');
+    await screen.findByText('甲');
+    expect(screen.queryByText('无法连接服务，请检查网络后再搜索')).not.toBeInTheDocument();
   });
 
   it('empties the list as soon as a new text is typed', async () => {

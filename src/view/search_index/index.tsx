@@ -7,19 +7,28 @@ import { useLoad } from '../../ui/useLoad';
 import './search_index.css';
 
 const REFUSED_TOAST = 'Error,please hold on.';
+/** no network is no empty result */
+export const OFFLINE_NOTE = '无法连接服务，请检查网络后再搜索';
 
 export default function SearchScreen() {
   const { platform, settings, win } = useScreenEnv();
   const { store, client } = useServiceEnv();
   const results = useLoad<SearchGroup[]>({ refused: { toast: REFUSED_TOAST } });
   const [gps, setGps] = useState(false);
+  const [offline, setOffline] = useState(false);
 
   function search(keyword: string) {
     const inGps = store.get('baseUrl') === settings.gpsBaseUrl;
     setGps(inGps);
+    setOffline(!platform.device.online());
     // the GPS service has no search: an answer still under way is never shown
     if (inGps) results.drop();
-    else void results.load(() => searchEverything(client, keyword));
+    else
+      void results.load(async () => {
+        const got = await searchEverything(client, keyword);
+        setOffline(got.kind === 'failed' && got.reason === 'unreachable');
+        return got;
+      });
   }
 
   useStart(() => win.onSearchInput(search));
@@ -35,6 +44,12 @@ export default function SearchScreen() {
     );
   }
 
+  if (offline && (gps || results.state.status === 'failed'))
+    return (
+      <p className="vd-search-none" role="status">
+        {OFFLINE_NOTE}
+      </p>
+    );
   if (gps) return <p className="vd-search-none">暂未有搜索结果</p>;
   const groups = results.data ?? [];
   return (

@@ -99,6 +99,8 @@ describe('terms index', () => {
       await userEvent.keyboard(key === ' ' ? ' ' : '{Enter}');
       expect(body.scrollTop).toBe(240);
       expect(screen.getByRole('status', { name: '当前字母' })).toHaveTextContent('B');
+      // and the keyboard follows: the letter's first term has focus, not the letter
+      await waitFor(() => expect(within(anchor).getAllByRole('button')[0]).toHaveFocus());
     },
   );
 

@@ -92,6 +92,16 @@ export default function TermsIndex() {
     event.preventDefault();
     bar.current?.scrollTo(letter);
     showCentre(letter);
+    // the keyboard goes on where the eye went: the letter's first term (its rows may draw a frame later)
+    const focusFirst = (tries: number) => {
+      const anchor = terms.current?.querySelector(
+        `[data-index="${CSS.escape(letter)}"].adm-index-bar-anchor`,
+      );
+      const first = anchor?.querySelector<HTMLElement>('.vd-term');
+      if (first) first.focus({ preventScroll: true });
+      else if (tries < 30) requestAnimationFrame(() => focusFirst(tries + 1));
+    };
+    focusFirst(0);
   }
 
   const open = useCallback(
@@ -159,11 +169,20 @@ const TermBlock = memo(function TermBlock({
       {block.map((row, i) => (
         <li key={`${row.id}-${first + i}`}>
           <button type="button" className="vd-term" onClick={() => onOpen(row)}>
-            <span className="vd-term-line1">{row.lines[0]}</span>
-            <span className="vd-term-line2">{row.lines[1]}</span>
+            <span className="vd-term-line1" lang={langOf(row.lines[0])}>
+              {row.lines[0]}
+            </span>
+            <span className="vd-term-line2" lang={langOf(row.lines[1])}>
+              {row.lines[1]}
+            </span>
           </button>
         </li>
       ))}
     </ul>
   );
 });
+
+/** A term's English name is read in an English voice; the Chinese line keeps the page's language. */
+function langOf(line: string): 'en' | undefined {
+  return /[A-Za-z]/.test(line) && !/[\u3400-\u9fff]/.test(line) ? 'en' : undefined;
+}

@@ -78,8 +78,8 @@ describe('symbol article list', () => {
     expect(rows().map((r) => r.textContent)).toEqual(Array.from({ length: 23 }, (_, i) => `条目${i + 1}`));
   });
 
-  it('a single entry of display type 2 opens the single-article viewer at once', async () => {
-    const { platform } = mount(() =>
+  it('a single entry of display type 2 opens the single-article viewer at once, and the empty list closes', async () => {
+    const { platform, win } = mount(() =>
       ok({ list: [entry(9, { displayType: 2, title: '之间符号说明' })], totalPage: 1 }),
     );
     await waitFor(() => expect(platform.windows.opened).toHaveLength(1));
@@ -91,6 +91,19 @@ describe('symbol article list', () => {
     expect(platform.storage.get('contentDetialId')).toBe('20009');
     expect(platform.storage.has('feedBackTitle')).toBe(false);
     expect(rows()).toHaveLength(0);
+    expect(win.closed).toBe(true);
+  });
+
+  it('a later page of one single article opens it over the list, which stays with its rows', async () => {
+    const { platform, win } = mount((call) =>
+      call.query.get('pageNum') === '1'
+        ? ok({ list: Array.from({ length: 10 }, (_, i) => entry(i + 1)), totalPage: 2 })
+        : ok({ list: [entry(11, { displayType: 2, title: '之间符号说明' })], totalPage: 2 }),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: '点击加载更多文章' }));
+    await waitFor(() => expect(platform.windows.paths()).toEqual(['view/article_detial1']));
+    expect(win.closed).toBe(false);
+    expect(rows()).toHaveLength(10);
   });
 
   it.each([0, 1])('a single entry of display type %s is listed', async (displayType) => {
@@ -111,7 +124,9 @@ describe('symbol article list', () => {
   ])('a row shows %s', async (_case, more, src) => {
     mount(() => ok({ list: [entry(1, more), entry(2)], totalPage: 1 }));
     const row = await screen.findByRole('button', { name: /^条目1/ });
-    expect(within(row).getByRole('img')).toHaveAttribute('src', src);
+    // the title beside it names the row: the picture is read as nothing more
+    expect(row.querySelector('img')).toHaveAttribute('src', src);
+    expect(row.querySelector('img')).toHaveAttribute('alt', '');
   });
 
   it('shows one chip per tag, in order, and none for an empty or missing tag list', async () => {
@@ -127,6 +142,8 @@ describe('symbol article list', () => {
         .getAllByRole('listitem')
         .map((li) => li.textContent),
     ).toEqual(['形状公差', '标注']);
+    // read once each: the title, then the tags after the word, never the picture or a list's own name
+    expect(first).toHaveAccessibleName(/^条目1\s*标签：\s*形状公差\s*标注$/);
     expect(within(second).queryByRole('listitem')).not.toBeInTheDocument();
     expect(within(third).queryByRole('listitem')).not.toBeInTheDocument();
   });

@@ -41,10 +41,12 @@ export default function SymbolList() {
   const list = usePagedList<NodeEntry>(
     RULE,
     (pageNum, symbol) => getNodeBySymbolId(client, RULE.pageSize, pageNum, symbol),
-    (entries) => {
+    (entries, pageNum) => {
       // a page of one single article opens it instead, on any page
       if (entries.length !== 1 || entries[0].displayType !== 2) return entries;
       openScreen('view/article_detial1', { contentDetialId: entries[0].id }, entries[0].title);
+      // an empty list left beneath it would be one more back for nothing
+      if (pageNum === 1) win.close();
       return [];
     },
   );
@@ -74,12 +76,12 @@ export default function SymbolList() {
           {rows.map((row, i) => (
             <li key={`${row.id}-${i}`}>
               <button type="button" className="vd-entry" onClick={() => open(row)}>
-                <img className="vd-entry-picture" src={row.picture} alt={row.title} loading="lazy" />
+                <img className="vd-entry-picture" src={row.picture} alt="" loading="lazy" />
                 <span className="vd-entry-text">
                   <span className="vd-entry-title">
                     <Words text={row.title} />
                   </span>
-                  <TagChips tags={row.tags} />
+                  <TagChips tags={row.tags} inRow />
                 </span>
               </button>
             </li>

@@ -2,6 +2,14 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import TopicReport from './index';
 import { renderScreen } from '../../test/renderScreen';
+import { fakePlatform } from '../../test/fakePlatform';
+
+const BAND_WORDS: Record<string, string> = {
+  test_0: '继续加油',
+  test_10: '还需努力',
+  test_60: '合格',
+  test_100: '优秀',
+};
 
 const positions = (r: number) => JSON.stringify(Array.from({ length: r }, (_, i) => i));
 
@@ -24,7 +32,8 @@ describe('topic report', () => {
   ])('%i right: %s and %s', (r, score, band) => {
     show({ rightArr: positions(r) });
     expect(screen.getByLabelText('得分')).toHaveTextContent(score);
-    expect(screen.getByRole('img', { name: '成绩等级' })).toHaveAttribute('data-band', band);
+    // the picture is named by what it says
+    expect(screen.getByRole('img', { name: BAND_WORDS[band] })).toHaveAttribute('data-band', band);
   });
 
   it('colours the cells of positions 0 and 2 green and the rest red, ten cells without a list', () => {
@@ -44,14 +53,47 @@ describe('topic report', () => {
     expect(cells()).toEqual([...Array(7).fill('wrong'), 'right']);
   });
 
-  it('opens the analysis and the practice hub, and removes no key', async () => {
+  it('opens the analysis titled, and removes no key', async () => {
     const { platform } = show({ rightArr: '[1]', testList: '[]', userChance: '[]' });
     await userEvent.click(screen.getByRole('button', { name: '查看答案' }));
-    await userEvent.click(screen.getByRole('button', { name: '继续做题' }));
     expect(platform.windows.opened).toEqual([
       { kind: 'titled', path: 'view/test_Analysis', titleBar: { title: '专项试题解析' } },
-      { kind: 'titled', path: 'view/keyilianxi', titleBar: { title: '刻意练习' } },
     ]);
     expect([...platform.storage.keys()].sort()).toEqual(['rightArr', 'testList', 'userChance', 'userName']);
+  });
+
+  it.each([
+    [
+      'over the hub and its test: back to that hub',
+      ['index', 'view/keyilianxi', 'view/test_zhuanxiang'],
+      [],
+      ['index', 'view/keyilianxi'],
+    ],
+    [
+      'over a test with no hub beneath: a hub opens',
+      ['index', 'view/test_zhuanxiang'],
+      ['view/keyilianxi'],
+      ['index', 'view/keyilianxi'],
+    ],
+    [
+      'over some other screen: that screen stays, a hub opens over it',
+      ['index', 'view/faxian_index'],
+      ['view/keyilianxi'],
+      ['index', 'view/faxian_index', 'view/keyilianxi'],
+    ],
+  ])('"继续做题" %s', async (_, beneath, opened, after) => {
+    const platform = fakePlatform({ store: { userName: '小林', rightArr: '[1]' } });
+    for (const path of beneath) platform.windows.open({ kind: 'plain', path });
+    platform.windows.opened = [];
+    renderScreen(TopicReport, { platform, path: 'view/test_report' });
+    await userEvent.click(screen.getByRole('button', { name: '继续做题' }));
+    expect(platform.windows.paths()).toEqual(opened);
+    expect(platform.windows.stack.map((w) => w.path)).toEqual(after);
+    if (opened.length > 0)
+      expect(platform.windows.opened[0]).toEqual({
+        kind: 'titled',
+        path: 'view/keyilianxi',
+        titleBar: { title: '刻意练习' },
+      });
   });
 });

@@ -3,6 +3,13 @@ import userEvent from '@testing-library/user-event';
 import ChineseReport from './index';
 import { renderScreen } from '../../test/renderScreen';
 
+const BAND_WORDS: Record<string, string> = {
+  test_0: '继续加油',
+  test_10: '还需努力',
+  test_60: '合格',
+  test_100: '优秀',
+};
+
 const positions = (r: number) => JSON.stringify(Array.from({ length: r }, (_, i) => i));
 
 describe('Chinese test report', () => {
@@ -16,7 +23,8 @@ describe('Chinese test report', () => {
   ])('%i right: %s and %s, from rightArr1 only', (r, score, band) => {
     renderScreen(ChineseReport, { store: { rightArr1: positions(r), rightArr: '[0,1,2,3,4,5,6,7,8,9]' } });
     expect(screen.getByLabelText('得分')).toHaveTextContent(score);
-    expect(screen.getByRole('img', { name: '成绩等级' })).toHaveAttribute('data-band', band);
+    // the picture is named by what it says
+    expect(screen.getByRole('img', { name: BAND_WORDS[band] })).toHaveAttribute('data-band', band);
     expect(within(screen.getByRole('list', { name: '答题卡' })).getAllByRole('listitem')).toHaveLength(45);
   });
 

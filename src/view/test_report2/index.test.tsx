@@ -3,6 +3,13 @@ import userEvent from '@testing-library/user-event';
 import EnglishReport from './index';
 import { renderScreen } from '../../test/renderScreen';
 
+const BAND_WORDS: Record<string, string> = {
+  test_0: '继续加油',
+  test_10: '还需努力',
+  test_60: '合格',
+  test_100: '优秀',
+};
+
 const positions = (r: number) => JSON.stringify(Array.from({ length: r }, (_, i) => i));
 
 describe('English test report', () => {
@@ -15,7 +22,8 @@ describe('English test report', () => {
   ])('%i right: %s and %s', (r, score, band) => {
     renderScreen(EnglishReport, { store: { rightArr1: positions(r) } });
     expect(screen.getByLabelText('得分')).toHaveTextContent(score);
-    expect(screen.getByRole('img', { name: '成绩等级' })).toHaveAttribute('data-band', band);
+    // the picture is named by what it says
+    expect(screen.getByRole('img', { name: BAND_WORDS[band] })).toHaveAttribute('data-band', band);
     expect(within(screen.getByRole('list', { name: '答题卡' })).getAllByRole('listitem')).toHaveLength(30);
   });
 

@@ -83,6 +83,19 @@ describe('drawing analysis requests', () => {
     expect(await screen.findByRole('button', { name: '点击加载更多' })).toBeInTheDocument();
     expect(screen.getByRole('list', { name: '图样解析' })).toBeEmptyDOMElement();
   });
+
+  it('never says the characteristic has none while pages remain to load', async () => {
+    open(GDT, { [STRAIGHT]: 2 }, () =>
+      ok({ list: [{ id: 'x', displayType: 2, title: '文章' }], totalPage: 2 }),
+    );
+    await screen.findByRole('button', { name: '点击加载更多' });
+    expect(screen.getByText('已加载的页中暂无图样解析，可点击下方继续加载')).toBeInTheDocument();
+    expect(screen.queryByText('该特征暂无图样解析')).not.toBeInTheDocument();
+    // the last page brought none either: now it is true
+    await userEvent.click(screen.getByRole('button', { name: '点击加载更多' }));
+    expect(await screen.findByText('该特征暂无图样解析')).toBeInTheDocument();
+    expect(screen.getByText('没有更多数据')).toBeInTheDocument();
+  });
 });
 
 describe('drawing analysis paging', () => {

@@ -80,6 +80,7 @@ export default function DrawingAnalysis() {
         layout="picture-left"
         onOpen={open}
         empty="该特征暂无图样解析"
+        emptySoFar="已加载的页中暂无图样解析，可点击下方继续加载"
         // a refusal shows nothing at all
         failed={list.failure === 'failed' ? '加载失败，请点击特征重试' : null}
       />
