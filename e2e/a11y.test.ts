@@ -397,7 +397,7 @@ describe('accessibility of every main screen in Chromium', { timeout: 120_000 },
     await back(page);
 
     const drawings = await discoverEntry(page, '图样解析', 'view/tuyangjiexi');
-    await drawings.getByRole('button', { name: '点击加载更多' }).waitFor();
+    await drawings.getByRole('list', { name: '图样解析' }).getByRole('button').first().waitFor();
     expectClean(await audit(page, 'drawing-analysis'));
     await back(page);
 

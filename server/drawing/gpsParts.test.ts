@@ -101,3 +101,40 @@ describe('position of a median plane', () => {
     expect(check(slotPosition([])).map((r) => r.rule)).toContain('position-basics');
   });
 });
+
+describe('a zero tolerance', () => {
+  const perpendicular = (
+    value: number,
+    modifiers: FrameCallout['modifiers'],
+    element: 'derived' | 'surface',
+  ) =>
+    check({
+      id: 'case',
+      edition: 'gps',
+      part: { kind: 'plate', name: '定位板' },
+      sizes: [{ feature: 'holes', nominal: 12, fit: 'H8' }],
+      basics: [],
+      datums: [{ letter: 'A', feature: 'bottom' }],
+      frames: [
+        {
+          target: { feature: element === 'derived' ? 'holes' : 'left', element },
+          characteristic: 'perpendicularity',
+          diameterZone: element === 'derived',
+          value,
+          modifiers,
+          datums: [{ letter: 'A' }],
+        },
+      ],
+    }).map((r) => r.rule);
+
+  it.each([
+    ['at maximum material on a hole axis', 0, ['M'] as const, 'derived' as const, false],
+    ['at least material on a hole axis', 0, ['L'] as const, 'derived' as const, false],
+    ['with no material condition', 0, undefined, 'derived' as const, true],
+    ['on a plain face', 0, ['M'] as const, 'surface' as const, true],
+  ])('%s', (_, value, modifiers, element, refused) => {
+    expect(
+      perpendicular(value, modifiers ? [...modifiers] : undefined, element).includes('value-positive'),
+    ).toBe(refused);
+  });
+});

@@ -12,15 +12,17 @@ interface Box {
 
 // Start-anchored labels of the drawing, boxed by a generous width per character.
 function labels(svg: string): Box[] {
-  return [...svg.matchAll(/<text x="([\d.-]+)" y="([\d.-]+)" font-size="([\d.]+)"[^>]*text-anchor="start"[^>]*>([^<]*)<\/text>/g)].map(
-    (m) => {
-      const x = Number(m[1]);
-      const y = Number(m[2]);
-      const size = Number(m[3]);
-      const s = m[4] ?? '';
-      return { s, x0: x, x1: x + s.length * size * 0.62, y0: y - size, y1: y };
-    },
-  );
+  return [
+    ...svg.matchAll(
+      /<text x="([\d.-]+)" y="([\d.-]+)" font-size="([\d.]+)"[^>]*text-anchor="start"[^>]*>([^<]*)<\/text>/g,
+    ),
+  ].map((m) => {
+    const x = Number(m[1]);
+    const y = Number(m[2]);
+    const size = Number(m[3]);
+    const s = m[4] ?? '';
+    return { s, x0: x, x1: x + s.length * size * 0.62, y0: y - size, y1: y };
+  });
 }
 
 const overlaps = (a: Box, b: Box): boolean => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
@@ -58,6 +60,55 @@ describe('diameter dimensions of coaxial features', () => {
     const outer = texts.find((t) => t.s === '28n6');
     expect(bore && outer).toBeTruthy();
     if (bore && outer) expect(overlaps(bore, outer)).toBe(false);
+  });
+
+  it('keep the texts of neighbouring steps of a shaft apart too', () => {
+    const spec: DrawingSpec = {
+      id: 'case',
+      edition: 'gps',
+      part: {
+        kind: 'stepped-shaft',
+        name: '转子轴',
+        params: { d1: 30, l1: 24, d2: 45, l2: 70, d3: 30, l3: 24 },
+      },
+      sizes: [
+        { feature: 'journal-1', nominal: 30, fit: 'k5', upper: 0.011, lower: 0.002 },
+        { feature: 'journal-2', nominal: 30, fit: 'k5', upper: 0.011, lower: 0.002 },
+        { feature: 'collar', nominal: 45, fit: 'r6', upper: 0.05, lower: 0.034 },
+      ],
+      basics: [],
+      datums: [],
+      frames: [
+        { target: { feature: 'collar', element: 'surface' }, characteristic: 'cylindricity', value: 0.01 },
+      ],
+    };
+    // each dimension's text with its stacked deviations as one box
+    const all = labels(renderDrawing(spec));
+    const groups = all
+      .filter((t) => /^(30k5|45r6)$/.test(t.s))
+      .map((main) =>
+        all
+          .filter(
+            (d) =>
+              d === main ||
+              (/^[+-]/.test(d.s) && Math.abs(d.x0 - main.x1) < 12 && Math.abs(d.y1 - main.y1) < 12),
+          )
+          .reduce((g, d) => ({
+            s: g.s,
+            x0: Math.min(g.x0, d.x0),
+            x1: Math.max(g.x1, d.x1),
+            y0: Math.min(g.y0, d.y0),
+            y1: Math.max(g.y1, d.y1),
+          })),
+      );
+    expect(groups.length).toBe(3);
+    const clashes = groups.flatMap((a, i) =>
+      groups
+        .slice(i + 1)
+        .filter((b) => overlaps(a, b))
+        .map((b) => `${a.s}/${b.s}`),
+    );
+    expect(clashes).toEqual([]);
   });
 
   it('keep the single dimension of a lone feature where it always stood', () => {
