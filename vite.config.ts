@@ -61,6 +61,29 @@ function serviceWorker(entry: string): Plugin {
 }
 
 /**
+ * The app page's policy: its own scripts and the one inline start step (by its digest); pictures,
+ * videos, service calls and viewer pages from the web, as the content asks; no plugins, no base
+ * change. Inline style attributes stay (the home frame and the components use them).
+ */
+export function appPolicy(startDigest: string): string {
+  return [
+    "default-src 'self'",
+    `script-src 'self' 'sha256-${startDigest}'`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: http: https:",
+    "media-src 'self' blob: http: https:",
+    "font-src 'self' data:",
+    "connect-src 'self' http: https:",
+    "frame-src 'self' http: https:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+/**
  * Writes into index.html the home screen's frame (src/app/homeFrame.tsx, drawn by React here) and
  * the inline start step (src/app/earlyStart.ts, bundled on its own), so that the first paint is the
  * app and the home grid's request leaves before the app's code has arrived. The step also starts
@@ -158,6 +181,8 @@ function homeFirst(): Plugin {
         const preloads = later.js.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`);
         // the pre-drawn frame needs the home screen's styles before its first paint
         const styles = later.css.map((file) => `<link rel="stylesheet" crossorigin href="./${file}">`);
+        const start = `window.__vdApp=${JSON.stringify(entry[1])};${code}`;
+        const digest = createHash('sha256').update(start).digest('base64');
         return {
           html: html
             .replace(
@@ -168,11 +193,13 @@ function homeFirst(): Plugin {
             )
             .replace(placeholder, placeholder.replace('></div>', `>${frames}</div>`)),
           tags: [
+            // before the start step, or the step would run unchecked
             {
-              tag: 'script',
-              children: `window.__vdApp=${JSON.stringify(entry[1])};${code}`,
+              tag: 'meta',
+              attrs: { 'http-equiv': 'Content-Security-Policy', content: appPolicy(digest) },
               injectTo: 'head-prepend',
             },
+            { tag: 'script', children: start, injectTo: 'head-prepend' },
           ],
         };
       },

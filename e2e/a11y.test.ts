@@ -85,7 +85,8 @@ async function settle(page: Page) {
  */
 async function audit(page: Page, state: string) {
   await settle(page);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
+  // evaluated rather than added as a script element, which the page's policy would refuse
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeText());
   const found = await page.evaluate(axeTopWindow, LIBRARY_EXCLUSIONS);
   audited.push(state);
   for (const f of found) {

@@ -37,14 +37,14 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** Serves a build of the app on a free loopback port. */
-export async function serveBuild(dist: string): Promise<{ server: FastifyInstance; url: string }> {
+/** Serves a build of the app on a loopback port, by default a free one. */
+export async function serveBuild(dist: string, port = 0): Promise<{ server: FastifyInstance; url: string }> {
   const server = Fastify();
   await server.register(fastifyStatic, { root: dist });
-  await server.listen({ host: '127.0.0.1', port: 0 });
+  await server.listen({ host: '127.0.0.1', port });
   const address = server.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return { server, url: `http://127.0.0.1:${port}/` };
+  const bound = typeof address === 'object' && address ? address.port : 0;
+  return { server, url: `http://127.0.0.1:${bound}/` };
 }
 
 export interface Harness {
@@ -60,9 +60,11 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
+/** `appOrigins`: more origins of the app, beside the harness's own build, that may frame the site. */
+export async function startHarness({ appOrigins = [] }: { appOrigins?: string[] } = {}): Promise<Harness> {
   const { ports, dist, root } = inject('e2e');
   const dataDir = mkdtempSync(join(root, 'data-'));
+  const { server: web, url: appUrl } = await serveBuild(dist);
   const boot = () =>
     startServices({
       portGdt: ports.gdt,
@@ -73,9 +75,10 @@ export async function startHarness(): Promise<Harness> {
       // reports its payments
       devSmsReader: true,
       devPay: true,
+      // the content site may be framed by this build's origin only
+      appOrigins: [new URL(appUrl).origin, ...appOrigins],
     });
   let services = await boot();
-  const { server: web, url: appUrl } = await serveBuild(dist);
   const browser = await launchChromium();
   const contexts: BrowserContext[] = [];
   const harness: Harness = {

@@ -1,11 +1,15 @@
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { freePort } from './globalSetup';
 import { openWith, screenOf, serveBuild, shot, signedIn, startHarness, type Harness } from './harness';
 
 let h: Harness;
+// the walk's own app server, which the content site must let frame its pages
+let ownPort = 0;
 
 beforeAll(async () => {
-  h = await startHarness();
+  ownPort = await freePort();
+  h = await startHarness({ appOrigins: [`http://127.0.0.1:${ownPort}`] });
 });
 
 afterAll(async () => {
@@ -75,7 +79,7 @@ async function walk(page: Page, offline: boolean) {
 describe('reading without a network in Chromium', () => {
   it('what was opened once shows again with the services, the content site and the app server stopped', async () => {
     // an app server of its own, to stop it too
-    const { server, url: appUrl } = await serveBuild(inject('e2e').dist);
+    const { server, url: appUrl } = await serveBuild(inject('e2e').dist, ownPort);
     const { page } = await h.phone();
     const store = {
       showChange: 'true',

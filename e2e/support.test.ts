@@ -55,6 +55,9 @@ async function buildWithDevChannel(): Promise<string> {
   return join(buildDir, 'dist');
 }
 
+// the sheet slides in and out: on a busy machine that takes well over the poll's default second
+const SHEET_MOTION = { timeout: 10_000 };
+
 beforeAll(async () => {
   h = await startHarness();
   app = await serveBuild(await buildWithDevChannel());
@@ -200,17 +203,17 @@ describe('feedback and sponsorship in Chromium', () => {
     // the back key (Escape, or the browser's Back) hides the sheet first and keeps the screen
     for (const press of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
       await press();
-      await expect.poll(() => sheet.isVisible()).toBe(false);
+      await expect.poll(() => sheet.isVisible(), SHEET_MOTION).toBe(false);
       expect(await roll.count()).toBe(1);
       await roll.getByRole('button', { name: '成为赞助人' }).click();
-      await expect.poll(() => sheet.isVisible()).toBe(true);
+      await expect.poll(() => sheet.isVisible(), SHEET_MOTION).toBe(true);
     }
     expect(await sheet.getByRole('textbox', { name: '请输入您的姓名：' }).inputValue()).toBe('小岚');
 
     // the browser cannot pay by WeChat: a failure, and the result check finds the order unpaid
     await sheet.getByRole('button', { name: '微信支付' }).click();
     await page.getByText('支付失败').waitFor();
-    await expect.poll(() => sheet.isVisible()).toBe(false);
+    await expect.poll(() => sheet.isVisible(), SHEET_MOTION).toBe(false);
 
     await roll.getByRole('button', { name: '成为赞助人' }).click();
     await sheet.getByRole('textbox', { name: '请输入您的姓名：' }).fill('小岚');
@@ -222,7 +225,7 @@ describe('feedback and sponsorship in Chromium', () => {
     await page.getByText('感谢您的赞助').waitFor();
     // the channel's own dialog and the sheet leave with JS-driven animations shot() cannot see
     await page.getByRole('dialog').filter({ hasText: '模拟成功' }).waitFor({ state: 'detached' });
-    await expect.poll(() => sheet.isVisible()).toBe(false);
+    await expect.poll(() => sheet.isVisible(), SHEET_MOTION).toBe(false);
     await shot(page, 'support-sponsor-thanks');
     await alert.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => roll.count()).toBe(0);

@@ -2,12 +2,16 @@
 // could not be changed, a menu that swallowed the next tap, and states that read as something else.
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { freePort } from './globalSetup';
 import { openWith, screenOf, serveBuild, shot, signedIn, startHarness, type Harness } from './harness';
 
 let h: Harness;
+// the offline road's own app server, which the content site must let frame its pages
+let ownPort = 0;
 
 beforeAll(async () => {
-  h = await startHarness();
+  ownPort = await freePort();
+  h = await startHarness({ appOrigins: [`http://127.0.0.1:${ownPort}`] });
 });
 
 afterAll(async () => {
@@ -300,7 +304,7 @@ describe('without a network', () => {
   }
 
   it('GD&T, with the services, the content site and the app server stopped', async () => {
-    const { server, url: appUrl } = await serveBuild(inject('e2e').dist);
+    const { server, url: appUrl } = await serveBuild(inject('e2e').dist, ownPort);
     let stopped = false;
     try {
       const { page } = await phoneOn('gdt', { appUrl });

@@ -30,14 +30,12 @@ if (needsInstall()) await install();
 
 // This is the development command: a newcomer must be able to sign in and sponsor against the
 // stand-in services, so the SMS codes are printed here and the development payment channel is on.
-// `npm run services` and every build keep all of these off.
-const dev = {
-  DEV_SMS_LOG: '1',
-  DEV_SMS_READER: '1',
-  DEV_PAY: '1',
-  VITE_PAY_CHANNELS: process.env.VITE_PAY_CHANNELS ?? 'devpay,wxpay',
-};
-Object.assign(process.env, dev);
+// A DEV_* the user set (0 included) wins; `npm run services` and every build keep all of these off.
+// The helpers answer callers on this machine only, even with HOST=0.0.0.0, unless DEV_ON_NETWORK=1.
+const given = (name) => process.env[name] !== undefined && process.env[name] !== '';
+for (const name of ['DEV_SMS_LOG', 'DEV_SMS_READER', 'DEV_PAY']) if (!given(name)) process.env[name] = '1';
+if (!given('VITE_PAY_CHANNELS')) process.env.VITE_PAY_CHANNELS = 'devpay,wxpay';
+const on = (name) => ['1', 'true'].includes((process.env[name] ?? '').trim().toLowerCase());
 
 const children = [];
 function run(name, command, args) {
@@ -75,11 +73,19 @@ app.stdout.on('data', (chunk) => {
   // Vite colours its banner; drop the escape codes before reading the address
   // eslint-disable-next-line no-control-regex
   const match = /Local:\s+(\S+)/.exec(chunk.toString().replace(/\x1b\[[0-9;]*m/g, ''));
-  if (match)
-    console.log(
-      `\nVindrel is running. Open ${match[1]} in a browser (a phone-sized window works best).\n` +
-        'Development helpers are on: each SMS code is printed below as "短信验证码 <number>: <code>",\n' +
-        'the code reader answers GET <GD&T service>dev/sms/latest?phone=, and the sponsorship screen\n' +
-        'offers the "模拟" channel, which asks in the app whether a payment succeeds (nothing is charged).\n',
-    );
+  if (!match) return;
+  const helpers = [
+    on('DEV_SMS_LOG') && 'each SMS code is printed below as "短信验证码 <number>: <code>"',
+    on('DEV_SMS_READER') && 'the code reader answers GET <GD&T service>dev/sms/latest?phone=',
+    on('DEV_PAY') &&
+      'the sponsorship screen offers the "模拟" channel, which asks in the app whether a payment\n' +
+        'succeeds (nothing is charged)',
+  ].filter(Boolean);
+  const reach = on('DEV_ON_NETWORK') ? 'any device that reaches the services' : 'this machine only';
+  console.log(
+    `\nVindrel is running. Open ${match[1]} in a browser (a phone-sized window works best).\n` +
+      (helpers.length === 0
+        ? 'Development helpers are off.\n'
+        : `Development helpers are on, for ${reach}: ${helpers.join(';\n')}.\n`),
+  );
 });

@@ -17,6 +17,7 @@ import type { DB } from './db';
 import { Code, refusal } from './envelope';
 import { loggerOptions, type LogStream } from './logging';
 import type { Edition } from './edition';
+import { capConnections } from './limits';
 import { listeningUrl } from './origin';
 import { endIdleConnections, timeoutOptions, type Timeouts } from './timeouts';
 import { accountRoutes } from './routes/account';
@@ -30,7 +31,8 @@ import { searchRoutes } from './routes/search';
 import { supportRoutes } from './routes/support';
 import { symbolRoutes } from './routes/symbol';
 
-export const BODY_LIMIT = 1024 * 1024;
+/** Every body a route takes is a few texts; the largest, a feedback, is under 30 KB even escaped. */
+export const BODY_LIMIT = 64 * 1024;
 export const FILE_LIMIT = 6 * 1024 * 1024;
 
 /** Only routes that say so take a file part; elsewhere one is refused before it is read. */
@@ -116,6 +118,7 @@ export function buildService({
   });
 
   endIdleConnections(app);
+  capConnections(app.server);
   app.decorate('db', db);
   app.decorate('edition', edition);
   app.decorate('dataDir', dataDir ?? null);

@@ -19,8 +19,29 @@ export interface Config {
   devPay: boolean;
   /** Development only: each SMS code the stand-in "sends" is printed on stdout, one line each. */
   devSmsLog: boolean;
+  /** Development only: let the SMS code reader and the payment notice answer other devices too. */
+  devOnNetwork: boolean;
+  /**
+   * The services' public addresses, which the addresses in replies are built on: the app's own
+   * VITE_GDT_BASE_URL and VITE_GPS_BASE_URL when given, else (null) the address each listens on.
+   */
+  publicUrls: { gdt: string | null; gps: string | null };
   /** Origins that may frame the content site's pages (the app's own), for `frame-ancestors`. */
   appOrigins: string[];
+}
+
+/**
+ * The app's own origins: its dev server (and preview) on this machine at PORT_APP, and the phone
+ * projects'. Another page on this machine, on any other port, may not frame the site's pages.
+ */
+export function appOriginsFor(appPort: number): string[] {
+  return [
+    `http://127.0.0.1:${appPort}`,
+    `http://localhost:${appPort}`,
+    'capacitor://localhost',
+    'https://localhost',
+    'http://localhost',
+  ];
 }
 
 const serverDir = fileURLToPath(new URL('.', import.meta.url));
@@ -39,14 +60,9 @@ export const defaults: Config = {
   devSmsReader: false,
   devPay: false,
   devSmsLog: false,
-  // the dev server and any local build on this machine, and the phone projects' own origins
-  appOrigins: [
-    'http://127.0.0.1:*',
-    'http://localhost:*',
-    'capacitor://localhost',
-    'https://localhost',
-    'http://localhost',
-  ],
+  devOnNetwork: false,
+  publicUrls: { gdt: null, gps: null },
+  appOrigins: appOriginsFor(5173),
 };
 
 function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -79,6 +95,20 @@ function origins(raw: string): string[] {
   return list;
 }
 
+function publicUrl(env: NodeJS.ProcessEnv, name: string): string | null {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return null;
+  let url: URL | null = null;
+  try {
+    url = new URL(raw);
+  } catch {
+    // refused below
+  }
+  if (url === null || (url.protocol !== 'http:' && url.protocol !== 'https:'))
+    throw new Error(`${name} must be an http(s) address such as http://127.0.0.1:8015/, got "${raw}"`);
+  return `${url.origin}/`;
+}
+
 /** Reads the settings from the environment; unset or empty variables keep their defaults. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const logLevel = env.LOG_LEVEL ? env.LOG_LEVEL.toLowerCase() : undefined;
@@ -96,6 +126,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     devSmsReader: flag(env, 'DEV_SMS_READER'),
     devPay: flag(env, 'DEV_PAY'),
     devSmsLog: flag(env, 'DEV_SMS_LOG'),
-    appOrigins: env.APP_ORIGINS ? origins(env.APP_ORIGINS) : defaults.appOrigins,
+    devOnNetwork: flag(env, 'DEV_ON_NETWORK'),
+    publicUrls: { gdt: publicUrl(env, 'VITE_GDT_BASE_URL'), gps: publicUrl(env, 'VITE_GPS_BASE_URL') },
+    appOrigins: env.APP_ORIGINS ? origins(env.APP_ORIGINS) : appOriginsFor(port(env, 'PORT_APP', 5173)),
   };
 }

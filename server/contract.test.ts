@@ -264,8 +264,8 @@ describe('an account, as the screens walk it', () => {
     db.prepare('INSERT INTO users (phone, nickname) VALUES (?, ?)').run(forgetful, '老陈');
     db.close();
     await ok('sendSms', user.sendSms(client, forgetful));
-    await ok('checkCode', user.checkCode(client, forgetful, await smsCode(forgetful)));
-    await ok('editPwdByPhone', user.editPwdByPhone(client, forgetful, passwordDigest('Iso8015ok')));
+    const { permit } = await ok('checkCode', user.checkCode(client, forgetful, await smsCode(forgetful)));
+    await ok('editPwdByPhone', user.editPwdByPhone(client, forgetful, passwordDigest('Iso8015ok'), permit));
     const signedIn = await ok('loginByPwd', user.loginByPwd(client, forgetful, passwordDigest('Iso8015ok')));
     expect(signedIn.phone).toBe(forgetful);
   });

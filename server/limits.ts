@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import type { Server } from 'node:http';
 import type { FastifyRequest } from 'fastify';
 
 /**
@@ -40,4 +41,31 @@ export type RateLimiter = ReturnType<typeof rateLimiter>;
 export function clientKey(request: FastifyRequest): string {
   const agent = request.headers['user-agent'] ?? '';
   return createHash('sha256').update(`${request.ip}\n${agent}`).digest('hex');
+}
+
+/**
+ * Connections one client address may hold open on one server at once, and all clients together:
+ * enough for every window of a browser and its kept-alive sockets, too few for a flood of
+ * unfinished bodies to hold much memory.
+ */
+export const CONNECTIONS = { perClient: 128, total: 1024 };
+
+/** Ends a connection over either cap as it arrives, before it can send anything. */
+export function capConnections(server: Server, caps = CONNECTIONS): void {
+  server.maxConnections = caps.total;
+  const open = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > caps.perClient) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
 }

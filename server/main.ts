@@ -3,9 +3,7 @@ import { startServices } from './services';
 
 async function main(): Promise<void> {
   const services = await startServices(loadConfig());
-  console.log(`GD&T service   ${services.urls.gdt}`);
-  console.log(`GPS service    ${services.urls.gps}`);
-  console.log(`content site   ${services.urls.site}`);
+  for (const line of services.banner) console.log(line);
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {

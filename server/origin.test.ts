@@ -97,18 +97,17 @@ function get(app: FastifyInstance, url: string, host: string | null): Promise<st
 
 describe('addresses in replies', () => {
   describe.each(ROUTES)('$name', ({ reply, path }) => {
-    it('follow a plain Host', async () => {
-      expect(await reply('svc.test:9000')).toContain(`//svc.test:9000${path}`);
-    });
-
     it.each([
+      ['a stranger host name', 'evil.example'],
+      ['a plain host and port', 'svc.test:9000'],
       ['markup', HOSTILE],
       ['a port out of range', 'svc.test:99999'],
       ['a path', 'svc.test/x'],
       ['no Host', null],
-    ])('fall back on the configured address for %s', async (_, host) => {
+    ])('are built on the configured address for %s', async (_, host) => {
       const body = await reply(host);
       expect(body).toContain(`//10.1.2.3:8015${path}`);
+      expect(body).not.toMatch(/evil\.example|svc\.test/);
       expect(body).not.toContain('onerror');
       expect(body).not.toContain(':///');
     });

@@ -135,7 +135,19 @@ describe('loadConfig', () => {
     });
   });
 
+  it("builds reply addresses on the app's own service addresses when given", () => {
+    expect(loadConfig({}).publicUrls).toEqual({ gdt: null, gps: null });
+    expect(
+      loadConfig({
+        VITE_GDT_BASE_URL: 'https://gdt.example/api/',
+        VITE_GPS_BASE_URL: 'http://10.0.0.5:8016/',
+      }).publicUrls,
+    ).toEqual({ gdt: 'https://gdt.example/', gps: 'http://10.0.0.5:8016/' });
+  });
+
   it.each([
+    [{ VITE_GDT_BASE_URL: 'javascript:alert(1)' }, /VITE_GDT_BASE_URL/],
+    [{ VITE_GPS_BASE_URL: 'not an address' }, /VITE_GPS_BASE_URL/],
     [{ PORT_GDT: 'eighty' }, /PORT_GDT/],
     [{ PORT_GPS: '70000' }, /PORT_GPS/],
     [{ PORT_SITE: '-1' }, /PORT_SITE/],

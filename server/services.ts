@@ -1,8 +1,11 @@
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
 import { buildService } from './app';
 import { loadConfig, type Config } from './config';
 import { openDatabase } from './db';
 import type { LogStream } from './logging';
+import { isLoopback } from './loopback';
 import { listeningUrl } from './origin';
 import { devSmsReader } from './routes/account/dev';
 import { devPayNotify } from './routes/support/pay';
@@ -11,6 +14,8 @@ import type { Timeouts } from './timeouts';
 
 export interface Services {
   urls: { gdt: string; gps: string; site: string };
+  /** what the start prints: each service's address, where it listens, and who the helpers answer */
+  banner: string[];
   close(): Promise<void>;
 }
 
@@ -36,11 +41,26 @@ export async function startServices(
   const smsOut = config.devSmsLog
     ? (phone: string, code: string) => void process.stdout.write(smsLine(phone, code))
     : undefined;
-  const gdt = buildService({ edition: 'gdt', db, dataDir: config.dataDir, smsOut, ...log });
-  const gps = buildService({ edition: 'gps', db, dataDir: config.dataDir, ...log });
+  const { gdt: gdtUrl, gps: gpsUrl } = config.publicUrls;
+  const gdt = buildService({
+    edition: 'gdt',
+    db,
+    dataDir: config.dataDir,
+    smsOut,
+    ...(gdtUrl === null ? {} : { publicUrl: gdtUrl }),
+    ...log,
+  });
+  const gps = buildService({
+    edition: 'gps',
+    db,
+    dataDir: config.dataDir,
+    ...(gpsUrl === null ? {} : { publicUrl: gpsUrl }),
+    ...log,
+  });
   // SMS sign-in and sponsorship go to the GD&T service only
-  if (config.devSmsReader) gdt.register(devSmsReader);
-  if (config.devPay) gdt.register(devPayNotify);
+  const helpers = { network: config.devOnNetwork };
+  if (config.devSmsReader) gdt.register(devSmsReader, helpers);
+  if (config.devPay) gdt.register(devPayNotify, helpers);
   const site = buildSite({ root: config.siteDir, frameAncestors: config.appOrigins, ...log });
   const apps = [gdt, gps, site];
 
@@ -60,5 +80,42 @@ export async function startServices(
     await close();
     throw err;
   }
-  return { urls: { gdt: listeningUrl(gdt), gps: listeningUrl(gps), site: listeningUrl(site) }, close };
+  const urls = { gdt: listeningUrl(gdt), gps: listeningUrl(gps), site: listeningUrl(site) };
+  const bound = (app: FastifyInstance) => app.server.address() as AddressInfo;
+  return {
+    urls,
+    banner: bannerOf(config, { gdt: bound(gdt), gps: bound(gps), site: bound(site) }, urls),
+    close,
+  };
+}
+
+function boundTo({ address, port }: AddressInfo): string {
+  const where = address.includes(':') ? `[${address}]:${port}` : `${address}:${port}`;
+  if (address === '0.0.0.0' || address === '::') return `${where}, every network interface`;
+  return isLoopback(address) ? `${where}, this machine only` : `${where}, on the network`;
+}
+
+type Helpers = Pick<Config, 'devSmsReader' | 'devPay' | 'devOnNetwork'>;
+
+/** The start's lines: each service's address for this machine, where it really listens, and who the helpers answer. */
+export function bannerOf(
+  config: Helpers,
+  bound: Record<keyof Services['urls'], AddressInfo>,
+  urls: Services['urls'],
+): string[] {
+  const lines = [
+    `GD&T service   ${urls.gdt} (listening on ${boundTo(bound.gdt)})`,
+    `GPS service    ${urls.gps} (listening on ${boundTo(bound.gps)})`,
+    `content site   ${urls.site} (listening on ${boundTo(bound.site)})`,
+  ];
+  const helpers = [config.devSmsReader && 'SMS code reader', config.devPay && 'payment notice'].filter(
+    Boolean,
+  );
+  if (helpers.length > 0)
+    lines.push(
+      config.devOnNetwork
+        ? `development helpers (${helpers.join(', ')}) answer every device that reaches the GD&T service (DEV_ON_NETWORK)`
+        : `development helpers (${helpers.join(', ')}) answer this machine only; DEV_ON_NETWORK=1 opens them to other devices`,
+    );
+  return lines;
 }

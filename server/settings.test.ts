@@ -3,7 +3,7 @@ import { buildService } from './app';
 import { defaults, loadConfig } from './config';
 import { Code, type Envelope } from './envelope';
 import { startServices, type Services } from './services';
-import { buildSite } from './site';
+import { buildSite, sitePolicy } from './site';
 import { linesHolding, seededMemoryDb, tempDir } from './testing';
 import { TIMEOUTS } from './timeouts';
 
@@ -116,6 +116,15 @@ describe('APP_ORIGINS', () => {
     ]);
     expect(() => loadConfig({ APP_ORIGINS: "https://a.example 'unsafe-inline'" })).toThrow(/APP_ORIGINS/);
     expect(() => loadConfig({ APP_ORIGINS: 'https://a.example; script-src *' })).toThrow(/APP_ORIGINS/);
+  });
+
+  it("by default are the app's own: its dev server's port, never every port on this machine", () => {
+    expect(defaults.appOrigins.filter((o) => o.includes('*'))).toEqual([]);
+    const origins = loadConfig({ PORT_APP: '5999' }).appOrigins;
+    expect(origins).toContain('http://127.0.0.1:5999');
+    expect(origins).toContain('http://localhost:5999');
+    expect(origins).not.toContain('http://127.0.0.1:5173');
+    expect(sitePolicy(origins)).toMatch(/frame-ancestors 'self' http:\/\/127\.0\.0\.1:5999 /);
   });
 });
 

@@ -9,6 +9,7 @@ import Fastify, {
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { defaults } from './config';
+import { capConnections } from './limits';
 import { loggerOptions, type LogStream } from './logging';
 import { endIdleConnections, timeoutOptions, type Timeouts } from './timeouts';
 
@@ -59,6 +60,7 @@ export function buildSite({
     ...timeoutOptions(timeouts),
   });
   endIdleConnections(app);
+  capConnections(app.server);
   const hasNotFoundPage = existsSync(join(root, '404.html'));
   const policy = sitePolicy(frameAncestors);
 

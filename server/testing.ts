@@ -27,6 +27,9 @@ export const FOURTEEN_CHARACTERISTICS: readonly string[] = [
   '全跳动',
 ];
 
+/** The public address the test services are configured with; replies build addresses on it. */
+export const SERVICE_URL = 'http://svc.test:9000/';
+
 /** A database with the real schema and seeds, gone when closed. */
 export function seededMemoryDb(): DB {
   return openDatabase(':memory:', { seedDir: defaults.seedDir });
@@ -41,8 +44,8 @@ export function bothServices(): { apps: Record<Edition, FastifyInstance>; readon
   let db: DB | undefined;
   beforeAll(() => {
     db = seededMemoryDb();
-    apps.gdt = buildService({ edition: 'gdt', db });
-    apps.gps = buildService({ edition: 'gps', db });
+    apps.gdt = buildService({ edition: 'gdt', db, publicUrl: SERVICE_URL });
+    apps.gps = buildService({ edition: 'gps', db, publicUrl: SERVICE_URL });
   });
   afterAll(async () => {
     await Promise.all([apps.gdt.close(), apps.gps.close()]);

@@ -130,6 +130,9 @@ export async function newPhone(probe: Probe): Promise<Phone> {
     hasTouch: true,
     locale: 'zh-CN',
     serviceWorkers: 'block',
+    // the sanitiser alone is on trial: the page's policy would stop a payload that got through, and
+    // it reports the handlers the sanitiser's own inert parse meets as if they had run
+    bypassCSP: true,
   });
   const findings: Findings = { executed: [], errors: [], popups: [], frames: [] };
   let answer: Answer = () => undefined;

@@ -1,3 +1,5 @@
+import type { AddressInfo } from 'node:net';
+import Fastify from 'fastify';
 import type { Frame, Page } from 'playwright-core';
 import { TOOL_GROUPS } from '../../src/view/tools/catalogue';
 import { openWith, shot, signedIn, startHarness, type Harness } from '../harness';
@@ -140,5 +142,72 @@ describe('the web viewer in Chromium', () => {
     await framed(page, 'jihe.html');
     await expect.poll(() => page.locator('.vd-waiting').count()).toBe(0);
     expect(await waits()).toBe(3);
+  });
+
+  it('a page of another origin cannot hold the waiting indicator up by faking the site message', async () => {
+    const { page } = await h.phone();
+    const stranger = 'http://stranger.test/page.html';
+    // a content page that sends the viewer on to a page the app does not control
+    await page.route(`${h.services.urls.site}jihe.html`, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><meta charset="utf-8"><script>location.href = '${stranger}';</script>`,
+      }),
+    );
+    await page.route(stranger, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><meta charset="utf-8"><body>外站
+          <script>
+            addEventListener('load', function () {
+              for (var i = 0; i < 5; i++) parent.postMessage({ vindrel: 'loadstart' }, '*');
+              parent.postMessage({ strangerDone: true }, '*');
+            });
+          </script></body>`,
+      }),
+    );
+    const tools = await atTools(page);
+    const waits = await countWaiting(page);
+    const done = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          addEventListener('message', (e) => {
+            if ((e.data as { strangerDone?: boolean } | null)?.strangerDone) resolve();
+          }),
+        ),
+    );
+    await tools.getByRole('button', { name: '几何公差' }).click();
+    // messages arrive in order: once the last is in, the five fakes have been heard or ignored
+    await done;
+    await expect.poll(() => page.locator('.vd-waiting').count()).toBe(0);
+    const shown = await waits();
+    console.log(
+      `web viewer: a stranger page's five fake load starts showed the indicator ${shown - 1} more times`,
+    );
+    // the first load, and its move on to the stranger page (told by the browser's own load events)
+    expect(shown).toBeLessThanOrEqual(2);
+  });
+
+  it("another page on this machine cannot frame the site's cache page to weigh or clear it", async () => {
+    const { page } = await h.phone();
+    // a page served from another port on 127.0.0.1: not the app
+    const kept = `${h.services.urls.site}kept.html`;
+    const stranger = Fastify();
+    stranger.get('/probe.html', (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(`<!doctype html><iframe src="${kept}"></iframe>`),
+    );
+    await stranger.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const { port } = stranger.server.address() as AddressInfo;
+      await page.goto(`http://127.0.0.1:${port}/probe.html`);
+      await expect.poll(() => page.frames().length).toBe(2);
+      const frame = page.frames().find((f) => f !== page.mainFrame())!;
+      // the frame commits once, to the site's page or to the browser's refusal
+      await expect.poll(() => frame.url()).not.toBe('about:blank');
+      console.log(`kept.html framed by another port: ${frame.url() === kept ? 'shown' : 'refused'}`);
+      expect(frame.url()).not.toBe(kept);
+    } finally {
+      await stranger.close();
+    }
   });
 });

@@ -8,8 +8,12 @@ import Database from 'better-sqlite3';
 import { hashDigest } from '../routes/account/password';
 import { Messages } from '../routes/account/replies';
 import { SMS_PER_CLIENT } from '../routes/account';
+import type { FastifyInstance } from 'fastify';
+import { buildService } from '../app';
+import { CONNECTIONS } from '../limits';
+import { listeningUrl } from '../origin';
 import { DB_FILE, startServices, type Services } from '../services';
-import { tempDir } from '../testing';
+import { seededMemoryDb, tempDir } from '../testing';
 
 // The services as a client on the network meets them: real sockets, many connections at once,
 // clients that never finish. Loopback accepts any 127.x.y.z as a source, so each stranger can
@@ -137,29 +141,42 @@ const failures = (phone: string) =>
     .get(phone) ?? 0) as number;
 
 describe('password reset over the network', () => {
-  it('a permit serves only the client that proved the code, and only once', async () => {
+  it('a permit serves only the device that proved the code, and only once', async () => {
     const owner: Client = { from: '127.0.0.1', agent: 'Vindrel-phone/1.0 (owner)' };
     const phone = account(await hashDigest(WRONG));
     expect((await sendSms(phone, owner)).body.code).toBe(2000);
-    expect((await send('user/checkCode', { phone, code: codeOf(phone) }, owner)).body.code).toBe(2000);
+    const proof = await send('user/checkCode', { phone, code: codeOf(phone) }, owner);
+    const { permit } = proof.body.data as { permit: string };
 
-    // strangers on other addresses (even with the owner's user agent) and one on the owner's address
-    const strangers: Client[] = [
-      ...Array.from({ length: 20 }, (_, i) => ({ from: `127.0.${1 + i}.9`, agent: owner.agent })),
-      { from: owner.from, agent: 'Mozilla/5.0 (stranger)' },
+    // strangers on other addresses (even with the owner's user agent), and on the owner's own
+    // address and agent as behind one NAT: without the secret, or with a guess at it
+    const strangers: Array<[Client, Record<string, string>]> = [
+      ...Array.from({ length: 20 }, (_, i): [Client, Record<string, string>] => [
+        { from: `127.0.${1 + i}.9`, agent: owner.agent },
+        {},
+      ]),
+      [owner, {}],
+      [owner, { permit: '' }],
+      [owner, { permit: permit.replace(/^./, (c) => (c === '0' ? '1' : '0')) }],
     ];
     const tries = await Promise.all(
-      strangers.map((client) => send('user/editPwdByPhone', { phone, newPwd: DIGEST }, client)),
+      strangers.map(([client, extra]) =>
+        send('user/editPwdByPhone', { phone, newPwd: DIGEST, ...extra }, client),
+      ),
     );
     const taken = tries.filter((r) => r.body.code === 2000).length;
     console.log(`reset permit: ${taken} of ${strangers.length} strangers`);
     expect(taken).toBe(0);
     expect(tries.every((r) => r.body.message === Messages.resetExpired)).toBe(true);
 
-    expect((await send('user/editPwdByPhone', { phone, newPwd: DIGEST }, owner)).body.code).toBe(2000);
+    // the owner's device, even from a new address after the network changed
+    const moved: Client = { from: '127.0.55.1', agent: owner.agent };
+    expect((await send('user/editPwdByPhone', { phone, newPwd: DIGEST, permit }, moved)).body.code).toBe(
+      2000,
+    );
     expect((await send('user/loginByPwd', { phone, password: DIGEST }, owner)).body.code).toBe(2000);
     // ended on use
-    const again = await send('user/editPwdByPhone', { phone, newPwd: WRONG }, owner);
+    const again = await send('user/editPwdByPhone', { phone, newPwd: WRONG, permit }, owner);
     expect(again.body).toMatchObject({ code: 4000, message: Messages.resetExpired });
   });
 
@@ -310,6 +327,101 @@ describe('slow clients', () => {
       expect((await send('aliyun/uploadFile', { file: 'x' }, { from })).body.message).toBe('请选择图片'),
     );
   });
+});
+
+describe('unfinished JSON bodies', () => {
+  /** headers promising a JSON body of `declared` bytes, then `sent` of them */
+  function unfinishedJson(base: string, from: string, declared: number, sent: number) {
+    const url = new URL(base);
+    const socket = connect({ host: url.hostname, port: Number(url.port), localAddress: from }, () => {
+      socket.write(
+        `POST /user/update HTTP/1.1\r\nHost: ${url.host}\r\nContent-Type: application/json\r\n` +
+          `Content-Length: ${declared}\r\n\r\n`,
+      );
+      socket.write(Buffer.alloc(sent, 0x20));
+    });
+    let answered = false;
+    let closed = false;
+    opened.push(socket);
+    socket.on('data', () => void (answered = true));
+    socket.on('close', () => void (closed = true));
+    socket.on('error', () => undefined);
+    socket.resume();
+    return { socket, answered: () => answered, closed: () => closed };
+  }
+
+  // a service of its own, with the usual time limits, whose side of each connection can be watched
+  let app: FastifyInstance;
+  let memory: Database.Database;
+  let base: string;
+  const serverSide = new Map<number, Socket>();
+  const opened: Socket[] = [];
+  beforeEach(async () => {
+    memory = seededMemoryDb();
+    app = buildService({ edition: 'gdt', db: memory });
+    app.server.on('connection', (socket: Socket) => void serverSide.set(socket.remotePort!, socket));
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    base = listeningUrl(app);
+  });
+  afterEach(async () => {
+    // the service's close waits for requests under way
+    for (const socket of opened.splice(0)) socket.destroy();
+    await app.close();
+    memory.close();
+    serverSide.clear();
+  });
+
+  /** the service has read all it ever will of `client`: all it was sent, or the connection is gone */
+  function settled({ socket, closed }: ReturnType<typeof unfinishedJson>, sent: number): boolean {
+    if (closed()) return true;
+    // one the service ended is settled once this side has seen it end too
+    const theirs = socket.localPort === undefined ? undefined : serverSide.get(socket.localPort);
+    return theirs !== undefined && !theirs.destroyed && theirs.bytesRead >= sent;
+  }
+
+  it(
+    '600 of 1 MiB from two addresses hold little memory while they are open',
+    { timeout: 60_000 },
+    async () => {
+      const before = held();
+      const size = 1024 * 1024;
+      const clients = Array.from({ length: 600 }, (_, i) =>
+        unfinishedJson(base, `127.4.0.${1 + (i % 2)}`, size, size - 1),
+      );
+      await vi.waitFor(() => expect(clients.every((c) => settled(c, size - 1))).toBe(true), {
+        timeout: 45_000,
+        interval: 50,
+      });
+      const grown = (held().js - before.js) / 1e6;
+      const refused = clients.filter((c) => c.answered()).length;
+      console.log(
+        `unfinished JSON: 600 of 1 MiB held ${grown.toFixed(0)} MB, ${refused} answered "too large"`,
+      );
+      clients.forEach(({ socket }) => socket.destroy());
+      // 600 bodies read whole held over 600 MB; what is left here is the replies' and sockets' own
+      expect(grown).toBeLessThan(150);
+    },
+  );
+
+  it(
+    'one address holds at most its share of connections; the rest are closed as they come',
+    { timeout: 60_000 },
+    async () => {
+      const clients = Array.from({ length: 300 }, () => unfinishedJson(base, '127.5.0.1', 32 * 1024, 1));
+      await vi.waitFor(() => expect(clients.every((c) => settled(c, 1))).toBe(true), {
+        timeout: 30_000,
+        interval: 20,
+      });
+      const kept = clients.filter((c) => !c.closed());
+      console.log(`connection cap: ${kept.length} of 300 from one address kept open`);
+      expect(kept).toHaveLength(CONNECTIONS.perClient);
+      // closed without a word, before they could send a body; another address still gets in
+      expect(clients.some((c) => c.answered())).toBe(false);
+      const other = await fetch(`${base}ebook/symbol/getAllSymbol?pageSize=1&pageNum=1&type=1`);
+      expect(other.status).toBe(200);
+      clients.forEach(({ socket }) => socket.destroy());
+    },
+  );
 });
 
 function partialFiles(): string[] {

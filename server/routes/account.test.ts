@@ -5,7 +5,7 @@ import type { DB } from '../db';
 import { Code, type Envelope } from '../envelope';
 import { envelope, linesHolding, seededMemoryDb } from '../testing';
 import { devSmsReader } from './account/dev';
-import { LOCK_MS } from './account/records';
+import { LOCK_MS, SMS_PER_DAY } from './account/records';
 
 type Data = Record<string, unknown>;
 
@@ -194,10 +194,32 @@ describe('SMS codes', () => {
       message: '验证码错误次数过多，请15分钟后再试',
       data: null,
     });
-    // the code itself is gone too, so waiting out the lock gives no more guesses at it
+    // the code outlives no lock, so waiting one out gives no more guesses at it
     later(LOCK_MS);
     expect((await login(NEW, code)).message).toBe('验证码错误或已失效');
     expect((await login(NEW, await codeFor(NEW))).code).toBe(Code.ok);
+  });
+});
+
+describe('SMS codes a day', () => {
+  const fromAddress = async (phone: string, remoteAddress: string) =>
+    envelope(await app.inject({ method: 'POST', url: '/user/sendsms', payload: { phone }, remoteAddress }));
+
+  it('stop at ten for one number, whoever asks, until the next day in China', async () => {
+    // 08:00 UTC is 16:00 in China; the day there turns at 16:00 UTC
+    const replies = [];
+    for (let i = 0; i < 12; i += 1) {
+      replies.push(await fromAddress(NEW, `10.1.${i}.1`));
+      later(61_000);
+    }
+    expect(replies.slice(0, SMS_PER_DAY).every((r) => r.code === Code.ok)).toBe(true);
+    expect(replies.slice(SMS_PER_DAY)).toEqual(
+      Array(2).fill({ code: 4029, message: '该手机号今日获取验证码次数已达上限，请明天再试', data: null }),
+    );
+    // another number is not held back
+    expect((await fromAddress('13700001111', '10.2.0.1')).code).toBe(Code.ok);
+    vi.setSystemTime(new Date('2026-03-01T16:00:00Z'));
+    expect((await fromAddress(NEW, '10.3.0.1')).code).toBe(Code.ok);
   });
 });
 
@@ -237,7 +259,7 @@ describe('SMS sign-in', () => {
     expect(again.data.token).not.toBe(token);
   });
 
-  it('a second device gets 4011 until continueLogin, which ends the first token', async () => {
+  it('a second device gets 4011 until continueLogin and its repeat, which ends the first token', async () => {
     const tokenA = await register(NEW);
     const code = await codeFor(NEW);
 
@@ -245,12 +267,40 @@ describe('SMS sign-in', () => {
     expect(await signedIn(tokenA)).toBe(true);
 
     expect((await continueLogin(NEW)).code).toBe(Code.ok);
-    expect(await signedIn(tokenA)).toBe(false);
+    // confirming alone signs nobody out: the repeat proves the code again
+    expect(await signedIn(tokenA)).toBe(true);
     // the repeat uses the same code: a 4011 did not spend it
     const repeat = await login(NEW, code);
+    expect(await signedIn(tokenA)).toBe(false);
     expect(repeat.code).toBe(Code.ok);
     expect(repeat.data.isFirst).toBe(false);
     expect(await signedIn(String(repeat.data.token))).toBe(true);
+  });
+
+  it('a stranger’s continueLogin signs nobody out and spoils nothing for the real device', async () => {
+    const tokenA = await register(NEW);
+    const code = await codeFor(NEW);
+    const device = { remoteAddress: '10.5.0.1', headers: { 'user-agent': 'Vindrel-phone/1.0 (B)' } };
+    const stranger = { remoteAddress: '10.6.0.1', headers: { 'user-agent': 'Vindrel-phone/1.0 (B)' } };
+    const from = async (who: typeof device, url: string, payload: Record<string, unknown>) =>
+      envelope(await app.inject({ method: 'POST', url, payload, ...who }));
+
+    expect((await from(device, '/user/login', { phone: NEW, code })).code).toBe(4011);
+    // first, before the device, and again after it confirmed
+    expect((await from(stranger, '/user/continueLogin', { phone: NEW })).message).toBe(
+      '没有需要继续的登录，请重新登录',
+    );
+    expect(await signedIn(tokenA)).toBe(true);
+    expect((await from(device, '/user/continueLogin', { phone: NEW })).code).toBe(Code.ok);
+    expect((await from(stranger, '/user/continueLogin', { phone: NEW })).code).toBe(Code.badRequest);
+    expect(await signedIn(tokenA)).toBe(true);
+    // a stranger's sign-in without the code ends nothing either
+    expect((await from(stranger, '/user/login', { phone: NEW, code: 'x' })).code).toBe(Code.badRequest);
+    expect(await signedIn(tokenA)).toBe(true);
+
+    const repeat = await from(device, '/user/login', { phone: NEW, code });
+    expect(repeat.code).toBe(Code.ok);
+    expect(await signedIn(tokenA)).toBe(false);
   });
 
   it('continueLogin ends nobody’s session unless a sign-in just proved itself', async () => {
@@ -314,8 +364,9 @@ describe('passwords', () => {
     const tokenA = await register(NEW, DIGEST);
     expect((await loginByPwd(NEW, DIGEST)).code).toBe(4011);
     expect((await continueLogin(NEW)).code).toBe(Code.ok);
-    expect(await signedIn(tokenA)).toBe(false);
+    expect(await signedIn(tokenA)).toBe(true);
     expect((await loginByPwd(NEW, DIGEST)).code).toBe(Code.ok);
+    expect(await signedIn(tokenA)).toBe(false);
   });
 
   it.each([
@@ -361,12 +412,23 @@ describe('passwords', () => {
 });
 
 describe('password reset', () => {
-  const checkCode = (phone: string, code: string) => post('/user/checkCode', form({ phone, code }));
-  const edit = (phone: string, newPwd: string) => post('/user/editPwdByPhone', form({ phone, newPwd }));
+  const checkCode = (phone: string, code: string) =>
+    post<{ permit: string } | null>('/user/checkCode', form({ phone, code }));
+  let permit = '';
+  const edit = (phone: string, newPwd: string) =>
+    post('/user/editPwdByPhone', form({ phone, newPwd, permit }));
+  const proven = async (phone: string) => {
+    const reply = await checkCode(phone, await codeFor(phone));
+    expect(reply.code).toBe(Code.ok);
+    permit = reply.data!.permit;
+  };
+
+  beforeEach(() => void (permit = ''));
 
   it('a checked code lets one change through, which ends every session', async () => {
     const token = await register(NEW, DIGEST);
-    expect((await checkCode(NEW, await codeFor(NEW))).code).toBe(Code.ok);
+    await proven(NEW);
+    expect(permit).toMatch(/^[0-9a-f]{48}$/);
     expect((await edit(NEW, OTHER_DIGEST)).code).toBe(Code.ok);
     expect(await signedIn(token)).toBe(false);
     expect((await loginByPwd(NEW, DIGEST)).message).toBe('手机号或密码错误');
@@ -382,7 +444,7 @@ describe('password reset', () => {
   it('without a checked code, or after ten minutes, changes nothing', async () => {
     await register(NEW, DIGEST);
     expect((await edit(NEW, OTHER_DIGEST)).message).toBe('验证已失效，请重新获取验证码');
-    expect((await checkCode(NEW, await codeFor(NEW))).code).toBe(Code.ok);
+    await proven(NEW);
     later(10 * 60_000);
     expect((await edit(NEW, OTHER_DIGEST)).code).toBe(Code.badRequest);
     expect((await loginByPwd(NEW, DIGEST)).code).not.toBe(Code.badRequest);

@@ -263,14 +263,16 @@ describe('getHandoutContent', () => {
     expect(reply.data).toMatch(/<\/title>.*<body>.*<\/body><script>/s);
   });
 
-  it('falls back to loopback for a Host header that could reach markup', async () => {
+  it('builds on the configured address whatever the Host header, markup included', async () => {
     const res = await apps.gdt.inject({
       method: 'POST',
       url: '/aliyun/getHandoutContent',
       headers: { 'content-type': 'application/json', host: 'x"><script>' },
       payload: { nodeHandout: 'gdt/1101/analysis' },
     });
-    expect(envelope<string>(res).data).toContain('src="http://127.0.0.1/media/dictionary/');
+    const data = envelope<string>(res).data;
+    expect(data).toContain('src="http://svc.test:9000/media/dictionary/');
+    expect(data).not.toContain('<script>');
   });
 
   it.each([

@@ -84,7 +84,7 @@ describe('collections', () => {
       chapterName: '位置度的标注与检测',
       displayType: 1,
       chapterLabel: ['位置公差', '标注'],
-      collectionCover: JSON.stringify(['http://localhost:80/media/dictionary/cover-sym-position.svg']),
+      collectionCover: JSON.stringify(['http://svc.test:9000/media/dictionary/cover-sym-position.svg']),
     });
     const second = await collections(me.token, 2);
     // an entry without pictures has the empty text, so the app shows its placeholder
@@ -157,7 +157,7 @@ describe('messages and the unread count', () => {
       content: '',
       chapterId: '20000',
       chapterName: '直线度',
-      chapterPicture: JSON.stringify(['http://localhost:80/media/dictionary/zone-of-straightness.svg']),
+      chapterPicture: JSON.stringify(['http://svc.test:9000/media/dictionary/zone-of-straightness.svg']),
       displayType: 0,
     });
   });

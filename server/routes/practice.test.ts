@@ -18,7 +18,8 @@ describe('practice endpoints on the seeded services', () => {
   const seeded = bothServices();
   const { apps } = seeded;
 
-  const get = <T>(edition: Edition, url: string) => ask<T>(apps[edition], url, { host: '127.0.0.1:8015' });
+  const get = <T>(edition: Edition, url: string) =>
+    ask<T>(apps[edition], url, { host: 'elsewhere.example:1' });
   const topics = async (edition: Edition) => (await get<Topic[]>(edition, '/aliyun/getExcel')).data;
   const subject = async (edition: Edition, query: string) =>
     (await get<QuestionRecord[]>(edition, `/aliyun/getSubject?${query}`)).data;
@@ -108,13 +109,13 @@ describe('practice endpoints on the seeded services', () => {
     }
   });
 
-  it('appends each picture as an https address on the host asked, and serves that picture', async () => {
+  it('appends each picture as an https address on the configured host, and serves that picture', async () => {
     const pictured = (await subject('gdt', 'id=')).filter((q) => q.subject.includes('https://'));
     for (const q of pictured) {
       const [wording, address, ...more] = q.subject.split('https://');
       expect(wording).not.toBe('');
       expect(more).toEqual([]);
-      expect(address).toMatch(/^127\.0\.0\.1:8015\/media\/practice\/[a-z0-9-]+\.svg$/);
+      expect(address).toMatch(/^svc\.test:9000\/media\/practice\/[a-z0-9-]+\.svg$/);
       const res = await apps.gdt.inject({ url: address.slice(address.indexOf('/')) });
       expect(res.statusCode).toBe(200);
       expect(res.headers['content-type']).toBe('image/svg+xml');

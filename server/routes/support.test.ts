@@ -21,7 +21,7 @@ let data: ReturnType<typeof tempDir>;
 beforeAll(() => {
   db = seededMemoryDb();
   data = tempDir('vindrel-support-');
-  app = buildService({ edition: 'gdt', db, dataDir: data.path });
+  app = buildService({ edition: 'gdt', db, dataDir: data.path, publicUrl: `http://${HOST}/` });
   // the development notice stands in for the payment provider; the services add it only when asked
   app.register(devPayNotify);
 });
@@ -85,6 +85,8 @@ describe('aliyun/uploadFile', () => {
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('image/png');
     expect(served.headers['x-content-type-options']).toBe('nosniff');
+    // a user's own picture: never kept by a shared cache on the way
+    expect(served.headers['cache-control']).toMatch(/^private\b/);
     expect(served.rawPayload.equals(bytes)).toBe(true);
   });
 

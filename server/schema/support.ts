@@ -81,6 +81,22 @@ export const support: SchemaArea = {
       CREATE INDEX pay_orders_listed ON pay_orders(state, listed_at);
     `,
     },
+    {
+      id: 901,
+      name: 'upload-ledger',
+      // an upload is anonymous until a feedback or a profile names it; times in ms since the epoch
+      up: `
+      CREATE TABLE uploads (
+        name TEXT PRIMARY KEY,
+        client TEXT NOT NULL,
+        size INTEGER NOT NULL,
+        stored_at INTEGER NOT NULL,
+        kept INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE INDEX uploads_unkept ON uploads(kept, stored_at);
+      CREATE INDEX uploads_by_client ON uploads(client, kept);
+    `,
+    },
   ],
   appliers: { sponsors: applySponsors },
 };

@@ -203,6 +203,8 @@ export interface KeptPort {
   /** bytes held, replies and pictures together */
   size(): Promise<number>;
   clear(): Promise<void>;
+  /** drops the kept pictures whose addresses start with one of `prefixes` (a user's own, at sign-out) */
+  forgetPictures(prefixes: string[]): Promise<void>;
 }
 
 export interface Platform {

@@ -18,6 +18,7 @@ function memoryKept(): KeptPort & { rows: Map<string, KeptReply> } {
     put: async (key, text) => void rows.set(key, { text, at: 1_700_000_000_000 }),
     size: async () => 0,
     clear: async () => rows.clear(),
+    forgetPictures: async () => undefined,
   };
 }
 

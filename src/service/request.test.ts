@@ -128,6 +128,18 @@ describe('building a request', () => {
       'http://gdt.test/a/b',
     );
   });
+
+  it.each([
+    ['another host', 'https://evil.example/'],
+    ['a look-alike of the service', 'http://gps.test.evil.example/'],
+    ['the service without its trailing slash', 'http://gps.test'],
+    ['a script address', 'javascript:alert(1)//'],
+  ])('never sends a call or the token to %s in baseUrl', (_, stored) => {
+    const store = storeWith({ baseUrl: stored, userToken: 't0k' });
+    const edited = { ...deps, store };
+    const asked = buildRequest({ base: 'edition', path: 'user/x', auth: true }, { form: 'empty' }, edited);
+    expect(asked.url).toBe('http://gdt.test/user/x');
+  });
 });
 
 describe('reading the reply', () => {

@@ -71,8 +71,10 @@ export function encodeQuery(pairs: [string, QueryValue][]): string {
 export function baseFor(base: Base, deps: Pick<ClientDeps, 'store' | 'settings'>): string {
   if (base === 'gdt') return deps.settings.gdtBaseUrl;
   if (base === 'gps') return deps.settings.gpsBaseUrl;
-  // before any Edition is chosen the home screen has already written the GD&T base
-  return deps.store.get('baseUrl') || deps.settings.gdtBaseUrl;
+  // only one of the build's own services: a stored address of any other kind would receive every
+  // Edition call and the token; before any Edition is chosen the GD&T base stands in
+  const stored = deps.store.get('baseUrl');
+  return stored === deps.settings.gpsBaseUrl ? stored : deps.settings.gdtBaseUrl;
 }
 
 export function buildRequest(endpoint: Endpoint, request: RequestForm, deps: ClientDeps): HttpRequest {

@@ -3,6 +3,7 @@ import {
   GPS,
   expectSent,
   expectShape,
+  harness,
   sendOnce,
   shaped,
   type EndpointCase,
@@ -88,7 +89,7 @@ const rows: EndpointCase[] = [
       ],
     },
     auth: false,
-    shape: 'none',
+    shape: null,
   },
   {
     name: 'editPwdByPhone',
@@ -104,6 +105,22 @@ const rows: EndpointCase[] = [
     },
     auth: false,
     shape: 'none',
+  },
+  {
+    name: 'editPwdByPhone with the reset permit',
+    call: (c) => editPwdByPhone(c, '13800138000', DIGEST, 'ab12'),
+    method: 'POST',
+    url: `${GDT}user/editPwdByPhone`,
+    sent: {
+      form: 'multipart',
+      fields: [
+        ['phone', '13800138000'],
+        ['newPwd', DIGEST],
+        ['permit', 'ab12'],
+      ],
+    },
+    auth: false,
+    shape: null,
   },
   {
     name: 'setPwd',
@@ -248,5 +265,15 @@ describe('user endpoints', () => {
 
   it.each(shaped(rows))('%s checks the reply data', async (_, row, shape) => {
     await expectShape(row, shape);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the permit', { permit: 'c0ffee' }, 'c0ffee'],
+    ['no data', null, ''],
+    ['a permit that is not a text', { permit: { x: 1 } }, ''],
+  ])('checkCode reads %s', async (_, data, permit) => {
+    const h = harness();
+    h.answer({ code: 2000, message: '', data });
+    expect(await checkCode(h.client, '13800138000', '0420')).toEqual({ kind: 'ok', data: { permit } });
   });
 });

@@ -1,5 +1,17 @@
 import type { Client } from './request';
-import { anyData, num, pageOf, pictures, recordOf, str, texts, time, type Decode, type Page } from './shape';
+import {
+  anyData,
+  isRecord,
+  num,
+  pageOf,
+  pictures,
+  recordOf,
+  str,
+  texts,
+  time,
+  type Decode,
+  type Page,
+} from './shape';
 
 /** Reply of an SMS-code sign-in; the profile fields come only for a known account. */
 export interface LoginRecord {
@@ -202,19 +214,20 @@ export function loginByPwd(client: Client, phone: string, password: string) {
   );
 }
 
+/** `permit`: the one-time secret that lets this device, and no other, set the new password. */
 export function checkCode(client: Client, phone: string, code: string) {
-  return client(
+  return client<{ permit: string }>(
     { base: 'gdt', path: 'user/checkCode', auth: false },
     { form: 'multipart', fields: { phone, code } },
-    anyData,
+    (data) => ({ permit: isRecord(data) ? str(data.permit) : '' }),
   );
 }
 
-/** `newPwd` is the digest of the new password. */
-export function editPwdByPhone(client: Client, phone: string, newPwd: string) {
+/** `newPwd` is the digest of the new password; `permit` the secret `user/checkCode` gave. */
+export function editPwdByPhone(client: Client, phone: string, newPwd: string, permit = '') {
   return client(
     { base: 'gdt', path: 'user/editPwdByPhone', auth: false },
-    { form: 'multipart', fields: { phone, newPwd } },
+    { form: 'multipart', fields: permit === '' ? { phone, newPwd } : { phone, newPwd, permit } },
     anyData,
   );
 }

@@ -9,6 +9,7 @@ export const KEYS = [
   'userId',
   'userName',
   'userPhone',
+  'resetPermit',
   'userAvatar',
   'userEducation',
   'userIndustry',

@@ -206,6 +206,8 @@ export interface FakePlatform extends Platform {
   settings: Settings;
   /** the replies kept on the device, by request */
   keptReplies: Map<string, KeptReply>;
+  /** each call's prefixes of kept pictures to forget */
+  forgottenPictures: string[][];
 }
 
 export interface FakeOptions {
@@ -237,11 +239,13 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
   const service = options.service ?? fakeService();
   const keptReplies = options.kept ?? new Map<string, KeptReply>();
   const now = options.now ?? Date.now;
+  const forgottenPictures: string[][] = [];
   const platform: FakePlatform = {
     settings,
     storage,
     service,
     keptReplies,
+    forgottenPictures,
     toasts: [],
     alerts: [],
     waiting: false,
@@ -289,6 +293,7 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
       put: async (key, text) => void keptReplies.set(key, { text, at: now() }),
       size: async () => [...keptReplies.values()].reduce((sum, reply) => sum + reply.text.length, 0),
       clear: async () => keptReplies.clear(),
+      forgetPictures: async (prefixes) => void forgottenPictures.push(prefixes),
     } satisfies KeptPort,
   };
   return platform;

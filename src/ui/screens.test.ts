@@ -195,8 +195,8 @@ describe('the table', () => {
     const raw = new RegExp(`(store\\.(get|set|remove)|handOver)\\([^)]*'(${HAND_OVER_ONLY.join('|')})'`);
     const written = new RegExp(`handOver\\(store, \\{[^}]*\\b(${HAND_OVER_ONLY.join('|')}):`);
     const found = SOURCES.filter(([, text]) => raw.test(text) || written.test(text)).map(([file]) => file);
-    // the feedback form drops its subject after a send or on back
-    expect(found).toEqual(['../view/feedback_index/index.tsx']);
+    // the feedback form drops its subject after a send or on back; the reset its spent permit
+    expect(found).toEqual(['../view/feedback_index/index.tsx', '../view/login_resetPsw/index.tsx']);
   });
 
   it.each(Object.values(TEST_KINDS))(

@@ -81,7 +81,10 @@ export const SCREENS = {
   'view/login': { open: plain },
   'view/loginPsw': { open: plain },
   'view/login_forgetPsw': { open: plain },
-  'view/login_resetPsw': { open: plain, handed: { userPhone: TEXT } },
+  'view/login_resetPsw': {
+    open: plain,
+    handed: { userPhone: TEXT, resetPermit: { type: 'text', optional: true } },
+  },
   'view/login_wirteInfor': { open: plain, handed: { profileFrom: { type: 'text', optional: true } } },
   'view/mine': { open: plain },
   'view/mine_collect': { open: titled('我的收藏') },

@@ -95,6 +95,7 @@ describe('the session-aware client', () => {
       createClient({ http: platform.http, store, settings: platform.settings }),
       platform,
       store,
+      platform.settings,
     );
     return {
       platform,
@@ -114,6 +115,11 @@ describe('the session-aware client', () => {
     expect(outcomes.map((o) => o.kind)).toEqual(['refused', 'refused']);
     expect(platform.toasts).toEqual(['登录已失效，请重新登录']);
     expect(platform.windows.opened).toEqual([{ kind: 'plain', path: 'view/login' }]);
+    // the user's uploads and avatar leave the picture cache with the session, once
+    const { gdtBaseUrl, gpsBaseUrl } = platform.settings;
+    expect(platform.forgottenPictures).toEqual([
+      [`${gdtBaseUrl}uploads/`, `${gpsBaseUrl}uploads/`, SIGNED_IN.userAvatar],
+    ]);
   });
 
   it('a late refusal of an old token leaves a new sign-in alone', async () => {
@@ -125,6 +131,7 @@ describe('the session-aware client', () => {
     await pending;
     expect(platform.storage.get('userToken')).toBe('tok-new');
     expect(platform.storage.get('userId')).toBe('7');
+    expect(platform.forgottenPictures).toEqual([]);
     expect(platform.toasts).toEqual([]);
     expect(platform.windows.opened).toEqual([]);
   });

@@ -16,6 +16,7 @@ export function useServiceEnv() {
       createClient({ http: platform.http, store, settings, kept: platform.kept }),
       platform,
       store,
+      settings,
     );
     return tracker ? tracker.watch(client) : client;
   }, [platform, store, settings, tracker]);

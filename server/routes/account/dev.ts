@@ -1,12 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { Code, ok, refusal } from '../../envelope';
+import { loopbackCallersOnly, type DevHelperOptions } from '../../loopback';
 import { accountRecords } from './records';
 
 /**
  * Development only, registered when the setting asks for it: reads the live SMS code of a number,
- * so end-to-end tests can sign in without a gateway. Never part of a real service.
+ * so end-to-end tests can sign in without a gateway. Never part of a real service; answers callers
+ * on this machine only unless told otherwise.
  */
-export async function devSmsReader(app: FastifyInstance): Promise<void> {
+export async function devSmsReader(app: FastifyInstance, options: DevHelperOptions = {}): Promise<void> {
+  loopbackCallersOnly(app, options);
   const records = accountRecords(app.db);
   app.get<{ Querystring: { phone: string } }>(
     '/dev/sms/latest',

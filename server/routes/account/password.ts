@@ -4,9 +4,48 @@ import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:c
 const PARAMS = { N: 16384, r: 8, p: 1 } as const;
 const KEY_LENGTH = 32;
 
+/**
+ * scrypt runs on libuv's pool (four threads by default), which file reads share: hashes running at
+ * once stay below that, so the content site and uploads always find a thread, and a burst beyond
+ * the queue is turned away instead of waiting for minutes.
+ */
+export const HASH_SLOTS = { running: 2, waiting: 16 } as const;
+
+/** Thrown when the hash queue is full; the route answers it as a busy service. */
+export class HashBusy extends Error {
+  constructor() {
+    super('password hashing is at its limit');
+  }
+}
+
+let running = 0;
+const queue: Array<() => void> = [];
+let started = 0;
+
+/** How many derivations have started since the process began: tests count work, not time. */
+export const hashesStarted = () => started;
+
+async function slot<T>(work: () => Promise<T>): Promise<T> {
+  if (running >= HASH_SLOTS.running) {
+    if (queue.length >= HASH_SLOTS.waiting) throw new HashBusy();
+    await new Promise<void>((go) => queue.push(go));
+  }
+  running += 1;
+  try {
+    return await work();
+  } finally {
+    running -= 1;
+    queue.shift()?.();
+  }
+}
+
 function derive(secret: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((done, fail) =>
-    scrypt(secret, salt, KEY_LENGTH, options, (err, key) => (err ? fail(err) : done(key))),
+  return slot(
+    () =>
+      new Promise((done, fail) => {
+        started += 1;
+        scrypt(secret, salt, KEY_LENGTH, options, (err, key) => (err ? fail(err) : done(key)));
+      }),
   );
 }
 

@@ -1,4 +1,4 @@
-import { randomInt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Profile } from '../../auth';
 import type { DB } from '../../db';
 
@@ -8,6 +8,9 @@ export const MAX_FAILURES = 5;
 export const LOCK_MS = 15 * 60_000;
 export const TAKEOVER_TTL_MS = 5 * 60_000;
 export const RESET_TTL_MS = 5 * 60_000;
+/** Codes one number may be sent in a day (China time), whoever asks. */
+export const SMS_PER_DAY = 10;
+const CHINA_OFFSET_MS = 8 * 3_600_000;
 
 export type FailureKind = 'code' | 'password';
 
@@ -20,6 +23,9 @@ export interface AccountRow extends Profile {
 
 const ACCOUNT_COLUMNS = `id, phone, nickname, avatar, password_digest AS passwordDigest, signature, gender,
   birth, education, industry, position`;
+
+const digestOf = (secret: string) => createHash('sha256').update(secret).digest('hex');
+const dayOf = (now: number) => new Date(now + CHINA_OFFSET_MS).toISOString().slice(0, 10);
 
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -47,26 +53,42 @@ export function accountRecords(db: DB) {
        expires_at = excluded.expires_at`,
     ),
     dropCode: db.prepare('DELETE FROM sms_codes WHERE phone = ?'),
-    failures: db.prepare('SELECT failures, since FROM sign_in_failures WHERE phone = ? AND kind = ?'),
+    failures: db.prepare(
+      'SELECT failures, since FROM sign_in_failures WHERE phone = ? AND kind = ? AND client = ?',
+    ),
     putFailures: db.prepare(
-      `INSERT INTO sign_in_failures (phone, kind, failures, since) VALUES (?, ?, ?, ?)
-       ON CONFLICT (phone, kind) DO UPDATE SET failures = excluded.failures, since = excluded.since`,
+      `INSERT INTO sign_in_failures (phone, kind, client, failures, since) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (phone, kind, client) DO UPDATE SET failures = excluded.failures, since = excluded.since`,
     ),
     clearFailures: db.prepare('DELETE FROM sign_in_failures WHERE phone = ? AND kind = ?'),
+    forgiveOne: db.prepare(
+      'UPDATE sign_in_failures SET failures = failures - 1 WHERE phone = ? AND kind = ? AND client = ? AND failures > 0',
+    ),
+    dropStaleFailures: db.prepare('DELETE FROM sign_in_failures WHERE since <= ?'),
+    sentToday: db.prepare('SELECT sent FROM sms_daily WHERE phone = ? AND day = ?').pluck(),
+    countSent: db.prepare(
+      `INSERT INTO sms_daily (phone, day, sent) VALUES (?, ?, 1)
+       ON CONFLICT (phone, day) DO UPDATE SET sent = sent + 1`,
+    ),
+    dropOldDays: db.prepare('DELETE FROM sms_daily WHERE day < ?'),
     sessionCount: db.prepare('SELECT COUNT(*) FROM sessions WHERE user_id = ?').pluck(),
     endSessions: db.prepare('DELETE FROM sessions WHERE user_id = ?'),
     endSession: db.prepare('DELETE FROM sessions WHERE token = ?'),
     putTakeover: db.prepare(
-      `INSERT INTO sign_in_takeovers (user_id, expires_at) VALUES (?, ?)
-       ON CONFLICT (user_id) DO UPDATE SET expires_at = excluded.expires_at`,
+      `INSERT INTO sign_in_takeovers (user_id, expires_at, client, confirmed) VALUES (?, ?, ?, 0)
+       ON CONFLICT (user_id) DO UPDATE SET expires_at = excluded.expires_at, client = excluded.client,
+       confirmed = 0`,
     ),
-    takeover: db.prepare('SELECT expires_at FROM sign_in_takeovers WHERE user_id = ?').pluck(),
+    takeover: db.prepare(
+      'SELECT expires_at AS expiresAt, client, confirmed FROM sign_in_takeovers WHERE user_id = ?',
+    ),
+    confirmTakeover: db.prepare('UPDATE sign_in_takeovers SET confirmed = 1 WHERE user_id = ?'),
     dropTakeover: db.prepare('DELETE FROM sign_in_takeovers WHERE user_id = ?'),
     putReset: db.prepare(
-      `INSERT INTO password_resets (phone, expires_at, client) VALUES (?, ?, ?)
-       ON CONFLICT (phone) DO UPDATE SET expires_at = excluded.expires_at, client = excluded.client`,
+      `INSERT INTO password_resets (phone, expires_at, secret) VALUES (?, ?, ?)
+       ON CONFLICT (phone) DO UPDATE SET expires_at = excluded.expires_at, secret = excluded.secret`,
     ),
-    reset: db.prepare('SELECT expires_at AS expiresAt, client FROM password_resets WHERE phone = ?'),
+    reset: db.prepare('SELECT expires_at AS expiresAt, secret FROM password_resets WHERE phone = ?'),
     dropReset: db.prepare('DELETE FROM password_resets WHERE phone = ?'),
   };
 
@@ -87,12 +109,19 @@ export function accountRecords(db: DB) {
       const last = q.code.get(phone) as { sentAt: number } | undefined;
       return !last || now - last.sentAt >= RESEND_AFTER_MS;
     },
+    /** false once the number has had its codes for the day */
+    withinDailyCap: (phone: string, now: number) =>
+      ((q.sentToday.get(phone, dayOf(now)) as number | undefined) ?? 0) < SMS_PER_DAY,
     /** a fresh six-digit code replacing any earlier one; null while the last one is under a minute old */
     issueCode(phone: string, now: number): string | null {
       const last = q.code.get(phone) as { sentAt: number } | undefined;
       if (last && now - last.sentAt < RESEND_AFTER_MS) return null;
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      q.putCode.run(phone, code, now, now + CODE_TTL_MS);
+      db.transaction(() => {
+        q.putCode.run(phone, code, now, now + CODE_TTL_MS);
+        q.countSent.run(phone, dayOf(now));
+        q.dropOldDays.run(dayOf(now - 86_400_000));
+      })();
       return code;
     },
     /** the live code of a number, for the development reader only */
@@ -106,49 +135,72 @@ export function accountRecords(db: DB) {
     },
     useCode: (phone: string) => void q.dropCode.run(phone),
 
-    locked(phone: string, kind: FailureKind, now: number): boolean {
-      const row = q.failures.get(phone, kind) as { failures: number; since: number } | undefined;
+    /**
+     * Wrong tries are counted per number and client address, so a stranger's guesses lock only the
+     * stranger: the owner from any other address still signs in.
+     */
+    locked(phone: string, kind: FailureKind, client: string, now: number): boolean {
+      const row = q.failures.get(phone, kind, client) as { failures: number; since: number } | undefined;
       return row !== undefined && row.failures >= MAX_FAILURES && now - row.since < LOCK_MS;
     },
-    /** counts a wrong try; the fifth within the window ends the number's code too */
-    fail(phone: string, kind: FailureKind, now: number): void {
-      const row = q.failures.get(phone, kind) as { failures: number; since: number } | undefined;
+    fail(phone: string, kind: FailureKind, client: string, now: number): void {
+      const row = q.failures.get(phone, kind, client) as { failures: number; since: number } | undefined;
       const fresh = !row || now - row.since >= LOCK_MS;
-      const failures = fresh ? 1 : row.failures + 1;
-      q.putFailures.run(phone, kind, failures, fresh ? now : row.since);
-      if (kind === 'code' && failures >= MAX_FAILURES) q.dropCode.run(phone);
+      q.putFailures.run(phone, kind, client, fresh ? 1 : row.failures + 1, fresh ? now : row.since);
+      if (fresh) q.dropStaleFailures.run(now - LOCK_MS);
     },
+    /** takes back a try counted ahead that was never judged (the service was too busy to) */
+    forgiveOne: (phone: string, kind: FailureKind, client: string) =>
+      void q.forgiveOne.run(phone, kind, client),
+    /** a right try forgives every client's wrong ones on the number */
     clearFailures: (phone: string, kind: FailureKind) => void q.clearFailures.run(phone, kind),
-
     signedInElsewhere: (userId: number) => (q.sessionCount.get(userId) as number) > 0,
     endSessions: (userId: number) => void q.endSessions.run(userId),
     endSession: (token: string) => void q.endSession.run(token),
 
-    /** a sign-in that proved its credentials but met a live session may end it for a while */
-    allowTakeover: (userId: number, now: number) => void q.putTakeover.run(userId, now + TAKEOVER_TTL_MS),
-    takeOver(userId: number, now: number): boolean {
-      const until = q.takeover.get(userId) as number | undefined;
+    /**
+     * A sign-in that proved its credentials but met a live session may, for a while, be confirmed
+     * by the same client; only its repeat (proving them again) ends the other session.
+     */
+    allowTakeover: (userId: number, client: string, now: number) =>
+      void q.putTakeover.run(userId, now + TAKEOVER_TTL_MS, client),
+    /** false for any client but the one that met the session; a stranger's try spoils nothing */
+    confirmTakeover(userId: number, client: string, now: number): boolean {
+      const row = q.takeover.get(userId) as { expiresAt: number; client: string } | undefined;
+      if (row === undefined || row.expiresAt <= now || row.client === '' || !sameText(client, row.client))
+        return false;
+      q.confirmTakeover.run(userId);
+      return true;
+    },
+    /** true (and the other sessions ended) when this client confirmed a takeover in time */
+    takeOver(userId: number, client: string, now: number): boolean {
+      const row = q.takeover.get(userId) as
+        { expiresAt: number; client: string; confirmed: number } | undefined;
+      if (row === undefined || row.confirmed !== 1 || row.expiresAt <= now || !sameText(client, row.client))
+        return false;
       q.dropTakeover.run(userId);
-      if (until === undefined || until <= now) return false;
       q.endSessions.run(userId);
       return true;
     },
 
-    /** a permit for the client that proved the code, and for no other */
-    allowReset: (phone: string, client: string, now: number) =>
-      void q.putReset.run(phone, now + RESET_TTL_MS, client),
     /**
-     * Ends the permit when its own client uses it. Another client's try leaves it alone: a
-     * stranger must neither use the permit nor spoil it for the owner.
+     * A permit to set a new password, and the one-time secret that uses it: only the device the
+     * reply reached holds it, so a stranger behind the same address cannot use the permit.
      */
-    useReset(phone: string, client: string, now: number): boolean {
-      const row = q.reset.get(phone) as { expiresAt: number; client: string } | undefined;
+    allowReset(phone: string, now: number): string {
+      const secret = randomBytes(24).toString('hex');
+      q.putReset.run(phone, now + RESET_TTL_MS, digestOf(secret));
+      return secret;
+    },
+    /** Ends the permit on its secret's use; a wrong secret leaves it alone for the owner. */
+    useReset(phone: string, secret: string, now: number): boolean {
+      const row = q.reset.get(phone) as { expiresAt: number; secret: string } | undefined;
       if (row === undefined) return false;
       if (row.expiresAt <= now) {
         q.dropReset.run(phone);
         return false;
       }
-      if (row.client === '' || !sameText(client, row.client)) return false;
+      if (row.secret === '' || !sameText(digestOf(secret), row.secret)) return false;
       q.dropReset.run(phone);
       return true;
     },

@@ -21,6 +21,9 @@ export const Messages = {
   resetExpired: '验证已失效，请重新获取验证码',
   smsFlood: '发送验证码过于频繁，请稍后再试',
   resetFlood: '操作过于频繁，请稍后再试',
+  signInFlood: '登录尝试过于频繁，请稍后再试',
+  smsDailyCap: '该手机号今日获取验证码次数已达上限，请明天再试',
+  busy: '服务繁忙，请稍后再试',
   noNickname: '请输入昵称',
   longNickname: '昵称不能超过10个字',
 } as const;

@@ -123,6 +123,16 @@ describe('search/everything', () => {
   ])('refuses %s', async (_name, url) => {
     expect((await ask(app, encodeURI(url))).code).toBe(4000);
   });
+
+  // NUL once matched every row
+  it.each([
+    ['a NUL', '\u0000'],
+    ['a NUL inside a word', '位置\u0000度'],
+    ['a tab', '位置度\t'],
+    ['DEL', '\u007f'],
+  ])('refuses a keyword holding %s, and lists nothing', async (_name, keyword) => {
+    expect(await search(keyword)).toEqual({ code: 4000, message: '请求参数有误', data: null });
+  });
 });
 
 describe('search helpers', () => {

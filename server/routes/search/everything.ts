@@ -52,6 +52,8 @@ export function plainText(html: string | null): string {
     .replace(/&amp;/g, '&');
 }
 
+const NO_CONTROLS = '^[^\\u0000-\\u001F\\u007F]*$';
+
 /** The keyword as a LIKE operand that matches it literally, wildcards and all. */
 export function literalLike(keyword: string): string {
   return `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
@@ -89,7 +91,8 @@ export async function searchRoutes(app: FastifyInstance): Promise<void> {
     '/search/everything',
     {
       schema: {
-        querystring: pagedQuery({ keyword: { type: 'string', maxLength: 100 } }),
+        // a control character (NUL above all) is no text anyone types, and LIKE took it for a match
+        querystring: pagedQuery({ keyword: { type: 'string', maxLength: 100, pattern: NO_CONTROLS } }),
       },
     },
     async (request) => {

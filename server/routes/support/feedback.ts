@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser, requireUser } from '../../auth';
 import { Code, ok, page, refusal } from '../../envelope';
 import { pagedQuery, type Paging } from '../symbol';
-import { uploadAddress, uploadNameOf, uploadsDir } from './uploads';
+import { uploadAddress, uploadLedger, uploadNameOf, uploadsDir } from './uploads';
 
 /** UTF-16 code units, as the form counts them. */
 export const CONTENT_MAX = 200;
@@ -32,6 +32,7 @@ interface FeedbackRow {
 export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
   const dir = uploadsDir(app);
+  const ledger = uploadLedger(db);
   const chapterTitle = db.prepare('SELECT title FROM nodes WHERE id = ?').pluck();
   const insert = db.prepare(
     `INSERT INTO feedback (user_id, type, chapter_id, chapter_name, content, pictures)
@@ -76,6 +77,7 @@ export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
         content,
         names.join(','),
       );
+      ledger.keep(names as string[]);
       return ok();
     },
   );

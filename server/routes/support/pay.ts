@@ -2,6 +2,7 @@ import { createHmac, randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { currentUser, requireUser } from '../../auth';
 import { Code, ok, page, refusal, type Envelope } from '../../envelope';
+import { loopbackCallersOnly, type DevHelperOptions } from '../../loopback';
 import { SPONSOR_NAME_MAX, SPONSOR_OCCUPATION_MAX } from '../../schema/support';
 import { pagedQuery, type Paging } from '../symbol';
 
@@ -202,7 +203,8 @@ export async function payRoutes(app: FastifyInstance): Promise<void> {
  * notice that an order was paid; the browser's development channel sends it. Without the setting
  * nobody can mark an order paid, so nothing reaches the roll without a payment.
  */
-export async function devPayNotify(app: FastifyInstance): Promise<void> {
+export async function devPayNotify(app: FastifyInstance, options: DevHelperOptions = {}): Promise<void> {
+  loopbackCallersOnly(app, options);
   const { db } = app;
   const markPaid = db.prepare(
     `UPDATE pay_orders SET state = 'paid', paid_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')

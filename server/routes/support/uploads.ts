@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { mkdir, open, readFile, rename } from 'node:fs/promises';
+import { mkdir, open, readFile, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { DB } from '../../db';
 import { FILE_ROUTE_CONFIG, type UploadedFile } from '../../app';
 import { Code, ok, refusal } from '../../envelope';
 import { rateLimiter } from '../../limits';
@@ -21,9 +22,16 @@ const NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
  */
 export const UPLOADS_AT_ONCE = 2;
 export const UPLOADS_PER_CLIENT = { max: 30, windowMs: 60 * 60_000 };
+/** Bytes one client address may hold in pictures nothing names yet. */
+export const UNKEPT_PER_CLIENT = 20 * 1024 * 1024;
+/** How long a picture may wait for a feedback or a profile to name it before it is removed. */
+export const UNKEPT_FOR_MS = 60 * 60_000;
+/** How often the unnamed pictures past their time are looked for. */
+export const RECLAIM_EVERY_MS = 10 * 60_000;
 export const Messages = {
   busy: '图片正在上传，请稍后再试',
   flood: '上传过于频繁，请稍后再试',
+  full: '上传的图片过多，请稍后再试',
 } as const;
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -94,9 +102,53 @@ async function headOf(path: string): Promise<Buffer> {
   }
 }
 
+/**
+ * Which stored pictures something names: a feedback or a profile marks its uploads kept; the
+ * others are removed once they have waited `UNKEPT_FOR_MS`, so anonymous uploads never pile up.
+ */
+export function uploadLedger(db: DB) {
+  const q = {
+    add: db.prepare('INSERT INTO uploads (name, client, size, stored_at) VALUES (?, ?, ?, ?)'),
+    keep: db.prepare('UPDATE uploads SET kept = 1 WHERE name = ?'),
+    unkeptBytes: db.prepare('SELECT COALESCE(SUM(size), 0) FROM uploads WHERE client = ? AND kept = 0').pluck(),
+    stale: db.prepare('SELECT name FROM uploads WHERE kept = 0 AND stored_at <= ? LIMIT 500').pluck(),
+    drop: db.prepare('DELETE FROM uploads WHERE name = ?'),
+  };
+  return {
+    add: (name: string, client: string, size: number, now: number) => void q.add.run(name, client, size, now),
+    /** marks every upload of ours among `addresses` (names or addresses) as named by something */
+    keep(addresses: string[]): void {
+      for (const address of addresses) {
+        const name = isUploadName(address) ? address : uploadNameOf(address);
+        if (name !== null) q.keep.run(name);
+      }
+    },
+    unkeptBytes: (client: string) => q.unkeptBytes.get(client) as number,
+    /** unnamed uploads past their time, removed from the ledger; the caller removes the files */
+    takeStale(now: number): string[] {
+      const names = q.stale.all(now - UNKEPT_FOR_MS) as string[];
+      for (const name of names) q.drop.run(name);
+      return names;
+    },
+  };
+}
+
+/** Removes the unnamed uploads past their time from the ledger and the disk. */
+export async function reclaimUploads(app: FastifyInstance, now = Date.now()): Promise<number> {
+  const dir = uploadsDir(app);
+  if (dir === null) return 0;
+  const names = uploadLedger(app.db).takeStale(now);
+  await Promise.all(names.map((name) => rm(join(dir, name), { force: true })));
+  return names.length;
+}
+
 /** `aliyun/uploadFile` stores a picture in the data folder; `/uploads/<name>` serves it back. */
 export async function uploadRoutes(app: FastifyInstance): Promise<void> {
   const dir = uploadsDir(app);
+  const ledger = uploadLedger(app.db);
+  const sweeper = setInterval(() => void reclaimUploads(app).catch(() => undefined), RECLAIM_EVERY_MS);
+  sweeper.unref();
+  app.addHook('onClose', async () => clearInterval(sweeper));
   const inFlight = new Map<string, number>();
   const recent = rateLimiter(UPLOADS_PER_CLIENT);
 
@@ -131,10 +183,18 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
       request.log.error('upload refused: the service was started without a data folder');
       return reply.code(500).send(refusal(Code.internal));
     }
+    if (ledger.unkeptBytes(request.ip) + file.size > UNKEPT_PER_CLIENT)
+      return refusal(Code.tooManyRequests, Messages.full);
+    // a client gone before its answer never learns the address: nothing would ever name the file
+    if (request.raw.socket.destroyed) {
+      await rm(file.path, { force: true });
+      return reply.code(200).send();
+    }
     const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
     await mkdir(dir, { recursive: true });
     // same file system: the partial file lives under the uploads folder
     await rename(file.path, join(dir, name));
+    ledger.add(name, request.ip, file.size, Date.now());
     return ok(uploadAddress(request, name));
   });
 
@@ -143,11 +203,12 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
     if (dir === null || !isUploadName(name) || !existsSync(join(dir, name)))
       return reply.code(404).send(refusal(Code.notFound));
     const data = await readFile(join(dir, name));
+    // a user's own picture: a browser may keep it, a shared cache on the way may not
     return reply
       .header('content-type', TYPES[name.slice(name.lastIndexOf('.') + 1)])
       .header('x-content-type-options', 'nosniff')
       .header('content-security-policy', "default-src 'none'")
-      .header('cache-control', 'public, max-age=31536000, immutable')
+      .header('cache-control', 'private, max-age=86400')
       .send(data);
   });
 }

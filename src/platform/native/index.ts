@@ -77,7 +77,7 @@ export async function createNativePlatform(
     share: createNativeShare(plugins),
     files: createWebFiles(),
     payment: createNativePayment(plugins),
-    webPage: createWebPage(),
+    webPage: createWebPage(options.settings.siteUrl),
     // the web view's own IndexedDB, on the phone as in the browser
     kept: createWebKept({ siteUrl: options.settings.siteUrl }),
     dispose: removeBackKey,

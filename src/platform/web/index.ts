@@ -51,7 +51,7 @@ export function createWebPlatform(options: PlatformOptions): WebPlatform {
     share: createWebShare(),
     files: createWebFiles(),
     payment: createWebPayment(options.settings, undefined, holdBack),
-    webPage: createWebPage(),
+    webPage: createWebPage(options.settings.siteUrl),
     kept: createWebKept({ siteUrl: options.settings.siteUrl }),
     dispose: removeBackKey,
   };

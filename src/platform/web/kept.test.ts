@@ -2,13 +2,14 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { createWebKept } from './kept';
 import { MEDIA_CACHE } from './sw/media';
+import { mediaIndex } from './sw/mediaIndex';
 
 /** A store whose clock moves one second per write, so "oldest" is plain to see. */
 function store(limit: number, caches?: CacheStorage) {
   let clock = 1_000_000;
   const indexedDB = new IDBFactory();
   const make = () => createWebKept({ indexedDB, caches, limit, now: () => (clock += 1000) });
-  return { kept: make(), again: make };
+  return { kept: make(), again: make, indexedDB };
 }
 
 // key "k1" plus 96 characters of text weighs 98 bytes
@@ -54,30 +55,28 @@ describe('the kept replies in IndexedDB', () => {
   });
 
   it('weighs the pictures the worker kept beside the replies, and clears both', async () => {
-    const entries = new Map<string, Response>([
-      ['http://m.test/a.png', new Response('a', { headers: { 'x-kept-size': '5000' } })],
-      ['http://m.test/b.png', new Response('b', { headers: { 'x-kept-size': '7000' } })],
-    ]);
     let present = true;
     const caches = {
-      has: async (name: string) => present && name === MEDIA_CACHE,
-      open: async () => ({
-        keys: async () => [...entries.keys()].map((url) => new Request(url)),
-        match: async (request: Request) => entries.get(request.url)?.clone(),
-      }),
       delete: async (name: string) => {
         const had = present && name === MEDIA_CACHE;
         present = false;
         return had;
       },
     } as unknown as CacheStorage;
-    const { kept } = store(10_000, caches);
+    const { kept, indexedDB } = store(10_000, caches);
+    // as the worker records them
+    const pictures = mediaIndex(indexedDB);
+    const bounds = { bytes: 1e9, count: 100 };
+    await pictures.add('http://m.test/a.png', 5000, 1, bounds);
+    await pictures.add('http://m.test/b.png', 7000, 2, bounds);
     await kept.put('k1', body('x'));
     expect(await kept.size()).toBe(98 + 12_000);
 
     await kept.clear();
+    expect(present).toBe(false);
     expect(await kept.get('k1')).toBeNull();
     expect(await kept.size()).toBe(0);
+    expect(await pictures.totals()).toEqual({ count: 0, bytes: 0 });
     // writing goes on after a clear
     await kept.put('k2', body('x'));
     expect(await kept.size()).toBe(98);

@@ -1,6 +1,7 @@
 import type { DBSchema, IDBPDatabase } from 'idb';
 import type { KeptPort, KeptReply } from '../ports';
-import { MEDIA_CACHE, sizeOf } from './sw/media';
+import { dropKeptUnder, MEDIA_CACHE } from './sw/media';
+import type { MediaIndex } from './sw/mediaIndex';
 
 export const KEPT_DB = 'vindrel-kept';
 /** Replies are text: 20 MB holds every list and article many times over. */
@@ -48,6 +49,13 @@ export function createWebKept(options: WebKeptOptions = {}): KeptPort {
   let opened: Promise<IDBPDatabase<KeptSchema> | null> | null = null;
 
   const db = () => (opened ??= factory ? open(factory).catch(() => null) : Promise.resolve(null));
+  let pictures: Promise<MediaIndex | null> | null = null;
+  // the worker's record of the pictures it keeps, in this same origin
+  const media = () =>
+    (pictures ??=
+      factory && caches
+        ? import('./sw/mediaIndex').then(({ mediaIndex }) => mediaIndex(factory)).catch(() => null)
+        : Promise.resolve(null));
 
   return {
     async get(key): Promise<KeptReply | null> {
@@ -85,11 +93,14 @@ export function createWebKept(options: WebKeptOptions = {}): KeptPort {
     async size() {
       const database = await db();
       const replies = (await database?.get('totals', 'replies').catch(() => 0)) ?? 0;
-      const [media, site] = await Promise.all([
-        caches ? mediaSize(caches) : 0,
+      const [pictureBytes, site] = await Promise.all([
+        media()
+          .then((index) => index?.totals())
+          .then((totals) => totals?.bytes ?? 0)
+          .catch(() => 0),
         options.siteUrl ? askSite(options.siteUrl, 'size', options.siteWaitMs) : 0,
       ]);
-      return replies + media + site;
+      return replies + pictureBytes + site;
     },
 
     async clear() {
@@ -100,8 +111,18 @@ export function createWebKept(options: WebKeptOptions = {}): KeptPort {
       }
       await Promise.all([
         caches?.delete(MEDIA_CACHE).catch(() => false),
+        media()
+          .then((index) => index?.clear())
+          .catch(() => undefined),
         options.siteUrl ? askSite(options.siteUrl, 'clear', options.siteWaitMs) : 0,
       ]);
+    },
+
+    async forgetPictures(prefixes) {
+      const index = await media();
+      if (index && caches) {
+        await dropKeptUnder(caches, index, prefixes).catch(() => undefined);
+      }
     },
   } satisfies KeptPort;
 }
@@ -116,21 +137,6 @@ async function open(factory: IDBFactory): Promise<IDBPDatabase<KeptSchema>> {
     database.createObjectStore('totals');
   });
   return (await wrap(request)) as unknown as IDBPDatabase<KeptSchema>;
-}
-
-async function mediaSize(caches: CacheStorage): Promise<number> {
-  try {
-    if (!(await caches.has(MEDIA_CACHE))) return 0;
-    const cache = await caches.open(MEDIA_CACHE);
-    let total = 0;
-    for (const request of await cache.keys()) {
-      const response = await cache.match(request);
-      if (response) total += sizeOf(response);
-    }
-    return total;
-  } catch {
-    return 0;
-  }
 }
 
 /**

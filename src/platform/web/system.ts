@@ -202,10 +202,16 @@ export function sandboxFor(url: string, appOrigin: string): string {
 
 /**
  * A sandboxed iframe. The browser reports only finished loads; a later load's start is known when
- * the page says so (the content site's pages post a message as they leave), and the first when
- * the address is set.
+ * the page says so (the content site's pages post a message as they leave; no other origin is
+ * heard), and the first when the address is set.
  */
-export function createWebPage(): WebPagePort {
+export function createWebPage(siteUrl: string): WebPagePort {
+  let siteOrigin: string | null = null;
+  try {
+    siteOrigin = new URL(siteUrl).origin;
+  } catch {
+    // no content site: no page may say it started loading
+  }
   return {
     embed(container, url, events) {
       const frame = document.createElement('iframe');
@@ -214,8 +220,9 @@ export function createWebPage(): WebPagePort {
       frame.setAttribute('sandbox', sandboxFor(url, window.location.origin));
       frame.referrerPolicy = 'strict-origin-when-cross-origin';
       const onMessage = (event: MessageEvent) => {
-        // only the page in this frame, whichever origin it has navigated to
-        if (event.source !== frame.contentWindow) return;
+        // only the page in this frame, and only while it is one of the content site's: a page it
+        // links to must not hold the loading line up
+        if (event.source !== frame.contentWindow || event.origin !== siteOrigin) return;
         const data = event.data as { vindrel?: unknown } | null;
         if (typeof data === 'object' && data !== null && data.vindrel === LOAD_START_MESSAGE)
           events.onLoadStart();

@@ -22,13 +22,17 @@ describe('the embedded web page', () => {
     const container = document.createElement('div');
     document.body.appendChild(container);
     const events = { onLoadStart: vi.fn(), onLoadEnd: vi.fn() };
-    const dispose = createWebPage().embed(container, 'http://site.test/nav/index.html', events);
+    const dispose = createWebPage('http://site.test/').embed(
+      container,
+      'http://site.test/nav/index.html',
+      events,
+    );
     const frame = container.querySelector('iframe') as HTMLIFrameElement;
     return { container, events, dispose, frame };
   }
 
-  const post = (data: unknown, source: MessageEventSource | null) =>
-    window.dispatchEvent(new MessageEvent('message', { data, source }));
+  const post = (data: unknown, source: MessageEventSource | null, origin = 'http://site.test') =>
+    window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
 
   it('is a sandboxed frame whose first load starts when it is made', () => {
     const { frame, events, dispose } = embed();
@@ -44,6 +48,10 @@ describe('the embedded web page', () => {
     // another window, another message, or the same after the page is gone: nothing
     post({ vindrel: 'loadstart' }, window);
     post({ vindrel: 'other' }, frame.contentWindow);
+    // the frame navigated to a page of another origin, which fakes the content site's message
+    post({ vindrel: 'loadstart' }, frame.contentWindow, 'https://evil.example');
+    post({ vindrel: 'loadstart' }, frame.contentWindow, 'null');
+    post({ vindrel: 'loadstart' }, frame.contentWindow, 'http://site.test:8080');
     post('loadstart', frame.contentWindow);
     expect(events.onLoadStart).toHaveBeenCalledTimes(2);
     const inside = frame.contentWindow;

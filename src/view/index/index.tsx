@@ -3,7 +3,8 @@ import { SearchOutline } from 'antd-mobile-icons';
 import { useScreenEnv } from '../../platform/context';
 import { getAllSymbol } from '../../service/ebook';
 import { judgeVersion } from '../../service/version';
-import { clearSignIn, hasToken, writeEdition, type Edition } from '../../store';
+import { hasToken, writeEdition, type Edition } from '../../store';
+import { endSignIn } from '../../ui/session';
 import { MainTabBar } from '../../ui/MainTabBar';
 import { useReveal } from '../../ui/reveal';
 import { EditionMenu } from '../../ui/EditionMenu';
@@ -59,7 +60,7 @@ export default function IndexScreen() {
   async function checkUpdate() {
     const found = offerOf(await judgeVersion(client, platform.device.versionCode));
     setOffer(found);
-    if (found?.forced) clearSignIn(store);
+    if (found?.forced) endSignIn(platform, store, settings);
   }
 
   async function loadCategory(type: number, gps: boolean, atStart = false) {

@@ -47,8 +47,11 @@ describe('forgotten password', () => {
     });
   });
 
-  it('"确定" sends both fields as typed; an accepted code hands the number to the reset', async () => {
-    const { platform, service } = mount({ 'user/checkCode': () => ok(null) }, { userPhone: '13900000000' });
+  it('"确定" sends both fields as typed; an accepted code hands the number and permit to the reset', async () => {
+    const { platform, service } = mount(
+      { 'user/checkCode': () => ok({ permit: '9a8b7c' }) },
+      { userPhone: '13900000000' },
+    );
     fill(PHONE, '0420');
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     const call = service.callsTo('user/checkCode')[0];
@@ -59,6 +62,7 @@ describe('forgotten password', () => {
     ]);
     // the proven number replaces a signed-in user's number
     expect(platform.storage.get('userPhone')).toBe(PHONE);
+    expect(platform.storage.get('resetPermit')).toBe('9a8b7c');
     expect(platform.windows.opened).toEqual([{ kind: 'plain', path: 'view/login_resetPsw' }]);
   });
 

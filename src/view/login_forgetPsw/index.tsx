@@ -26,7 +26,7 @@ export default function ForgetPswScreen() {
       reportFailure(outcome, platform.feedback);
       return;
     }
-    openScreen('view/login_resetPsw', { userPhone: phone });
+    openScreen('view/login_resetPsw', { userPhone: phone, resetPermit: outcome.data.permit });
   }
 
   return (

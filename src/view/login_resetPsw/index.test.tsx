@@ -6,10 +6,11 @@ import { fakeService, ok, type FakeReply, type Route } from '../../test/fakePlat
 import { passwordDigest } from '../../service/digest';
 
 const PHONE = '13800138000';
+const PERMIT = '5e1f0c';
 
 function mount(routes: Record<string, Route> = {}) {
   const service = fakeService(routes);
-  const store = { userPhone: PHONE };
+  const store = { userPhone: PHONE, resetPermit: PERMIT };
   return { ...renderScreen(ResetPswScreen, { path: 'view/login_resetPsw', store, service }), service };
 }
 
@@ -42,7 +43,7 @@ describe('password reset', () => {
   });
 
   it.each(['12345678', 'b'.repeat(20)])(
-    'accepts %j: sends the stored number and the digest',
+    'accepts %j: sends the stored number, the digest and the permit the code check gave',
     async (password) => {
       const { platform, service } = mount({ 'user/editPwdByPhone': () => ok(null) });
       fill(password, password);
@@ -52,7 +53,9 @@ describe('password reset', () => {
       expect([...(call.request.body as FormData).entries()]).toEqual([
         ['phone', PHONE],
         ['newPwd', passwordDigest(password)],
+        ['permit', PERMIT],
       ]);
+      expect(platform.storage.has('resetPermit')).toBe(false);
       expect(platform.windows.opened).toEqual([{ kind: 'plain', path: 'view/loginPsw' }]);
     },
   );

@@ -12,9 +12,9 @@ import './resetPsw.css';
 const NAME_CLASS = 'vd-field-label vd-reset-psw-label';
 
 export default function ResetPswScreen() {
-  const { platform, client } = useAccountEnv();
+  const { platform, client, store } = useAccountEnv();
   const openScreen = useOpen();
-  const { userPhone } = useHanded('view/login_resetPsw');
+  const { userPhone, resetPermit } = useHanded('view/login_resetPsw');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -27,12 +27,19 @@ export default function ResetPswScreen() {
     if (problem) return;
     setBusy(true);
     // the number proven on the screen before
-    const outcome = await editPwdByPhone(client, userPhone ?? '', passwordDigest(password));
+    const outcome = await editPwdByPhone(
+      client,
+      userPhone ?? '',
+      passwordDigest(password),
+      resetPermit ?? '',
+    );
     setBusy(false);
     if (outcome.kind !== 'ok') {
       reportFailure(outcome, platform.feedback);
       return;
     }
+    // spent: it serves one change only
+    store.remove('resetPermit');
     openScreen('view/loginPsw');
   }
 

@@ -207,6 +207,14 @@ describe('signing out and deleting the account', () => {
       headers: { Authorization: 'tok-7' },
     });
     expect(Object.fromEntries(platform.storage)).toEqual(KEPT);
+    // the user's uploads (feedback pictures) and avatar leave the picture cache too
+    expect(platform.forgottenPictures).toEqual([
+      [
+        `${platform.settings.gdtBaseUrl}uploads/`,
+        `${platform.settings.gpsBaseUrl}uploads/`,
+        SIGNED_IN.userAvatar,
+      ],
+    ]);
     expect(screen.queryByRole('button', { name: '退出登录' })).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '注销账号' })).not.toBeInTheDocument();
     expect(row('我的消息').querySelector('.vd-mine-count')).toBeNull();
@@ -222,6 +230,7 @@ describe('signing out and deleting the account', () => {
     await waitFor(() => expect(platform.service.callsTo('user/loginOut')).toHaveLength(1));
     await waitFor(() => expect(platform.toasts).toEqual(toasts));
     expect(Object.fromEntries(platform.storage)).toEqual({ ...KEPT, ...SIGNED_IN });
+    expect(platform.forgottenPictures).toEqual([]);
     expect(screen.getByRole('button', { name: '退出登录' })).toBeInTheDocument();
     expect(within(row('我的消息')).getByText('5')).toBeInTheDocument();
   });

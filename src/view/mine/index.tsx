@@ -12,7 +12,8 @@ import {
 import { useStart } from '../../platform/context';
 import { reportFailure, sessionEnded } from '../../service';
 import { getUnreadMessageNum, loginOut } from '../../service/user';
-import { avatarOf, clearSignIn, isSignedIn } from '../../store';
+import { avatarOf, isSignedIn } from '../../store';
+import { endSignIn } from '../../ui/session';
 import { useServiceEnv } from '../../ui/useServiceEnv';
 import { Prompt } from '../../ui/account/Prompt';
 import { MainTabBar } from '../../ui/MainTabBar';
@@ -121,7 +122,7 @@ export default function MineScreen() {
       setSignedIn(false);
       // nobody's messages are unread once nobody is signed in
       setUnread(0);
-      clearSignIn(store);
+      endSignIn(platform, store, settings);
     } else if (sessionEnded(got)) {
       endedElsewhere();
     } else if (got.kind === 'refused') {

@@ -1,5 +1,6 @@
 import { answer, appFileFor, dropOldCaches, precache, type AppFiles } from './core';
 import { answerMedia, isKeptMedia } from './media';
+import { mediaIndex } from './mediaIndex';
 
 interface ExtendableEvent extends Event {
   waitUntil(work: Promise<unknown>): void;
@@ -23,6 +24,7 @@ const worker = globalThis as unknown as WorkerScope;
 const app = worker.VINDREL_APP;
 const files = new Set(app.files);
 const scope = worker.registration.scope;
+const index = typeof indexedDB === 'undefined' ? null : mediaIndex();
 
 worker.addEventListener('install', (event) => event.waitUntil(precache(caches, scope, app)));
 
@@ -33,5 +35,5 @@ worker.addEventListener('activate', (event) =>
 worker.addEventListener('fetch', (event) => {
   const file = appFileFor(event.request, scope, files);
   if (file) event.respondWith(answer(caches, scope, app, file, event.request, fetch));
-  else if (isKeptMedia(event.request)) event.respondWith(answerMedia(caches, event.request, fetch));
+  else if (isKeptMedia(event.request)) event.respondWith(answerMedia(caches, index, event.request, fetch));
 });
