@@ -60,6 +60,7 @@ export const gdtLessons: Lesson[] = [
   {
     edition: 'gdt',
     symbolId: 1102,
+    common: { symbolId: 1003, nodeId: 20005 },
     nodeId: 20002,
     characteristic: 'flatness',
     caption: '盖板顶面的平面度 0.05',
@@ -147,7 +148,11 @@ export const gdtLessons: Lesson[] = [
       basics: [],
       datums: [],
       frames: [
-        { target: { feature: 'journal-2', element: 'surface' }, characteristic: 'cylindricity', value: 0.008 },
+        {
+          target: { feature: 'journal-2', element: 'surface' },
+          characteristic: 'cylindricity',
+          value: 0.008,
+        },
       ],
     },
     meaning:
@@ -227,6 +232,7 @@ export const gdtLessons: Lesson[] = [
   {
     edition: 'gdt',
     symbolId: 1106,
+    common: { symbolId: 1006, nodeId: 20016 },
     nodeId: 20014,
     characteristic: 'profile-surface',
     caption: '凸轮板工作面的面轮廓度 0.1 A B',
@@ -320,6 +326,7 @@ export const gdtLessons: Lesson[] = [
   {
     edition: 'gdt',
     symbolId: 1108,
+    common: { symbolId: 1004, nodeId: 20022 },
     nodeId: 20020,
     characteristic: 'perpendicularity',
     caption: '定位块侧面对底面 A 的垂直度 0.03',
@@ -367,6 +374,7 @@ export const gdtLessons: Lesson[] = [
   {
     edition: 'gdt',
     symbolId: 1109,
+    common: { symbolId: 1005, nodeId: 20026 },
     nodeId: 20024,
     characteristic: 'parallelism',
     caption: '导轨顶面对底面 A 的平行度 0.02',
@@ -410,6 +418,7 @@ export const gdtLessons: Lesson[] = [
   {
     edition: 'gdt',
     symbolId: 1110,
+    common: { symbolId: 1002, nodeId: 20051 },
     nodeId: 20028,
     characteristic: 'position',
     caption: '安装板 4 个 ⌀8.5 孔的位置度 ⌀0.2 Ⓜ A B C',
@@ -564,6 +573,7 @@ export const gdtLessons: Lesson[] = [
   {
     edition: 'gdt',
     symbolId: 1113,
+    common: { symbolId: 1007, nodeId: 20080 },
     nodeId: 20078,
     characteristic: 'circular-runout',
     caption: '传动轴轴肩外圆对 A-B 的圆跳动 0.03',
@@ -595,7 +605,7 @@ export const gdtLessons: Lesson[] = [
       '<h3>不控制什么</h3><p>各截面分别评定，不控制沿轴线方向的素线直线度和锥度（那要全跳动）。端面的圆跳动不控制端面的平面度（一个凹面可以每个圆周都不摆）。</p>',
     reading:
       '<h3>读图例</h3><p>⌀32 轴肩（32.0/31.9）对公共轴线 A-B 圆跳动 0.03：每个截面转一周读数差不超过 0.03。纯偏心 e 给出的读数差是 2e，所以在圆度为零时偏心不能超过 0.015；若截面圆度误差已有 0.01，偏心的余量就更小。</p><p>例：三个截面读数差为 0.018、0.026、0.031，第三个截面超差，零件不合格；不能取平均。</p>' +
-      '<h3>常见错误</h3><ul><li>给跳动加 Ⓜ：跳动只按 RFS，ASME 不允许修饰符。</li><li>用 V 形块模拟基准而不考虑轴颈的圆度：V 形块对奇数棱的轴颈会把轴颈误差混进读数。</li><li>把跳动当作同轴度：0.03 跳动约相当于 ⌀0.03 的同轴位置度（偏心 0.015），但还另外包含圆度。</li></ul>',
+      '<h3>常见错误</h3><ul><li>给跳动加 Ⓜ：跳动只按 RFS，ASME 不允许修饰符。</li><li>用 V 形块模拟基准而不考虑轴颈的圆度：V 形块对奇数棱的轴颈会把轴颈误差混进读数。</li><li>把跳动当作同轴位置度：圆跳动 0.03 在圆度为零时才等于偏心 0.015（⌀0.03 的同轴位置度），它还包含圆度。</li></ul>',
     datum:
       '<p>两个轴颈都装轴承，取它们的公共轴线 A-B，写在一格里表示两者同时、不分先后建立一条轴线。零件夹在两个同时收紧的卡盘上，或放在两对 V 形块上；装两顶尖只有在中心孔与轴颈足够同轴时才代表 A-B。</p>',
     measure: [

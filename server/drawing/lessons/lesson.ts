@@ -17,6 +17,8 @@ export interface Lesson {
   /** the fixed entry's node id */
   nodeId: number;
   characteristic: Characteristic;
+  /** the same entry filed again under a 常用 symbol: it shows the same lesson under its own keys */
+  common?: { symbolId: number; nodeId: number };
   /** the drawn, dimensioned example */
   spec: DrawingSpec;
   /** what the drawing shows, for its alt text */
@@ -39,7 +41,8 @@ const ALLOWED = new Set(['h3', 'p', 'ul', 'li', 'b']);
 export function lessonProblems(l: Lesson): string[] {
   const at = `${l.edition} ${l.symbolId} (${l.spec.id})`;
   const out = check(l.spec).map((r) => `${at}: [${r.rule}] ${r.message}${r.at ? ` @${r.at}` : ''}`);
-  if (!l.spec.id.startsWith(`lesson-${l.edition}-`)) out.push(`${at}: a lesson drawing id starts with lesson-${l.edition}-`);
+  if (!l.spec.id.startsWith(`lesson-${l.edition}-`))
+    out.push(`${at}: a lesson drawing id starts with lesson-${l.edition}-`);
   if (l.spec.edition !== l.edition) out.push(`${at}: the drawing is of the other Edition`);
   if (!l.spec.frames.some((f) => f.characteristic === l.characteristic))
     out.push(`${at}: the drawing carries no ${l.characteristic} frame`);
@@ -52,13 +55,14 @@ export function lessonProblems(l: Lesson): string[] {
   return out;
 }
 
-const key = (l: Lesson, tab: string) => `${l.edition}/${l.symbolId}/${tab}`;
+const key = (l: Lesson, tab: string, symbolId = l.symbolId) => `${l.edition}/${symbolId}/${tab}`;
 
 /** The files the lessons make, by path: one drawing each and one seed revision per Edition. */
 export function buildLessons(lessons: Lesson[]): Map<string, string> {
   const problems = lessons.flatMap(lessonProblems);
   const ids = lessons.map((l) => l.spec.id);
-  for (const id of ids.filter((id, i) => ids.indexOf(id) !== i)) problems.push(`${id}: drawing id used twice`);
+  for (const id of ids.filter((id, i) => ids.indexOf(id) !== i))
+    problems.push(`${id}: drawing id used twice`);
   if (problems.length > 0) throw new Error(`the lessons refuse to build:\n${problems.join('\n')}`);
   const out = new Map<string, string>();
   for (const edition of ['gdt', 'gps'] as const) {
@@ -71,17 +75,19 @@ export function buildLessons(lessons: Lesson[]): Map<string, string> {
       const file = `${l.spec.id}.svg`;
       out.set(`${LESSON_DIR}/${file}`, renderDrawing(l.spec));
       const picture = `<p><img src="{media}lesson/${file}" alt="${l.caption}"></p>`;
-      handoutRevisions.push(
-        { key: key(l, 'analysis'), content: l.meaning + picture + l.reading },
-        { key: key(l, 'benchmark'), content: l.datum },
-        { key: key(l, 'defa'), content: l.defaults },
-      );
       const measure = l.measure.map((m, i) => {
-        const url = key(l, `lesson-measure/${i + 1}`);
+        const url = key(l, `measure/lesson-${i + 1}`);
         handouts.push({ key: url, content: m.html });
         return { measureTitle: m.title, measureUrl: url };
       });
-      nodeRevisions.push({ id: l.nodeId, measure });
+      for (const at of [{ symbolId: l.symbolId, nodeId: l.nodeId }, ...(l.common ? [l.common] : [])]) {
+        handoutRevisions.push(
+          { key: key(l, 'analysis', at.symbolId), content: l.meaning + picture + l.reading },
+          { key: key(l, 'benchmark', at.symbolId), content: l.datum },
+          { key: key(l, 'defa', at.symbolId), content: l.defaults },
+        );
+        nodeRevisions.push({ id: at.nodeId, measure });
+      }
     }
     out.set(
       `server/seed/${edition}/${LESSON_FILE}`,
