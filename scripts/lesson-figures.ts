@@ -16,5 +16,7 @@ for (const edition of EDITIONS) {
     `  geometric main entries                ${f.mainEntries.length}, ${f.mainEntries.filter((m) => m.drawn).length} with a drawn example, shortest ${shortest ? `${shortest.chars} (${shortest.symbol})` : '-'}`,
   );
   console.log(`  worked examples in the entries        ${f.workedExamples}`);
+  for (const t of f.topics)
+    console.log(`    ${t.topic}: ${t.entries} ${t.entries === 1 ? 'entry' : 'entries'}`);
 }
 db.close();

@@ -11,7 +11,31 @@ export interface LessonFigures {
   /** the geometric symbols' main entries, shortest first */
   mainEntries: { symbol: string; chars: number; drawn: boolean }[];
   workedExamples: number;
+  /** each worked-example topic the Edition must teach, with the entries that work it through */
+  topics: { topic: string; entries: number }[];
 }
+
+/** The worked examples each Edition teaches, found by the heading or the computed phrase that opens them. */
+export const WORKED_TOPICS: Record<Edition, { topic: string; found: RegExp }[]> = {
+  gdt: [
+    { topic: '补偿公差', found: /补偿公差（bonus）[\s\S]*0\.2 \+ 0\.1 = ⌀0\.3/ },
+    { topic: '基准要素偏移', found: /基准偏移[\s\S]*⌀0\.03 的范围内移动/ },
+    { topic: '复合框格与两个单格框格及其量规', found: /复合框格与两个单格框格[\s\S]*量规二/ },
+    { topic: '轮廓度：理论尺寸、全周与之间', found: /R49\.95[\s\S]*between/ },
+    { topic: 'LMC 壁厚', found: /最小壁厚[^。]*= 3\.885/ },
+    { topic: '同轴的位置度', found: /同轴的圆柱内[\s\S]*VC = 52\.00 − 0\.02/ },
+    { topic: '球心的位置度', found: /球心的位置度[\s\S]*S⌀22\.1/ },
+    { topic: '由基准体系定位的孔组', found: /2√\(0\.08² \+ 0\.06²\) = ⌀0\.2/ },
+  ],
+  gps: [
+    { topic: 'ISO 5458 的 CZ、SZ 与 SIM', found: /CZ 的数字[\s\S]*59\.9～60\.1/ },
+    { topic: 'ISO 14405-1 尺寸修饰符', found: /ISO 14405-1 尺寸修饰符[\s\S]*GN[\s\S]*GG/ },
+    { topic: 'ISO 2692 的 MMVC', found: /MMVS = MMS − t = 12\.000 − 0\.02 = 11\.98/ },
+    { topic: 'ISO 14253-1 的合格判定', found: /0\.046 \+ 0\.006 ≤ 0\.05/ },
+    { topic: 'ISO 286 配合', found: /最大间隙 20\.021 − 19\.980 = 0\.041/ },
+    { topic: '由基准体系定位的孔组', found: /2√\(0\.08² \+ 0\.06²\) = ⌀0\.2/ },
+  ],
+};
 
 const text = (html: string): string => html.replace(/<[^>]+>/g, '').replace(/\s+/g, '');
 
@@ -49,6 +73,7 @@ export function lessonFigures(db: Database, edition: Edition): LessonFigures {
   const lengths: number[] = [];
   const main: LessonFigures['mainEntries'] = [];
   let worked = 0;
+  const topics = WORKED_TOPICS[edition].map((t) => ({ ...t, entries: 0 }));
   for (const n of nodes) {
     const keys = [n.handout, n.analysis, n.benchmark, n.defa].filter((k): k is string => k !== null);
     if (n.measure) keys.push(...(JSON.parse(n.measure) as { measureUrl: string }[]).map((m) => m.measureUrl));
@@ -56,6 +81,7 @@ export function lessonFigures(db: Database, edition: Edition): LessonFigures {
     const chars = text(html).length;
     lengths.push(chars);
     worked += (html.match(WORKED) ?? []).length;
+    for (const t of topics) if (t.found.test(html)) t.entries += 1;
     if (n.type === 1 && n.displayType === 0)
       main.push({ symbol: n.symbol, chars, drawn: html.includes('{media}lesson/') });
   }
@@ -64,5 +90,6 @@ export function lessonFigures(db: Database, edition: Edition): LessonFigures {
     medianChars: median(lengths),
     mainEntries: main.sort((a, b) => a.chars - b.chars),
     workedExamples: worked,
+    topics: topics.map(({ topic, entries }) => ({ topic, entries })),
   };
 }
