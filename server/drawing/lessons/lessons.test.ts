@@ -107,6 +107,14 @@ describe('the lessons on a fresh database', () => {
       expect(f.workedExamples).toBeGreaterThanOrEqual(14);
     },
   );
+
+  it.each(['gdt', 'gps'] as const)(
+    '%s: every worked-example topic is worked through somewhere',
+    (edition) => {
+      const missing = lessonFigures(seeded.db, edition).topics.filter((t) => t.entries === 0);
+      expect(missing).toEqual([]);
+    },
+  );
 });
 
 describe('median', () => {
