@@ -46,8 +46,8 @@ export function median(values: number[]): number {
   return s.length % 2 ? (s[mid] ?? 0) : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
 }
 
-/** A worked example: a heading that says so, or a reading of the drawn example that computes. */
-const WORKED = /<h3>读图例[^<]*<\/h3>/g;
+/** A worked example opens with its heading: the reading of a drawn example, or a calculation. */
+const WORKED = /<h3>(读图例|算例)[^<]*<\/h3>/g;
 
 export function lessonFigures(db: Database, edition: Edition): LessonFigures {
   const handout = db.prepare('SELECT content FROM handouts WHERE key = ?').pluck();
