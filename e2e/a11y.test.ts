@@ -396,7 +396,7 @@ describe('accessibility of every main screen in Chromium', { timeout: 120_000 },
     await back(page);
 
     const drawings = await discoverEntry(page, '图样解析', 'view/tuyangjiexi');
-    await drawings.getByRole('button', { name: '点击加载更多' }).waitFor();
+    await drawings.getByRole('list', { name: '图样解析' }).getByRole('button').first().waitFor();
     expectClean(await audit(page, 'drawing-analysis'));
     await back(page);
 
@@ -609,6 +609,10 @@ const SITE_PAGES = [
   'limit/jikong.html',
   'limit/jizhou.html',
   'limit/jizhunpiancha.html',
+  'geoTool/frame.html?edition=gdt',
+  'geoTool/frame.html?edition=gps',
+  'geoTool/position.html?edition=gdt',
+  'geoTool/position.html?edition=gps',
   'nav/index.html',
   'view/userAgreement.html',
   'view/privacyAgreement.html',
@@ -645,7 +649,14 @@ describe('accessibility of the content site in Chromium', { timeout: 120_000 }, 
           .filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim()))
           .map((el) => parseFloat(getComputedStyle(el).fontSize)),
       );
-    for (const path of ['jihe.html', 'tongyong1.html', 'nav/index.html', 'view/userAgreement.html']) {
+    // the frame reader's frame and zone are pictures (role="img", named), drawn at their own scale
+    for (const path of [
+      'jihe.html',
+      'tongyong1.html',
+      'geoTool/position.html',
+      'nav/index.html',
+      'view/userAgreement.html',
+    ]) {
       await page.goto(`${h.services.urls.site}${path}`);
       const before = await sizes();
       await textSize(page, 200);

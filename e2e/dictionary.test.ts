@@ -149,7 +149,7 @@ describe('dictionary in Chromium', () => {
 
   it('from "术语" to a term\'s article, with the letter bar and its centre letter', async () => {
     const { page } = await h.phone();
-    // the seed indexes every term under a capital; a small-letter and a digit index word are added to be left out
+    // a small-letter and a digit index word are added: every term is listed, the digit under "#"
     addTerms(h, [
       { id: 29990, title: 'inch;小写开头的词', indexWord: 'inch' },
       { id: 29991, title: '3-2-1;数字开头的词', indexWord: '3-2-1' },
@@ -159,8 +159,11 @@ describe('dictionary in Chromium', () => {
     const terms = screenOf(page, 'view/shuyu_list');
     await terms.locator('.vd-term').first().waitFor();
     expect(await terms.locator('.adm-index-bar-sidebar-item').count()).toBeGreaterThanOrEqual(20);
-    expect(await terms.getByText('小写开头的词').count()).toBe(0);
-    expect(await terms.getByText('数字开头的词').count()).toBe(0);
+    const group = (letter: string) => terms.locator(`.adm-index-bar-anchor[data-index="${letter}"]`);
+    // the rows past the first screenful come a frame later
+    await expect.poll(() => group('I').getByText('小写开头的词').count()).toBe(1);
+    await expect.poll(() => group('#').getByText('数字开头的词').count()).toBe(1);
+    expect((await terms.locator('.adm-index-bar-sidebar-item').allTextContents()).at(-1)).toBe('#');
     await shot(page, 'dictionary-terms');
 
     // watch the centre letter from inside the page: it is gone again before a poll could see it

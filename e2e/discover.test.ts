@@ -71,7 +71,7 @@ describe('discover hub in Chromium', () => {
 
     await hub
       .getByRole('region', { name: '轮播图' })
-      .getByRole('button', { name: '轮播图1' })
+      .getByRole('button', { name: '读懂公差框格：三个要点，三分钟入门' })
       .first()
       .click();
     const viewer = win(page, 'view/article_detial');
@@ -231,28 +231,24 @@ describe('content lists in Chromium', () => {
     await shot(page, 'tool-lever-principle');
   });
 
-  it('drawing analysis: straightness in three pages, another chip, an analysis with "留言"', async () => {
+  it('drawing analysis: the six straightness analyses in one page, another chip, an analysis with "留言"', async () => {
     const { page } = await h.phone();
     await openDiscover(page, { GPS: 'false', baseUrl: h.services.urls.gdt, userId: '' });
     await entry(page, '图样解析');
     const list = win(page, 'view/tuyangjiexi');
     const rows = list.getByRole('list', { name: '图样解析' }).getByRole('button');
-    await rows.first().waitFor();
-    const first = await rows.count();
-    expect(first).toBeLessThan(30);
-    expect(first).toBeGreaterThan(25);
+    await expect.poll(() => rows.count()).toBe(6);
+    expect(await rows.first().textContent()).toContain('电机轴 ⌀25 轴颈表面素线的直线度');
+    // one page only: no load-more control
+    expect(await list.getByRole('button', { name: '点击加载更多' }).count()).toBe(0);
     await shot(page, 'discover-drawing');
-    await list.getByRole('button', { name: '点击加载更多' }).click();
-    await list.getByRole('button', { name: '点击加载更多' }).click();
-    await list.getByText('没有更多数据').waitFor();
-    await expect.poll(() => rows.count()).toBeGreaterThan(55);
 
     await list.getByRole('tab', { name: '位置度' }).click();
-    await expect.poll(() => rows.count()).toBeLessThan(10);
+    await expect.poll(() => rows.count()).toBe(9);
     await rows.first().click();
     const viewer = win(page, 'view/article_detial_fixed');
     await viewer.waitFor();
-    expect(await title(page, 'view/article_detial_fixed')).toMatch(/位置度标注解析/);
+    expect(await title(page, 'view/article_detial_fixed')).toBe('盖板 6×⌀6.6 螺钉过孔的位置度（浮动紧固件）');
     await viewer.getByRole('button', { name: '留言' }).click();
     await win(page, 'view/login').waitFor();
   });

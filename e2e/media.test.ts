@@ -73,35 +73,45 @@ describe('pictures and films in Chromium', () => {
     },
   );
 
-  it('a drawing analysis shows its zone and its own frame, numbered without gaps', async () => {
+  it('a drawing analysis shows its own drawing and its own frame, and names its measurement methods', async () => {
     const { page } = await h.phone();
     await open(page, 'gdt');
     await hubEntry(page, '图样解析');
     const list = win(page, 'view/tuyangjiexi');
     await list.getByRole('tab', { name: '平面度' }).click();
     const rows = list.getByRole('list', { name: '图样解析' }).getByRole('button');
-    await expect.poll(() => rows.count()).toBeGreaterThan(5);
-    const titles = await rows.locator('.vd-summary-title').allTextContents();
-    expect(titles.map((t) => Number(/（(\d+)）$/.exec(t)?.[1]))).toEqual(titles.map((_t, i) => i + 1));
+    await expect.poll(() => rows.count()).toBe(6);
+    expect(await rows.first().textContent()).toContain('安装板顶面的平面度');
+    const thumbs = await list
+      .locator('.vd-summary-picture')
+      .evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname));
+    expect(new Set(thumbs).size).toBe(6);
+    for (const t of thumbs) expect(t).toMatch(/^\/media\/dictionary\/analysis\/gdt-flatness-[a-z0-9-]+\.svg$/);
     await expect.poll(() => allLoaded(list)).toBe(true);
     await shot(page, 'media-analysis-list');
 
     await list.getByRole('tab', { name: '垂直度' }).click();
     await expect
       .poll(() => rows.first().locator('.vd-summary-title').textContent())
-      .toMatch(/垂直度标注解析（1）$/);
+      .toBe('夹具定位块侧面对底面的垂直度');
     await rows.first().click();
     const viewer = win(page, 'view/article_detial_fixed');
-    await viewer.getByText('垂直于基准平面 A').waitFor();
+    await viewer.getByText('垂直于基准 A、相距 0.02 的两平行平面').waitFor();
     const slides = await viewer
       .locator('img')
       .evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname));
     expect(slides).toEqual([
-      '/media/dictionary/zone-of-perpendicularity.svg',
-      '/media/dictionary/fcf-perpendicularity.svg',
+      '/media/dictionary/analysis/gdt-perpendicularity-locating-block-side.svg',
+      '/media/dictionary/analysis/gdt-perpendicularity-locating-block-side-frame.svg',
     ]);
     await expect.poll(() => allLoaded(viewer)).toBe(true);
-    await shot(page, 'media-analysis-zone');
+    await shot(page, 'media-analysis-drawing');
+
+    await viewer.getByRole('tab', { name: '测量' }).click();
+    await viewer.getByText('1|直角尺与指示表').waitFor();
+    await viewer.getByText('2|角铁翻转法').waitFor();
+    await shot(page, 'media-analysis-measure');
+
     await viewer.getByRole('tab', { name: '第2张' }).click();
     await expect
       .poll(() => viewer.getByRole('tab', { name: '第2张' }).getAttribute('aria-selected'))

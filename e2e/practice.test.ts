@@ -135,22 +135,28 @@ describe('practice tests in Chromium', () => {
     expect(await win(page, 'view/keyilianxi').locator('.adm-nav-bar-title').textContent()).toBe('刻意练习');
     await shot(page, 'practice-hub-gdt');
 
+    // a topic test is a fresh draw of ten from the topic's pool: read the draw the screen received
+    const reply = page.waitForResponse((r) => r.url().includes(`aliyun/getSubject?id=${topic.id}`));
     await hub.getByRole('button', { name: topic.name }).click();
+    const list = ((await (await reply).json()) as { data: Question[] }).data;
     const path = 'view/test_zhuanxiang';
     await current(page, path).getByText('[单选题]').or(current(page, path).getByText('[多选题]')).waitFor();
     expect(await win(page, path).locator('.adm-nav-bar-title').textContent()).toBe(topic.name);
     expect(await page.evaluate(() => localStorage.getItem('testDetialId'))).toBe(topic.id);
     expect(await counter(page, path)).toBe('1/10');
 
-    const list = await questions(gdt, `id=${topic.id}`);
     expect(list).toHaveLength(10);
     const pictured = list.findIndex((q) => q.subject.includes('https://'));
     expect(pictured).toBeGreaterThanOrEqual(0);
     const multiple = list.findIndex((q) => q.answer.length > 1);
-    // question 4 stays open; the multiple-choice one is answered with its key in reverse tap order
-    const OPEN = 3;
-    // question 1 gets a wrong choice: the first option that is not in its key
-    const WRONG = 0;
+    expect(multiple).toBeGreaterThanOrEqual(0);
+    // the draw is fresh each time: the open and the wrongly answered questions are two of the
+    // plain ones, so the picture and the multiple-choice question are still answered right
+    const plain = list.map((_, i) => i).filter((i) => i !== pictured && i !== multiple);
+    // one question stays open; the multiple-choice one is answered with its key in reverse tap order
+    const OPEN = plain[1];
+    // one gets a wrong choice: the first option that is not in its key
+    const WRONG = plain[0];
     const wrongLetter = 'ABCDEFG'[
       list[WRONG].option.findIndex((_, k) => !list[WRONG].answer.includes('ABCDEFG'[k]))
     ];
@@ -303,7 +309,7 @@ describe('practice tests in Chromium', () => {
   it('GPS edition: one whole-bank entry, the Chinese test of 45, forced submission of nothing', async () => {
     const { page } = await h.phone();
     const hub = await openHub(page, { GPS: 'true', baseUrl: h.services.urls.gps });
-    await hub.getByRole('button', { name: '检测与验证（8题）' }).waitFor();
+    await hub.getByRole('button', { name: '检测与验证' }).waitFor();
     const whole = hub.getByRole('region', { name: '综合练习' }).getByRole('button');
     expect(await whole.allTextContents()).toEqual(['综合练习']);
     await shot(page, 'practice-hub-gps');

@@ -337,7 +337,7 @@ describe('the practice hub and the feedback list in the GPS Edition', () => {
       .getByRole('button', { name: '刻意练习' })
       .click();
     const hub = screenOf(page, 'view/keyilianxi');
-    const topic = hub.getByRole('button', { name: '检测与验证（8题）' });
+    const topic = hub.getByRole('button', { name: '检测与验证', exact: true });
     await topic.waitFor();
     const ROAD = ['index', 'view/faxian_index', 'view/keyilianxi'];
     for (let round = 0; round < 2; round += 1) {
@@ -345,8 +345,9 @@ describe('the practice hub and the feedback list in the GPS Edition', () => {
       const test = screenOf(page, 'view/test_zhuanxiang');
       await test.getByLabel('题号').waitFor();
       // handed in unanswered: next to the results page, then submit and confirm
-      for (let i = 0; i < 8; i += 1) await test.getByRole('button', { name: '下一题' }).click();
-      await test.getByRole('button', { name: '提交并查看结果' }).click();
+      const submit = test.getByRole('button', { name: '提交并查看结果' });
+      while (!(await submit.isVisible())) await test.getByRole('button', { name: '下一题' }).click();
+      await submit.click();
       await test.getByRole('button', { name: '确定' }).click();
       const report = screenOf(page, 'view/test_report');
       await report.getByLabel('得分').waitFor();

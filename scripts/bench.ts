@@ -31,8 +31,10 @@ const BIG_SYMBOL_TAB = '检测';
 const rootDir = resolve('.');
 const built = (screen: string) => existsSync(join(rootDir, 'src/view', screen, 'index.tsx'));
 
+/** the median of the runs that gave a figure (a run whose window never painted gives NaN) */
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
   return sorted[Math.floor(sorted.length / 2)];
 }
 
@@ -130,18 +132,13 @@ function benchSeed(root: string): string {
 
 // ---- the phone ------------------------------------------------------------------------------
 
-/** In every page: the first symbol cell's time, and `__bench.watch` for a window's first paints. */
+/**
+ * In every page: the first symbol cell's time in the DOM and once painted, the page's long tasks,
+ * long animation frames and input events as the browser reports them, and `__bench.watch` for a
+ * window's first paints.
+ */
 function pageProbe() {
   const w = window as unknown as Record<string, unknown>;
-  w.firstCellSeen = new Promise<number>((seen) =>
-    new MutationObserver((_, observer) => {
-      if (document.querySelector('.vd-index-cell')) {
-        w.firstCell = performance.now();
-        seen(w.firstCell as number);
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true }),
-  );
   // a frame's work is done once a task queued from its animation frame callback runs; queued as
   // the most urgent task, so that the page's own work after the paint is not counted in
   const urgent = (w as { scheduler?: { postTask?(task: () => void, o: { priority: string }): unknown } })
@@ -156,39 +153,122 @@ function pageProbe() {
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(null);
     });
+  /** on screen: laid out, not hidden, and some of it inside the viewport (a slide-in's start is not) */
+  const onScreen = (el: Element) => {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      r.left < innerWidth - 1 &&
+      r.right > 1 &&
+      r.top < innerHeight &&
+      r.bottom > 0
+    );
+  };
+  /** a picture counts once it has arrived and decoded; anything else once it is on screen */
+  const shows = (el: Element) =>
+    onScreen(el) && (!(el instanceof HTMLImageElement) || (el.complete && el.naturalWidth > 0));
+
+  const timeline = {
+    longTasks: [] as { start: number; duration: number }[],
+    frames: [] as { start: number; duration: number }[],
+    events: [] as { name: string; start: number; duration: number }[],
+  };
+  w.__timeline = timeline;
+  const observe = (
+    type: string,
+    take: (e: PerformanceEntry) => void,
+    options: Record<string, unknown> = {},
+  ) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({
+        type,
+        buffered: true,
+        ...options,
+      });
+    } catch {
+      // a browser without the entry type reports nothing for it
+    }
+  };
+  observe('longtask', (e) => timeline.longTasks.push({ start: e.startTime, duration: e.duration }));
+  observe('long-animation-frame', (e) => timeline.frames.push({ start: e.startTime, duration: e.duration }));
+  observe('event', (e) => timeline.events.push({ name: e.name, start: e.startTime, duration: e.duration }), {
+    durationThreshold: 16,
+  });
+
+  w.firstCellSeen = new Promise<number>((seen) =>
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('.vd-index-cell, #blank-cell')) {
+        w.firstCell = performance.now();
+        seen(w.firstCell as number);
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true }),
+  );
+  // the first cell painted: the frame it first shows in, and the moment that frame's work is done
+  w.firstCellPainted = new Promise<number>((painted) => {
+    const look = () => {
+      const cell = document.querySelector('.vd-index-cell, #blank-cell');
+      if (cell && onScreen(cell)) afterPaint(painted);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+
+  type Watched = { frame: number; screen: number; visible: number; content: number; tap: number };
   w.__bench = {
-    /** resolves with tap -> the window's frame painted, and tap -> its screen (not the spinner) painted */
-    watch(selector: string): Promise<{ frame: number; screen: number }> {
+    /**
+     * resolves with tap -> the window's element painted, its screen (not the spinner) painted,
+     * the window on screen, and `content` on screen inside it (all after-paint marks)
+     */
+    watch(selector: string, content: string): Promise<Watched> {
       const before = new Set(document.querySelectorAll(selector));
       return new Promise((resolve) => {
         let tap = 0;
-        let frame = 0;
         // the tap is done when the finger lifts; how long it rested is the person's, not the app's
         addEventListener('pointerup', (e) => (tap ||= e.timeStamp), { capture: true, once: true });
         addEventListener('click', (e) => (tap ||= e.timeStamp), { capture: true, once: true });
-        let win: Element | null = null;
-        const check = () => {
-          win ??= [...document.querySelectorAll(selector)].find((el) => !before.has(el)) ?? null;
-          if (!win) return;
-          if (!frame) {
-            frame = -1;
-            afterPaint((t) => (frame = t));
-          }
-          const body = win.querySelector('.vd-window-body, .blank-window');
-          const drawn =
-            win.classList.contains('blank-window') ||
-            (body && body.childElementCount > 0 && !body.querySelector(':scope > .vd-window-loading'));
-          if (drawn) {
-            observer.disconnect();
-            afterPaint((t) => {
-              const wait = () =>
-                frame > 0 ? resolve({ frame: frame - tap, screen: t - tap }) : setTimeout(wait, 5);
-              wait();
-            });
-          }
+        const marks = { frame: 0, screen: 0, visible: 0, content: 0 };
+        const mark = (name: keyof typeof marks) => {
+          if (marks[name]) return;
+          marks[name] = -1;
+          afterPaint((t) => (marks[name] = t));
         };
-        const observer = new MutationObserver(check);
-        observer.observe(document.body, { childList: true, subtree: true });
+        const give = () =>
+          resolve({
+            frame: marks.frame - tap,
+            screen: marks.screen - tap,
+            visible: marks.visible - tap,
+            content: marks.content - tap,
+            tap,
+          });
+        let win: Element | null = null;
+        const armed = performance.now();
+        const look = () => {
+          win ??= [...document.querySelectorAll(selector)].find((el) => !before.has(el)) ?? null;
+          if (win) {
+            mark('frame');
+            const body = win.querySelector('.vd-window-body, .blank-window');
+            const drawn =
+              win.classList.contains('blank-window') ||
+              (body && body.childElementCount > 0 && !body.querySelector(':scope > .vd-window-loading'));
+            if (drawn) mark('screen');
+            if (onScreen(win)) {
+              mark('visible');
+              const target = win.matches(content) ? win : win.querySelector(content);
+              if (target && shows(target)) mark('content');
+            }
+          }
+          if (Object.values(marks).every((t) => t > 0)) give();
+          // what never painted in 20 s counts as missing, not as a hang
+          else if (performance.now() - armed > 20_000) {
+            for (const key of Object.keys(marks) as (keyof typeof marks)[])
+              if (marks[key] <= 0) marks[key] = NaN;
+            give();
+          } else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
       });
     },
   };
@@ -209,8 +289,8 @@ async function phone(browser: Browser, store: Record<string, string> = {}): Prom
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    // the service worker would serve later runs from its cache
-    serviceWorkers: 'block',
+    // the service worker as a person's phone has it: each context is a new phone, its reload a warm start
+    serviceWorkers: 'allow',
   });
   // tsx names nested functions through a helper the page lacks
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
@@ -270,20 +350,99 @@ async function rawTap(p: Phone, css: string, text = ''): Promise<void> {
   await p.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Taps and resolves with tap -> first paints of the window that opens. */
-async function watchedTap(p: Phone, css: string, text: string, windowSelector: string) {
+/** what one open took, from the finger's lift, in ms */
+interface Open {
+  /** the window's element painted (wherever it sits) */
+  frame: number;
+  /** its screen, not the spinner, painted */
+  screen: number;
+  /** the window painted on screen, not beside it at the start of its slide */
+  visible: number;
+  /** the window's content painted: its first rows, its text, its entries */
+  content: number;
+  /** the longest the tap's input events took to handle and paint (Event Timing) */
+  input: number;
+  /** the same for a second input, a key that does nothing, 80 ms into the open */
+  second: number;
+  /** the longest animation frame from the tap to the content */
+  frameLongest: number;
+}
+
+type Timeline = {
+  longTasks: { start: number; duration: number }[];
+  frames: { start: number; duration: number }[];
+  events: { name: string; start: number; duration: number }[];
+};
+
+const TAP_EVENTS = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click'];
+
+/**
+ * Taps, presses a key that does nothing 80 ms later (a second input while the window opens), and
+ * resolves with the open's figures once its content has painted.
+ */
+async function watchedTap(
+  p: Phone,
+  css: string,
+  text: string,
+  windowSelector: string,
+  content: string,
+): Promise<Open> {
   const watched = p.page.evaluate(
-    (sel) =>
+    ([sel, inside]) =>
       (
-        window as unknown as { __bench: { watch(s: string): Promise<{ frame: number; screen: number }> } }
-      ).__bench.watch(sel),
-    windowSelector,
+        window as unknown as {
+          __bench: {
+            watch(
+              s: string,
+              c: string,
+            ): Promise<Omit<Open, 'input' | 'second' | 'frameLongest'> & { tap: number }>;
+          };
+        }
+      ).__bench.watch(sel, inside),
+    [windowSelector, content] as const,
   );
   watched.catch(() => undefined);
   // the watcher is armed before the tap
   await p.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   await rawTap(p, css, text);
-  return watched;
+  await new Promise((r) => setTimeout(r, 80));
+  // a key that does nothing anywhere: only how long the page takes to answer it counts
+  const shift = { key: 'Shift', code: 'ShiftLeft', windowsVirtualKeyCode: 16 };
+  await p.cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...shift });
+  await p.cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...shift });
+  const got = await watched;
+  const missing = (['frame', 'screen', 'visible', 'content'] as const).filter(
+    (k) => !Number.isFinite(got[k]),
+  );
+  if (missing.length) console.log(`      ${windowSelector}: never painted: ${missing.join(', ')}`);
+  // the browser reports a frame's entries after it: give the last ones time to arrive
+  const timeline = await p.page.evaluate(
+    () =>
+      new Promise<Timeline>((done) =>
+        setTimeout(
+          () =>
+            requestAnimationFrame(() =>
+              setTimeout(() => done((window as unknown as { __timeline: Timeline }).__timeline), 50),
+            ),
+          100,
+        ),
+      ),
+  );
+  const end = got.tap + got.content;
+  const inOpen = (e: { start: number }) => e.start <= end && e.start >= got.tap - 500;
+  const first = timeline.events.filter((e) => TAP_EVENTS.includes(e.name) && inOpen(e));
+  const second = timeline.events.filter((e) => ['keydown', 'keyup'].includes(e.name) && inOpen(e));
+  const longest = (list: { duration: number }[]) => list.reduce((m, e) => Math.max(m, e.duration), 0);
+  return {
+    frame: got.frame,
+    screen: got.screen,
+    visible: got.visible,
+    content: got.content,
+    // under the reporting threshold of 16 ms the browser names no duration
+    input: longest(first),
+    second: longest(second),
+    frameLongest: longest(timeline.frames.filter((f) => f.start + f.duration >= got.tap && f.start <= end)),
+  };
 }
 
 async function heapMB(cdp: CDPSession): Promise<number> {
@@ -522,25 +681,66 @@ interface Bench {
   listSymbol: string;
 }
 
+/** one start's figures, from navigation start, in ms */
+interface Start {
+  /** the first symbol cell in the DOM (on the blank page: its one line) */
+  cell: number;
+  /** the first symbol cell painted on screen: an after-paint mark */
+  painted: number;
+  /** the browser's first contentful paint */
+  fcp: number;
+  /** the longest main-thread task from navigation to a second after the first cell painted */
+  longest: number;
+  /** the blocking time (each task's time over 50 ms) of the same span */
+  blocking: number;
+}
+
+/** Loads `url` (cold the first time in a context, warm after) and takes its start's figures. */
+async function startOf(p: Phone, url: string): Promise<Start> {
+  await p.page.goto(url, { waitUntil: 'commit' });
+  const painted = (await untilFirstCell(p, 'window.firstCellPainted')) as number;
+  // the start's work goes on after the first paint: a second of it is counted in
+  await p.page.waitForTimeout(1000);
+  const got = await p.page.evaluate((until) => {
+    const { longTasks } = (window as unknown as { __timeline: Timeline }).__timeline;
+    const tasks = longTasks.filter((t) => t.start <= until);
+    return {
+      cell: (window as unknown as { firstCell: number }).firstCell,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      longest: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
+      blocking: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+    };
+  }, painted + 1000);
+  return { ...got, painted };
+}
+
 async function firstLoad(b: Bench): Promise<void> {
-  const app: number[] = [];
-  const blank: number[] = [];
+  const app: Record<'cold' | 'warm', Start[]> = { cold: [], warm: [] };
+  const blank: Record<'cold' | 'warm', Start[]> = { cold: [], warm: [] };
+  const blankLoads: number[] = [];
   let bytes = 0;
   let files: [string, number][] = [];
   for (let run = 0; run <= RUNS; run++) {
+    // a blank page and the app, interleaved, each on a new phone: cold, then reloaded warm
     const pb = await phone(b.browser);
-    await pb.page.goto(b.base + 'blank.html', { waitUntil: 'load' });
+    const blankCold = await startOf(pb, b.base + 'blank.html');
     const blankLoad = await pb.page.evaluate(
       () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
     );
+    const blankWarm = await startOf(pb, b.base + 'blank.html');
     await pb.context.close();
     const pa = await phone(b.browser, b.gdtStore);
     const traced = VERBOSE && run === 1;
     if (traced) await b.browser.startTracing(pa.page, { categories: TRACE_CATEGORIES });
-    await pa.page.goto(b.base, { waitUntil: 'commit' });
-    await untilFirstCell(pa);
     if (traced) {
-      await pa.page.waitForTimeout(500);
+      await pa.cdp.send('Profiler.enable');
+      await pa.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await pa.cdp.send('Profiler.start');
+    }
+    const cold = await startOf(pa, b.base);
+    if (traced) {
+      const { profile } = (await pa.cdp.send('Profiler.stop')) as { profile: CpuProfile };
+      console.log(`      start-up: where the script time went: ${selfTimes(profile)}`);
       console.log(`      main-thread tasks from navigation on (2 ms and over):`);
       for (const task of mainTasks(await b.browser.stopTracing(), 2)) console.log(`        ${task}`);
     }
@@ -558,18 +758,23 @@ async function firstLoad(b: Bench): Promise<void> {
             .join('\n'),
         ),
       );
-    const { cell, loaded } = await pa.page.evaluate(() => ({
-      cell: (window as unknown as { firstCell: number }).firstCell,
-      loaded: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((r) => r.responseEnd <= (window as unknown as { firstCell: number }).firstCell)
-        .map((r) => new URL(r.name).pathname)
-        .filter((p) => /\.(js|css)$/.test(p)),
-    }));
+    const loaded = await pa.page.evaluate(
+      (until) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((r) => r.responseEnd <= until)
+          .map((r) => new URL(r.name).pathname)
+          .filter((p) => /\.(js|css)$/.test(p)),
+      cold.painted,
+    );
+    const warm = await startOf(pa, b.base);
     await pa.context.close();
     // the first run warms the servers and is not counted
     if (run === 0) continue;
-    app.push(cell);
-    blank.push(blankLoad);
+    app.cold.push(cold);
+    app.warm.push(warm);
+    blank.cold.push(blankCold);
+    blank.warm.push(blankWarm);
+    blankLoads.push(blankLoad);
     files = [...new Set(loaded)].map((p) => [p, gzipSync(readFileSync(join(b.dist, p.slice(1)))).length]);
     bytes = files.reduce((sum, [, n]) => sum + n, 0);
   }
@@ -582,33 +787,70 @@ async function firstLoad(b: Bench): Promise<void> {
     holds: bytes <= 130_000,
   });
   if (VERBOSE) for (const [p, n] of files) console.log(`      ${p}  ${(n / 1000).toFixed(1)} kB`);
-  const a = median(app);
-  const k = median(blank);
+  const cells = app.cold.map((s) => s.cell);
+  const a = median(cells);
+  const k = median(blankLoads);
   record({
-    name: 'navigation start -> first symbol cell',
+    name: 'navigation start -> first symbol cell in the DOM',
     unit: 'ms',
     app: a,
     blank: k,
     budget: '<= 3x blank (aim 1.5x)',
     holds: a <= 3 * k,
     note: 'blank: navigation start -> load',
-    runs: app,
+    runs: cells,
   });
+  for (const kind of ['cold', 'warm'] as const) {
+    const of = (list: Start[], key: keyof Start) => list.map((s) => s[key]);
+    const painted = of(app[kind], 'painted');
+    const blankPainted = median(of(blank[kind], 'painted'));
+    record({
+      name: `navigation start -> first symbol cell painted, ${kind}`,
+      unit: 'ms',
+      app: median(painted),
+      blank: blankPainted,
+      budget: "<= 1.5x blank's first paint",
+      holds: median(painted) <= 1.5 * blankPainted,
+      note: `after-paint marks; first contentful paint ${median(of(app[kind], 'fcp')).toFixed(0)} ms, blank ${median(of(blank[kind], 'fcp')).toFixed(0)} ms`,
+      runs: painted,
+    });
+    const longest = of(app[kind], 'longest');
+    record({
+      name: `start-up, ${kind}: longest main-thread task`,
+      unit: 'ms',
+      app: median(longest),
+      blank: median(of(blank[kind], 'longest')),
+      budget: 'no task over 50 ms',
+      holds: Math.max(...longest) <= 50,
+      note: 'to 1 s after the first cell painted; every run counts',
+      runs: longest,
+    });
+    const blocking = of(app[kind], 'blocking');
+    record({
+      name: `start-up, ${kind}: total blocking time`,
+      unit: 'ms',
+      app: median(blocking),
+      blank: median(of(blank[kind], 'blocking')),
+      budget: '0 (no task over 50 ms)',
+      holds: Math.max(...blocking) === 0,
+      runs: blocking,
+    });
+  }
 }
 
 /**
- * Waits for the first symbol cell from the page's own probe. Playwright's waitForFunction would
- * first evaluate its own script in the page, a task of 60 ms at 4x CPU inside the start measured.
+ * Waits for a promise the page's own probe holds. Playwright's waitForFunction would first
+ * evaluate its own script in the page, a task of 60 ms at 4x CPU inside the start measured.
  */
-async function untilFirstCell(p: Phone): Promise<void> {
+async function untilFirstCell(p: Phone, expression = 'window.firstCellSeen'): Promise<unknown> {
   for (let attempt = 0; attempt < 50; attempt++) {
     try {
       const { result } = (await p.cdp.send('Runtime.evaluate', {
-        expression: 'window.firstCellSeen',
+        expression,
         awaitPromise: true,
         returnByValue: true,
       })) as { result: { value?: unknown } };
-      if (typeof result.value === 'number') return;
+      if (typeof result.value === 'number') return result.value;
     } catch {
       // the page before the app's, gone with its navigation
     }
@@ -640,31 +882,60 @@ async function openHome(b: Bench, store: Record<string, string>): Promise<Phone>
   return p;
 }
 
+/** what each window shows as its content: the first rows, the article's text, the hub's entries */
+const OPENS = [
+  {
+    name: 'symbol list',
+    screen: 'symbolList',
+    window: '.vd-window[data-screen="view/symbolList"]',
+    content: '.vd-entry',
+  },
+  {
+    name: 'article',
+    screen: 'article_detial',
+    window: '.vd-window[data-screen^="view/article_detial"]',
+    content: '.vd-handout',
+  },
+  {
+    name: 'discover hub',
+    screen: 'faxian_index',
+    window: '.vd-window[data-screen="view/faxian_index"]',
+    content: '.vd-hub-entry img',
+  },
+] as const;
+
+/** the other main screens, a tab away, each counted drawn once its screen replaces the spinner */
+const TABS = [
+  { name: 'tools', label: '工具', screen: 'tools' },
+  { name: 'instruments', label: '仪器', screen: 'adIndex' },
+  { name: 'mine', label: '我的', screen: 'mine' },
+] as const;
+
+type OpenName = (typeof OPENS)[number]['name'] | (typeof TABS)[number]['name'];
+
 async function tapToPaint(b: Bench): Promise<void> {
-  const cases = [
-    { name: 'symbol list', screen: 'symbolList' },
-    { name: 'article', screen: 'article_detial' },
-    { name: 'discover hub', screen: 'faxian_index' },
-  ];
-  const frames: Record<string, number[]> = {};
-  const screens: Record<string, number[]> = {};
-  const blankFrames: number[] = [];
-  const blankScreens: number[] = [];
-  const push = (name: string, got: { frame: number; screen: number }) => {
-    (frames[name] ??= []).push(got.frame);
-    (screens[name] ??= []).push(got.screen);
-  };
+  const got: Record<'cold' | 'warm', Partial<Record<OpenName, Open[]>>> = { cold: {}, warm: {} };
+  const blank: Open[] = [];
+  const trips: number[] = [];
+  const push = (kind: 'cold' | 'warm', name: OpenName, open: Open) => (got[kind][name] ??= []).push(open);
+  const byName = (name: string) => OPENS.find((o) => o.name === name)!;
   for (let run = 0; run < RUNS; run++) {
-    // the first run's taps traced: what the main thread did between the tap and the paint
-    const tapWatched = async (p: Phone, css: string, text: string, windowSelector: string) => {
-      if (!VERBOSE || run > 0) return watchedTap(p, css, text, windowSelector);
+    // the first run's warm taps traced: what the main thread did between the tap and the paint
+    const tapWatched = async (
+      p: Phone,
+      css: string,
+      text: string,
+      windowSelector: string,
+      content: string,
+    ) => {
+      if (!VERBOSE || run > 0) return watchedTap(p, css, text, windowSelector, content);
       await b.browser.startTracing(p.page, {
         categories: [...TRACE_CATEGORIES, 'disabled-by-default-devtools.timeline.stack'],
       });
       await p.cdp.send('Profiler.enable');
       await p.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await p.cdp.send('Profiler.start');
-      const got = await watchedTap(p, css, text, windowSelector);
+      const open = await watchedTap(p, css, text, windowSelector, content);
       const { profile } = (await p.cdp.send('Profiler.stop')) as { profile: CpuProfile };
       const file = (kind: string) =>
         join(TRACE_DIR!, `${kind}-${windowSelector.replace(/[^a-z_]/gi, '')}.json`);
@@ -674,62 +945,130 @@ async function tapToPaint(b: Bench): Promise<void> {
       if (TRACE_DIR) writeFileSync(file('tap-trace'), trace);
       const tasks = mainTasks(trace, 2);
       console.log(
-        `      ${windowSelector}: ${got.screen.toFixed(0)} ms\n${tasks.map((t) => `        ${t}`).join('\n')}`,
+        `      ${windowSelector}: content ${open.content.toFixed(0)} ms\n${tasks.map((t) => `        ${t}`).join('\n')}`,
       );
-      return got;
+      return open;
     };
     const pb = await phone(b.browser);
     await pb.page.goto(b.base + 'blank-tap.html');
-    const got = await tapWatched(pb, '#tap', '', '.blank-window');
-    blankFrames.push(got.frame);
-    blankScreens.push(got.screen);
+    blank.push(await tapWatched(pb, '#tap', '', '.blank-window', '.blank-window'));
+    // one loopback round trip, as the page sees it
+    trips.push(
+      await pb.page.evaluate(async (url) => {
+        const start = performance.now();
+        await (await fetch(url, { cache: 'no-store' })).text();
+        return performance.now() - start;
+      }, b.base + 'blank.html'),
+    );
     await pb.context.close();
 
-    const p = await openHome(b, b.gdtStore);
-    push(
-      'symbol list',
-      await tapWatched(
-        p,
-        `${top} .vd-index-cell[aria-label$=" ${b.listSymbol}"]`,
-        '',
-        '.vd-window[data-screen="view/symbolList"]',
-      ),
-    );
-    await p.page.waitForSelector(`${top} .vd-entry`);
-    await p.settle();
-    push(
-      'article',
-      await tapWatched(p, `${top} .vd-entry`, '', '.vd-window[data-screen^="view/article_detial"]'),
-    );
-    await p.settle();
-    await p.context.close();
+    const list = byName('symbol list');
+    const article = byName('article');
+    const hub = byName('discover hub');
+    const cellTap = `${top} .vd-index-cell[aria-label$=" ${b.listSymbol}"]`;
+    for (const kind of ['cold', 'warm'] as const) {
+      // cold: the tap comes as soon as the live grid shows, the screens' code perhaps still on its way
+      const home = async () => {
+        if (kind === 'warm') return openHome(b, b.gdtStore);
+        const p = await phone(b.browser, b.gdtStore);
+        await p.page.goto(b.base, { waitUntil: 'commit' });
+        return p;
+      };
+      const p = await home();
+      push(kind, 'symbol list', await tapWatched(p, cellTap, '', list.window, list.content));
+      if (kind === 'warm') await p.settle();
+      push(kind, 'article', await tapWatched(p, `${top} .vd-entry`, '', article.window, article.content));
+      await p.context.close();
 
-    if (built('faxian_index')) {
-      const h = await openHome(b, b.gdtStore);
+      if (!built('faxian_index')) continue;
+      const h = await home();
       push(
+        kind,
         'discover hub',
-        await tapWatched(h, `${top} .vd-tabbar-item`, '发现', '.vd-window[data-screen="view/faxian_index"]'),
+        await tapWatched(h, `${top} .vd-tabbar-item`, '发现', hub.window, hub.content),
       );
+      for (const tab of TABS) {
+        if (!built(tab.screen)) continue;
+        if (kind === 'warm') await h.settle();
+        push(
+          kind,
+          tab.name,
+          await tapWatched(
+            h,
+            `${top} .vd-tabbar-item`,
+            tab.label,
+            `.vd-window[data-screen="view/${tab.screen}"]`,
+            '.vd-window-body > :not(.vd-window-loading)',
+          ),
+        );
+      }
       await h.context.close();
     }
   }
-  for (const { name, screen } of cases) {
-    const label = `tap -> first paint of the ${name} window`;
-    if (!screens[name]) {
-      notBuilt(label, `view/${screen}`, '<= 100 ms (aim 2x blank)');
-      continue;
+  const trip = median(trips);
+  const blankOf = (key: keyof Open) => median(blank.map((o) => o[key]));
+  for (const kind of ['cold', 'warm'] as const) {
+    for (const { name, screen } of [...OPENS, ...TABS]) {
+      const opens = got[kind][name];
+      const label = `tap -> ${name}, ${kind}`;
+      if (!opens) {
+        notBuilt(label, `view/${screen}`, '');
+        continue;
+      }
+      const of = (key: keyof Open) => opens.map((o) => o[key]);
+      const m = (key: keyof Open) => median(of(key));
+      if (kind === 'warm' && OPENS.some((o) => o.name === name))
+        record({
+          name: `tap -> first paint of the ${name} window`,
+          unit: 'ms',
+          app: m('screen'),
+          blank: blankOf('screen'),
+          budget: '<= 100 ms (aim 2x blank)',
+          holds: m('screen') <= 100,
+          note: `its frame alone: ${m('frame').toFixed(0)} ms, blank ${blankOf('frame').toFixed(0)} ms`,
+          runs: of('screen'),
+        });
+      record({
+        name: `${label}: input handled`,
+        unit: 'ms',
+        app: m('input'),
+        blank: blankOf('input'),
+        budget: '<= 2x blank',
+        holds: m('input') <= 2 * Math.max(blankOf('input'), 16),
+        note: `Event Timing; a second input at +80 ms: ${m('second').toFixed(0)} ms, blank ${blankOf('second').toFixed(0)} ms`,
+        runs: of('input'),
+      });
+      record({
+        name: `${label}: window visible`,
+        unit: 'ms',
+        app: m('visible'),
+        blank: blankOf('visible'),
+        budget: '<= 2x blank',
+        holds: m('visible') <= 2 * blankOf('visible'),
+        note: 'painted on screen, not at the start of its slide',
+        runs: of('visible'),
+      });
+      const budget = 2 * blankOf('content') + trip;
+      record({
+        name: `${label}: content painted`,
+        unit: 'ms',
+        app: m('content'),
+        blank: blankOf('content'),
+        budget: `<= 2x blank + ${trip.toFixed(0)} ms trip`,
+        holds: m('content') <= budget,
+        note: OPENS.some((o) => o.name === name) ? undefined : 'its screen drawn',
+        runs: of('content'),
+      });
+      record({
+        name: `${label}: longest animation frame`,
+        unit: 'ms',
+        app: m('frameLongest'),
+        blank: blankOf('frameLongest'),
+        budget: '< 50 ms',
+        holds: m('frameLongest') < 50,
+        runs: of('frameLongest'),
+      });
     }
-    const drawn = median(screens[name]);
-    record({
-      name: label,
-      unit: 'ms',
-      app: drawn,
-      blank: median(blankScreens),
-      budget: '<= 100 ms (aim 2x blank)',
-      holds: drawn <= 100,
-      note: `its frame alone: ${median(frames[name]).toFixed(0)} ms, blank ${median(blankFrames).toFixed(0)} ms`,
-      runs: screens[name],
-    });
   }
 }
 
@@ -1070,7 +1409,11 @@ async function main() {
       logLevel: 'warn',
       build: { outDir: dist, emptyOutDir: true },
     });
-    writeFileSync(join(dist, 'blank.html'), '<!doctype html><html><body></body></html>');
+    // one line of text, so that the blank page has a first paint to time, as the app has its cell
+    writeFileSync(
+      join(dist, 'blank.html'),
+      '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><p id="blank-cell">blank</p></body></html>',
+    );
     writeFileSync(join(dist, 'blank-tap.html'), BLANK_TAP);
     const served = await serveBuild(dist);
     web = served.server;

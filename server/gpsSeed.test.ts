@@ -397,7 +397,7 @@ describe('what an ISO GPS instructor marked wrong stays mended', () => {
   });
 
   it.each([
-    [42004, /理论要素”不是标准用语/],
+    [42004, /ISO 17450-1[\s\S]*公称要素/],
     [42024, /ISO 4288/],
     [42036, /上极限尺寸/],
   ])('practice question %i says it as the standards do', (id, pattern) => {

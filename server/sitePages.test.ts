@@ -20,6 +20,8 @@ const TOOL_PAGES = [
   'jianjuTool/index4.html',
   'Key/index1.html',
   'Key/index.html',
+  'geoTool/frame.html',
+  'geoTool/position.html',
 ];
 const PAGES = [
   ...TOOL_PAGES,

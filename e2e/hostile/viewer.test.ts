@@ -93,13 +93,15 @@ describe('the web viewer in Chromium', () => {
     page.on('pageerror', (e) => refused.push(e.message));
     const tools = await atTools(page);
     const tiles = TOOL_GROUPS.flatMap((g) => g.tiles);
-    expect(tiles).toHaveLength(14);
+    expect(tiles).toHaveLength(16);
     for (const [i, tile] of tiles.entries()) {
+      // a page that follows the Edition is opened for this phone's GD&T
+      const path = tile.page + (tile.edition ? '?edition=gdt' : '');
       await tools
         .getByRole('button', { name: tile.label })
         .nth(tiles.slice(0, i).filter((t) => t.label === tile.label).length)
         .click();
-      const frame = await framed(page, tile.page);
+      const frame = await framed(page, path);
       // the page's own scripts ran: the shared helpers, and a result drawn from the first inputs
       expect(await frame.evaluate(() => typeof (window as unknown as { V?: unknown }).V), tile.page).toBe(
         'object',
@@ -109,7 +111,7 @@ describe('the web viewer in Chromium', () => {
         await field.press('Enter');
         await page.waitForTimeout(100);
         // the form only gathers inputs: Enter leaves the page where it is
-        expect(frame.url(), tile.page).toBe(`${h.services.urls.site}${tile.page}`);
+        expect(frame.url(), tile.page).toBe(`${h.services.urls.site}${path}`);
       }
       if (i === 0) await shot(page, 'viewer-sandboxed-tool');
       await page.locator(VIEWER).getByRole('button', { name: '返回' }).click();

@@ -372,6 +372,27 @@ def tool_icons():
 <rect x="34" y="28" width="28" height="14" rx="2.5" {SOFT}/>
 <rect x="34" y="28" width="28" height="14" rx="2.5" {W_THIN}/>
 """, "circle")
+
+    # geometric tolerance tools: rounded squares in the frame's own blue and teal
+    # a feature control frame: symbol, tolerance, datum compartments
+    icons["geoTool_01"] = tile("#1769c7", f"""
+<rect x="14" y="34" width="68" height="28" rx="2" {W_THIN}/>
+<path d="M34 34 V62 M58 34 V62 M70 34 V62" {W_THIN}/>
+<g fill="none" stroke="#ffffff" stroke-width="2.6" stroke-linecap="round">
+  <circle cx="24" cy="48" r="5.5"/>
+  <path d="M17 48 H31 M24 41 V55 M64 41 V55 M76 41 V55"/>
+</g>
+<rect x="39" y="44" width="14" height="8" rx="1.5" {SOFT}/>
+<path d="M20 74 H76" {W_THIN} stroke-opacity="0.6"/>
+""")
+    # a hole off its true position inside the round zone, with Δx and Δy
+    icons["geoTool_02"] = tile("#0f8a7e", f"""
+<circle cx="48" cy="48" r="26" {SOFT}/>
+<circle cx="48" cy="48" r="26" {W_THIN}/>
+<path d="M16 48 H80 M48 16 V80" {W_THIN} stroke-dasharray="6 4"/>
+<circle cx="58" cy="40" r="5" {W_FILL}/>
+<path d="M48 48 L58 40" {W_LINE}/>
+""")
     return icons
 
 

@@ -13,12 +13,31 @@ import { FIXTURES } from './fixtures';
 import type { Analysis, DrawingSpec, Edition } from './model';
 import { CHARACTERISTICS } from './model';
 import { check } from './rules';
-import { num } from './facts';
+import { facts, num } from './facts';
 import { renderDrawing } from './render';
 import { seedSandbox } from '../testing';
 
 const analyses = await loadAnalyses();
 const every: DrawingSpec[] = [...analyses.map((a) => a.spec), ...examples.map((a) => a.spec), ...FIXTURES];
+
+// a section view's name as the drawing writes it, and every datum letter the drawing shows
+const sectionNames = (svg: string): string[] => [...svg.matchAll(/>([A-Z])—\1</g)].map((m) => m[0].slice(1, -1));
+const drawnDatums = (spec: DrawingSpec): string[] => spec.datums.map((d) => d.letter);
+
+describe('the section views of the drawings', () => {
+  const sectioned = every.filter((s) => sectionNames(renderDrawing(s)).length > 0);
+  it('exist in both Editions', () => {
+    expect(new Set(sectioned.map((s) => s.edition))).toEqual(new Set(['gdt', 'gps']));
+  });
+  it.each(sectioned.map((s) => [s.id, s] as const))(
+    '%s names its section in a letter no datum uses, as its text does',
+    (_id, spec) => {
+      const [name] = sectionNames(renderDrawing(spec));
+      expect(drawnDatums(spec)).not.toContain(name?.[0]);
+      expect(name).toBe(facts(spec).section);
+    },
+  );
+});
 
 describe('every drawing the project holds', () => {
   it.each(every.map((s) => [s.id, s] as const))('%s passes the rules', (_id, spec) => {

@@ -124,3 +124,52 @@ describe('tidy', () => {
     expect(tidy(raw)).toBe(tidied);
   });
 });
+
+describe('an unequally disposed profile zone', () => {
+  const cam = (edition: Edition, frame: Partial<FrameCallout>): DrawingSpec => ({
+    id: 'cam',
+    edition,
+    part: { kind: 'cam-plate', name: '凸轮', params: { L: 110, e: 18, R: 60, d: 22, T: 14 } },
+    sizes: [],
+    basics: [{ kind: 'radius', from: 'bore', to: 'profile', value: 60 }],
+    datums: [],
+    frames: [
+      { target: { feature: 'profile', element: 'surface' }, characteristic: 'profile-surface', value: 0.1, ...frame },
+    ],
+  });
+  it.each([
+    // Ⓤ: the value is the share of the width outside the material, the rest lies inside
+    ['gdt', { modifiers: ['U'], offset: 0.02 }, '不等分布、总宽 0.1', '向材料外 0.02，向材料内 0.08'],
+    ['gdt', { modifiers: ['U'], offset: 0 }, '不等分布、总宽 0.1', '向材料外 0，向材料内 0.1'],
+    // UZ: the value moves the middle of the zone
+    ['gps', { modifiers: ['UZ'], offset: 0.05 }, '宽 0.1、中间面', '向材料外偏移 0.05'],
+    ['gps', { modifiers: ['UZ'], offset: -0.02 }, '宽 0.1、中间面', '向材料内偏移 0.02'],
+  ] as [Edition, Partial<FrameCallout>, string, string][])('%s %o', (edition, frame, shape, split) => {
+    const zone = facts(cam(edition, frame)).zone;
+    expect(zone).toContain(shape);
+    expect(zone).toContain(split);
+    expect(zone).not.toContain('对称于');
+  });
+
+  it('stays symmetrical without a modifier', () => {
+    expect(facts(cam('gdt', {})).zone).toBe('对称于理想轮廓面、相距 0.1 的两个等距面之间');
+  });
+});
+
+describe('run-out of a sphere', () => {
+  it('is read on cones normal to the surface, not in cross-sections', () => {
+    const spec: DrawingSpec = {
+      ...fixture('fx-ball-stud-position'),
+      frames: [
+        {
+          target: { feature: 'ball', element: 'surface' },
+          characteristic: 'circular-runout',
+          value: 0.03,
+          datums: [{ letter: 'A' }],
+        },
+      ],
+    };
+    const zone = facts(spec).zone;
+    expect(zone).toBe('在与基准轴线 A 同轴、母线垂直于球面的每个测量圆锥面上，沿母线相距 0.03 的两个圆');
+  });
+});

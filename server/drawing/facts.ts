@@ -36,7 +36,8 @@ const RELATION_WORD: Record<string, string> = {
   parallel: '平行于',
   perpendicular: '垂直于',
   inclined: '倾斜于',
-  symmetric: '对称于',
+  // ≡ in an intersection or orientation plane indicator: the planes contain the datum
+  symmetric: '包含',
 };
 const INDICATOR: Record<string, string> = {
   intersection: '相交平面',
@@ -249,9 +250,9 @@ function zoneText(geom: PartGeometry, spec: DrawingSpec, frame: FrameCallout): s
     case 'cylindricity':
       return `半径差为 ${t} 的两同轴圆柱面`;
     case 'profile-line':
-      return `在每个截面内，对称于理想轮廓线、宽 ${t} 的两条等距线之间${offsetNote(frame)}`;
+      return `在每个截面内，${profileZone(frame, '线', '两条等距线')}`;
     case 'profile-surface':
-      return `对称于理想轮廓面、相距 ${t} 的两个等距面之间${offsetNote(frame)}`;
+      return profileZone(frame, '面', '两个等距面');
     case 'parallelism':
       return orient('平行于');
     case 'perpendicularity':
@@ -275,6 +276,9 @@ function zoneText(geom: PartGeometry, spec: DrawingSpec, frame: FrameCallout): s
     case 'circular-runout':
       if (kind === 'plane') return `在与基准轴线 ${a} 同轴的每个测量圆柱面上，沿轴向相距 ${t} 的两个圆`;
       if (kind === 'cone') return `在与基准轴线 ${a} 同轴的每个测量圆锥面上，沿素线法向相距 ${t} 的两个圆`;
+      // measured normal to the sphere: on cones about the datum axis whose elements point at the centre
+      if (kind === 'sphere')
+        return `在与基准轴线 ${a} 同轴、母线垂直于球面的每个测量圆锥面上，沿母线相距 ${t} 的两个圆`;
       return `在垂直于基准轴线 ${a} 的每个横截面内，圆心在基准轴线上、半径差为 ${t} 的两同心圆`;
     case 'total-runout':
       if (kind === 'plane') return `垂直于基准轴线 ${a}、相距 ${t} 的两平行平面`;
@@ -282,11 +286,19 @@ function zoneText(geom: PartGeometry, spec: DrawingSpec, frame: FrameCallout): s
   }
 }
 
-function offsetNote(frame: FrameCallout): string {
+/**
+ * A profile zone. ASME's Ⓤ value is the part of the width on the side that adds material; ISO's UZ value
+ * is how far the zone's middle lies from the true profile. Neither zone is then symmetrical to the profile.
+ */
+function profileZone(frame: FrameCallout, what: '线' | '面', pair: string): string {
+  const t = frame.value;
   const mods = frame.modifiers ?? [];
-  if (frame.offset === undefined || !(mods.includes('U') || mods.includes('UZ'))) return '';
   const o = frame.offset;
-  return `（公差带偏置：${o >= 0 ? '向材料外' : '向材料内'}偏 ${num(Math.abs(o))}）`;
+  if (o !== undefined && mods.includes('U'))
+    return `在理想轮廓${what}两侧不等分布、总宽 ${num(t)} 的${pair}之间：向材料外 ${num(o)}，向材料内 ${num(t - o)}`;
+  if (o !== undefined && mods.includes('UZ'))
+    return `宽 ${num(t)}、中间${what}由理想轮廓${what}${o >= 0 ? '向材料外' : '向材料内'}偏移 ${num(Math.abs(o))} 的${pair}之间`;
+  return `对称于理想轮廓${what}、${what === '线' ? '宽' : '相距'} ${num(t)} 的${pair}之间`;
 }
 
 function setupText(facts: DatumFact[], frame: FrameCallout | undefined): string {
@@ -298,6 +310,19 @@ function setupText(facts: DatumFact[], frame: FrameCallout | undefined): string 
   let s = parts.join('；');
   if (rotate) s += `；零件绕基准轴线 ${facts.find((d) => d.kind === 'axis')?.letter ?? ''} 旋转`;
   return `${s}。`;
+}
+
+/**
+ * The letter of the drawing's section view: the first one no datum uses, so "A—A" is never read as datum
+ * A (I, O and Q are left out, as for datum letters).
+ */
+export function sectionLetter(spec: DrawingSpec): string {
+  const used = new Set<string>(spec.datums.map((d) => d.letter));
+  for (const fr of spec.frames) {
+    for (const r of fr.datums ?? []) for (const l of datumLetters(r.letter)) used.add(l);
+    for (const ind of fr.adjacent ?? []) used.add(ind.datum);
+  }
+  return [...'ABCDEFGHJKLMNPRSTUVWXYZ'].find((l) => !used.has(l)) ?? 'Z';
 }
 
 /** "传动轴 ⌀20 轴颈", "安装板的顶面" */
@@ -331,5 +356,6 @@ export function facts(spec: DrawingSpec): Facts {
     frames,
     allDatums,
     setup: tidy(setupText(first.datums, spec.frames[0])),
+    section: `${sectionLetter(spec)}—${sectionLetter(spec)}`,
   };
 }

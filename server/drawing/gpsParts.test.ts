@@ -101,3 +101,65 @@ describe('position of a median plane', () => {
     expect(check(slotPosition([])).map((r) => r.rule)).toContain('position-basics');
   });
 });
+
+describe('a zero tolerance', () => {
+  const perpendicular = (
+    value: number,
+    modifiers: FrameCallout['modifiers'],
+    element: 'derived' | 'surface',
+  ) =>
+    check({
+      id: 'case',
+      edition: 'gps',
+      part: { kind: 'plate', name: '定位板' },
+      sizes: [{ feature: 'holes', nominal: 12, fit: 'H8' }],
+      basics: [],
+      datums: [{ letter: 'A', feature: 'bottom' }],
+      frames: [
+        {
+          target: { feature: element === 'derived' ? 'holes' : 'left', element },
+          characteristic: 'perpendicularity',
+          diameterZone: element === 'derived',
+          value,
+          modifiers,
+          datums: [{ letter: 'A' }],
+        },
+      ],
+    }).map((r) => r.rule);
+
+  it.each([
+    ['at maximum material on a hole axis', 0, ['M'] as const, 'derived' as const, false],
+    ['at least material on a hole axis', 0, ['L'] as const, 'derived' as const, false],
+    ['with no material condition', 0, undefined, 'derived' as const, true],
+    ['on a plain face', 0, ['M'] as const, 'surface' as const, true],
+  ])('%s', (_, value, modifiers, element, refused) => {
+    expect(
+      perpendicular(value, modifiers ? [...modifiers] : undefined, element).includes('value-positive'),
+    ).toBe(refused);
+  });
+});
+
+describe('the side view of a slotted block', () => {
+  it.each([
+    ['a square block', { L: 80, W: 50, H: 40, s: 16, sd: 12, db: 12, hb: 15 }],
+    ['a wedge', { L: 70, W: 36, H: 32, s: 12, sd: 8, db: 8, hb: 12, ra: 80 }],
+  ])('draws the slot floor of %s hidden: the slot lies behind the end the view looks at', (_, params) => {
+    const side = partGeometry({ kind: 'slotted-block', name: '槽块', params }).views.find((v) => v.role === 'side');
+    const floorZ = params.H - params.sd;
+    const floor = side?.strokes.find(
+      (s) => s.kind === 'poly' && s.pts.length === 2 && s.pts.every((q) => q[1] === floorZ),
+    );
+    expect(floor).toMatchObject({ kind: 'poly', line: 'hidden' });
+    // the bore runs out through the end face, so it stays a visible circle
+    expect(side?.strokes.find((s) => s.kind === 'circle')).toMatchObject({ line: 'visible' });
+  });
+});
+
+describe('the middle step of a stepped shaft', () => {
+  it.each([
+    ['a short collar is a shoulder', { d1: 25, l1: 40, d2: 40, l2: 12, d3: 30, l3: 24 }, '⌀40 轴肩外圆'],
+    ['a long step is a seat of its own', { d1: 30, l1: 24, d2: 45, l2: 70, d3: 30, l3: 24 }, '⌀45 中间轴段'],
+  ])('%s', (_, params, name) => {
+    expect(feature({ kind: 'stepped-shaft', name: '轴', params }, 'collar').name).toBe(name);
+  });
+});

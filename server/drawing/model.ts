@@ -234,6 +234,8 @@ export interface Facts extends FrameFact {
   allDatums: DatumFact[];
   /** the set-up for frames[0], in one sentence ("把 ⌀30 轴颈放在 V 形块上……") */
   setup: string;
+  /** the name the drawing gives its section view ("B—B"), in a letter no datum uses */
+  section: string;
 }
 
 /** A handout text written around the facts: returns HTML (h3, p, ul, li only). */

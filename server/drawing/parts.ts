@@ -186,7 +186,8 @@ const steppedShaft: PartKindDef = {
         {
           id: 'collar',
           kind: 'cylinder',
-          name: `${dia(d2)} 轴肩外圆`,
+          // a short step is a shoulder; a long one is a seat in its own right (a gear or a rotor core)
+          name: x2 - x1 > d2 / 2 ? `${dia(d2)} 中间轴段` : `${dia(d2)} 轴肩外圆`,
           axis: X,
           at: [0, 0, 0],
           size: d2,
@@ -780,13 +781,16 @@ const slottedBlock: PartKindDef = {
       centreLine([-4, hb], [xr(hb) + 4, hb]),
       centreLine([L / 2, -4], [L / 2, H + 4]),
     ];
-    // side view from +x: horizontal y, vertical z
+    // side view from +x: horizontal y, vertical z; the slot at mid-length lies behind the right-hand end
     const side: Stroke[] = [
       rect(0, 0, W, H),
-      poly([
-        [0, H - sd],
-        [W, H - sd],
-      ]),
+      poly(
+        [
+          [0, H - sd],
+          [W, H - sd],
+        ],
+        'hidden',
+      ),
       { kind: 'circle', c: [W / 2, hb], r: db / 2, line: 'visible' },
       centreLine([W / 2 - db / 2 - 4, hb], [W / 2 + db / 2 + 4, hb]),
       centreLine([W / 2, hb - db / 2 - 4], [W / 2, hb + db / 2 + 4]),

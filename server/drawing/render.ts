@@ -1,6 +1,6 @@
 import type { BasicDim, DrawingSpec, Edition, FrameCallout, SizeDim, Vec2 } from './model';
 import { drawFrame } from './frame';
-import { num } from './facts';
+import { num, sectionLetter } from './facts';
 import {
   findFeature,
   partGeometry,
@@ -38,6 +38,8 @@ interface Placed {
   box: Box;
 }
 
+const inView = (b: Box, q: { x: number; y: number }): boolean =>
+  q.x > b.x0 && q.x < b.x1 && q.y > b.y0 && q.y < b.y1;
 const overlap = (a: Box, b: Box): boolean => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
 const inflate = (b: Box, d: number): Box => ({ x0: b.x0 - d, y0: b.y0 - d, x1: b.x1 + d, y1: b.y1 + d });
 
@@ -187,7 +189,28 @@ function drawStrokes(p: Placed): string {
       out += `<path d="M${n(c.x + r * Math.cos(a0))} ${n(c.y - r * Math.sin(a0))} A${n(r)} ${n(r)} 0 ${large} 0 ${n(c.x + r * Math.cos(a1))} ${n(c.y - r * Math.sin(a1))}" ${styles[s.line]}/>`;
     }
   }
-  if (p.view.label) out += text((p.box.x0 + p.box.x1) / 2, p.box.y0 - 10, p.view.label, TEXT, 'middle');
+  return out;
+}
+
+/**
+ * A section view's name, over the view and over whatever dimensions stand above it: written last, at the
+ * first free height.
+ */
+function drawLabels(ctx: Ctx): string {
+  let out = '';
+  const letter = sectionLetter(ctx.spec);
+  for (const p of ctx.layout.placed) {
+    if (!p.view.label) continue;
+    const name = `${letter}—${letter}`;
+    const cx = (p.box.x0 + p.box.x1) / 2;
+    const w = textWidth(name, TEXT) + 6;
+    let y = p.box.y0 - 10;
+    const at = (yy: number): Box => ({ x0: cx - w / 2, y0: yy - TEXT, x1: cx + w / 2, y1: yy + 3 });
+    while (y - TEXT > 4 && !ctx.board.free(at(y))) y -= 4;
+    if (y - TEXT <= 4) y = p.box.y1 + TEXT + 10;
+    ctx.board.take(at(y));
+    out += text(cx, y, name, TEXT, 'middle');
+  }
   return out;
 }
 
@@ -221,6 +244,8 @@ function label(
   return text(x, y, s, size, anchor, fill, ' stroke="#ffffff" stroke-width="3" paint-order="stroke"');
 }
 
+const decimals = (v: number): number => (num(v).split('.')[1] ?? '').length;
+
 /** A size value: nominal, then its fit or stacked deviations. */
 function sizeText(
   sz: SizeDim,
@@ -234,11 +259,12 @@ function sizeText(
   let sym = '';
   if (sz.upper !== undefined && sz.lower !== undefined) {
     if (Math.abs(sz.upper + sz.lower) < 1e-9 && sz.upper !== 0) sym = ` ±${num(sz.upper)}`;
-    else
-      devs = [
-        sz.upper === 0 ? '0' : `${sz.upper > 0 ? '+' : ''}${num(sz.upper)}`,
-        sz.lower === 0 ? '0' : `${sz.lower > 0 ? '+' : ''}${num(sz.lower)}`,
-      ];
+    else {
+      // both deviations to the same number of decimals (+0.050 over +0.034); a zero stays a bare 0
+      const places = Math.max(decimals(sz.upper), decimals(sz.lower));
+      const dev = (v: number) => (v === 0 ? '0' : `${v > 0 ? '+' : '-'}${Math.abs(v).toFixed(places)}`);
+      devs = [dev(sz.upper), dev(sz.lower)];
+    }
   }
   const mainW = textWidth(main + sym, TEXT);
   const devW = devs ? Math.max(textWidth(devs[0], TEXT * 0.7), textWidth(devs[1], TEXT * 0.7)) + 3 : 0;
@@ -437,6 +463,8 @@ interface Ctx {
   noted: Set<string>;
   /** diameter dimensions already drawn across a side view (line and text), so neighbours stand apart */
   across: { role: ViewRole; x0: number; x1: number }[];
+  /** the dimension lines of sizes, so a leader or triangle meant for a surface keeps clear of them */
+  dimLines: { role: ViewRole; a: Pt; b: Pt }[];
 }
 
 function shapeIn(ctx: Ctx, f: PartFeature, role: ViewRole): { p: Placed; fv: FeatureView } | undefined {
@@ -546,6 +574,7 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
     const bottom = sidePoint(p, fv, t, -1);
     const r = fv.r * p.s;
     ctx.out.push(line(bottom.pt, top.pt), arrowHead(top.pt, top.out), arrowHead(bottom.pt, bottom.out));
+    ctx.dimLines.push({ role: p.role, a: bottom.pt, b: top.pt });
     const vertical = Math.abs(top.out.y) > 0.5;
     const probe = sizeText(sz, `${count}⌀`, 0, 0, 'start');
     if (vertical && r * 2 > TEXT * 1.6 && !crowded) {
@@ -556,8 +585,20 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
       const y = top.c.y - Math.min(r * 0.35, 10) + TEXT * 0.36 - 2;
       ctx.out.push(sizeText(sz, `${count}⌀`, x, y, 'start').svg);
     } else {
-      // too small to write inside: carry the dimension line out past the upper outline
-      const end = { x: top.pt.x + top.out.x * 18, y: top.pt.y + top.out.y * 18 };
+      // too small to write inside: carry the dimension line out past the upper outline; an oblique
+      // one (a drilled incline) out of the view altogether, or its text lands on the part
+      const oblique = Math.abs(top.out.x) > 0.2 && Math.abs(top.out.y) > 0.2;
+      let reach = 18;
+      if (oblique) {
+        const box = inflate(p.box, 6);
+        while (
+          reach < 200 &&
+          inView(box, { x: top.pt.x + top.out.x * reach, y: top.pt.y + top.out.y * reach })
+        )
+          reach += 4;
+        reach += 6;
+      }
+      const end = { x: top.pt.x + top.out.x * reach, y: top.pt.y + top.out.y * reach };
       ctx.out.push(line(top.pt, end));
       const s = sizeText(sz, `${count}⌀`, end.x + 3, end.y + (vertical ? 0 : TEXT * 0.36), 'start');
       ctx.out.push(s.svg);
@@ -639,6 +680,7 @@ function drawSize(ctx: Ctx, sz: SizeDim): void {
       line(e2, { x: p2.x + over.x, y: p2.y + over.y }, INK, 0.9),
     );
     ctx.out.push(line(p1, p2), arrowHead(p1, side), arrowHead(p2, { x: -side.x, y: -side.y }));
+    ctx.dimLines.push({ role: p.role, a: e1, b: e2 });
     if (Math.abs(side.y) > 0.5) {
       // a vertical dimension line: the text stands beside it, on the side away from the view
       const away = u.x >= 0;
@@ -687,6 +729,52 @@ function inMaterial(p: Placed, q: Pt): boolean {
   });
 }
 
+/**
+ * How far (canvas) a leader or triangle on a surface stands from a dimension line in the same view:
+ * nearer than this it reads as in line with the dimension, which names the derived feature instead.
+ */
+const CLEAR_OF_DIM = 24;
+
+function distToSegment(q: Pt, a: Pt, b: Pt): number {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const l2 = dx * dx + dy * dy || 1;
+  const t = Math.max(0, Math.min(1, ((q.x - a.x) * dx + (q.y - a.y) * dy) / l2));
+  return Math.hypot(q.x - (a.x + dx * t), q.y - (a.y + dy * t));
+}
+
+/** The place along a feature, nearest the preferred one, whose point keeps clear of every dimension line. */
+function clearOfDims(ctx: Ctx, p: Placed, q: Pt): boolean {
+  return ctx.dimLines.every((d) => d.role !== p.role || distToSegment(q, d.a, d.b) >= CLEAR_OF_DIM);
+}
+
+/** The place along a feature, nearest the preferred one, whose point keeps clear of every dimension line. */
+function clearAlong(ctx: Ctx, p: Placed, pointAt: (t: number) => Pt, prefer: number): number | undefined {
+  if (clearOfDims(ctx, p, pointAt(prefer))) return prefer;
+  return [0.15, 0.45, 0.6, 0.75, 0.85, 0.1, 0.9]
+    .filter((t) => clearOfDims(ctx, p, pointAt(t)))
+    .sort((x, y) => Math.abs(x - prefer) - Math.abs(y - prefer))[0];
+}
+
+/** An anchor on the extension of a side-seen outline, beyond the end of the feature that opens onto air. */
+function sideExtension(ctx: Ctx, p: Placed, fv: Extract<FeatureView, { shape: 'side' }>): Anchor | undefined {
+  for (const [t, other] of [
+    [0, 1],
+    [1, 0],
+  ] as const) {
+    const e = sidePoint(p, fv, t, 1);
+    const o = sidePoint(p, fv, other, 1);
+    const l = Math.hypot(e.pt.x - o.pt.x, e.pt.y - o.pt.y) || 1;
+    const u = { x: (e.pt.x - o.pt.x) / l, y: (e.pt.y - o.pt.y) / l };
+    const at = (d: number) => ({ x: e.pt.x + u.x * d, y: e.pt.y + u.y * d });
+    if (inMaterial(p, at(6))) continue;
+    const tip = at(CLEAR_OF_DIM + 8);
+    if (!clearOfDims(ctx, p, tip)) continue;
+    return { tip, dir: { x: -e.out.x, y: -e.out.y }, ext: [at(2), at(CLEAR_OF_DIM + 14)] };
+  }
+  return undefined;
+}
+
 /** The alternatives for a leader or datum triangle on a feature's surface. */
 function anchorsFor(ctx: Ctx, f: PartFeature, use: 'surface' | 'datum', nth: number): Anchor[] {
   const where = chosen(ctx, f, use === 'datum' ? 'datum' : 'surface');
@@ -696,7 +784,9 @@ function anchorsFor(ctx: Ctx, f: PartFeature, use: 'surface' | 'datum', nth: num
     case 'edge': {
       const a = at(p, fv.a);
       const b = at(p, fv.b);
-      const t = use === 'datum' ? 0.68 - nth * 0.1 : 0.3 + nth * 0.12;
+      const prefer = use === 'datum' ? 0.68 - nth * 0.1 : 0.3 + nth * 0.12;
+      const t =
+        clearAlong(ctx, p, (u) => ({ x: a.x + (b.x - a.x) * u, y: a.y + (b.y - a.y) * u }), prefer) ?? prefer;
       const tip = { x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t };
       const o = dirOf(fv.out);
       const dir = { x: -o.x, y: -o.y };
@@ -739,8 +829,16 @@ function anchorsFor(ctx: Ctx, f: PartFeature, use: 'surface' | 'datum', nth: num
       return alts;
     }
     case 'side': {
-      const s = sidePoint(p, fv, use === 'datum' ? 0.3 : 0.28 + nth * 0.1, 1);
-      const s2 = sidePoint(p, fv, use === 'datum' ? 0.3 : 0.28 + nth * 0.1, -1);
+      const prefer = use === 'datum' ? 0.3 : 0.28 + nth * 0.1;
+      const found = clearAlong(ctx, p, (u) => sidePoint(p, fv, u, 1).pt, prefer);
+      // too short to keep clear of its own dimension line: onto an extension of the outline past a free end
+      if (found === undefined) {
+        const ext = sideExtension(ctx, p, fv);
+        if (ext) return [ext];
+      }
+      const t = found ?? prefer;
+      const s = sidePoint(p, fv, t, 1);
+      const s2 = sidePoint(p, fv, t, -1);
       return [
         { tip: s.pt, dir: { x: -s.out.x, y: -s.out.y } },
         { tip: s2.pt, dir: { x: -s2.out.x, y: -s2.out.y }, penalty: 6 },
@@ -927,7 +1025,8 @@ function slantEnd(
   const a = at(p, fv.a);
   const b = at(p, fv.b);
   // the measuring direction is the one the ends differ in most; pick the end nearest across it
-  const alongX = Math.abs(a.x - other.x) + Math.abs(b.x - other.x) > Math.abs(a.y - other.y) + Math.abs(b.y - other.y);
+  const alongX =
+    Math.abs(a.x - other.x) + Math.abs(b.x - other.x) > Math.abs(a.y - other.y) + Math.abs(b.y - other.y);
   const off = (q: Pt) => (alongX ? Math.abs(q.y - other.y) : Math.abs(q.x - other.x));
   return { pt: off(a) <= off(b) ? a : b };
 }
@@ -1192,7 +1291,7 @@ function drawCuts(ctx: Ctx): string {
   if (!front) return out;
   for (const v of ctx.layout.placed) {
     if (!v.view.cutAt || !v.view.label) continue;
-    const letter = v.view.label.split('—')[0] ?? 'A';
+    const letter = sectionLetter(ctx.spec);
     for (const end of [v.view.cutAt.a, v.view.cutAt.b]) {
       const q = at(front, end);
       const other = at(front, end === v.view.cutAt.a ? v.view.cutAt.b : v.view.cutAt.a);
@@ -1293,7 +1392,8 @@ function contentBox(ctx: Ctx, aspect: number): Box {
     b.y1 = Math.max(b.y1, q.y1);
   };
   for (const t of ctx.board.taken) add(t);
-  for (const [p, q] of ctx.board.lines) add({ x0: Math.min(p.x, q.x), y0: Math.min(p.y, q.y), x1: Math.max(p.x, q.x), y1: Math.max(p.y, q.y) });
+  for (const [p, q] of ctx.board.lines)
+    add({ x0: Math.min(p.x, q.x), y0: Math.min(p.y, q.y), x1: Math.max(p.x, q.x), y1: Math.max(p.y, q.y) });
   const m = inflate(b, 6);
   const w = m.x1 - m.x0;
   const h = m.y1 - m.y0;
@@ -1326,6 +1426,7 @@ export function renderDrawing(spec: DrawingSpec, options: DrawingOptions = {}): 
     reserved: new Map(),
     noted: new Set(),
     across: [],
+    dimLines: [],
   };
   const views = layout.placed.map(drawStrokes).join('');
   const cuts = drawCuts(ctx);
@@ -1336,6 +1437,7 @@ export function renderDrawing(spec: DrawingSpec, options: DrawingOptions = {}): 
   });
   spec.frames.forEach((fr, i) => drawFrameCallout(ctx, fr, i));
   for (const b of spec.basics) drawBasic(ctx, b);
+  ctx.out.push(drawLabels(ctx));
   const highlight = [...ctx.highlight]
     .map((id) => findFeature(geom, id))
     .filter((f): f is PartFeature => f !== undefined)

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { DrawingSpec, FrameCallout, PartKind } from './model';
+import type { DrawingSpec, Edition, FeatureKind, FrameCallout, PartKind } from './model';
 import { check, checkFrame } from './rules';
 
 type Extra = Partial<Pick<DrawingSpec, 'sizes' | 'basics' | 'datums' | 'standard' | 'edition'>>;
@@ -1102,6 +1102,134 @@ const frameCases = [
 describe('checkFrame (a frame and a feature kind alone)', () => {
   it.each(frameCases)('%s', (_name, frame, kind, edition, rules) => {
     expect(checkFrame(frame as FrameCallout, kind, edition).map((r) => r.rule)).toEqual(rules);
+  });
+
+  it.each<[string, FrameCallout, FeatureKind, Edition, string[]]>([
+    [
+      'one letter twice in a frame',
+      {
+        target: derived('f'),
+        characteristic: 'position',
+        diameterZone: true,
+        value: 0.2,
+        datums: [{ letter: 'A' }, { letter: 'A' }],
+      },
+      'hole',
+      'gdt',
+      ['datum-repeated'],
+    ],
+    [
+      'three different letters',
+      {
+        target: derived('f'),
+        characteristic: 'position',
+        diameterZone: true,
+        value: 0.2,
+        datums: [{ letter: 'A' }, { letter: 'B' }, { letter: 'C' }],
+      },
+      'hole',
+      'gps',
+      [],
+    ],
+  ])('%s', (_name, frame, kind, edition, rules) => {
+    expect(checkFrame(frame, kind, edition).map((r) => r.rule)).toEqual(rules);
+  });
+});
+
+describe('checkFrame with the kinds of its datum features (the frame reader has no drawing)', () => {
+  const runout = (datums: FrameCallout['datums']): FrameCallout => ({
+    target: surface('f'),
+    characteristic: 'circular-runout',
+    value: 0.03,
+    datums,
+  });
+  const position = (datums: FrameCallout['datums']): FrameCallout => ({
+    target: derived('f'),
+    characteristic: 'position',
+    diameterZone: true,
+    value: 0.2,
+    modifiers: ['M'],
+    datums,
+  });
+  it.each<[string, FrameCallout, FeatureKind, FeatureKind[], string[]]>([
+    ['run-out to a plane alone', runout([{ letter: 'A' }]), 'cylinder', ['plane'], ['runout-datum-axis']],
+    ['run-out to an axis', runout([{ letter: 'A' }]), 'cylinder', ['cylinder'], []],
+    [
+      'run-out to a face and an axis',
+      runout([{ letter: 'A' }, { letter: 'B' }]),
+      'plane',
+      ['plane', 'hole'],
+      [],
+    ],
+    [
+      'Ⓜ after a plane datum',
+      position([{ letter: 'A' }, { letter: 'B', modifiers: ['M'] }]),
+      'hole',
+      ['plane', 'plane'],
+      ['material-modifier'],
+    ],
+    [
+      'Ⓜ after a datum hole',
+      position([{ letter: 'A' }, { letter: 'B', modifiers: ['M'] }]),
+      'hole',
+      ['plane', 'hole'],
+      [],
+    ],
+    [
+      'Ⓜ after a datum slot',
+      position([{ letter: 'A' }, { letter: 'B' }, { letter: 'C', modifiers: ['M'] }]),
+      'pattern',
+      ['plane', 'hole', 'slot'],
+      [],
+    ],
+    [
+      'coaxiality to a flat face',
+      {
+        target: derived('f'),
+        characteristic: 'concentricity',
+        diameterZone: true,
+        value: 0.02,
+        datums: [{ letter: 'A' }],
+      },
+      'cylinder',
+      ['plane'],
+      ['coaxial-geometry'],
+    ],
+    [
+      'coaxiality to a datum axis',
+      {
+        target: derived('f'),
+        characteristic: 'concentricity',
+        diameterZone: true,
+        value: 0.02,
+        datums: [{ letter: 'A' }],
+      },
+      'cylinder',
+      ['hole'],
+      [],
+    ],
+    [
+      'symmetry about a flat face',
+      { target: derived('f'), characteristic: 'symmetry', value: 0.05, datums: [{ letter: 'A' }] },
+      'slot',
+      ['plane'],
+      ['symmetry-geometry'],
+    ],
+    [
+      'symmetry about a tab’s centre plane',
+      { target: derived('f'), characteristic: 'symmetry', value: 0.05, datums: [{ letter: 'A' }] },
+      'slot',
+      ['tab'],
+      [],
+    ],
+  ])('%s', (_name, frame, kind, datumKinds, rules) => {
+    for (const edition of ['gdt', 'gps'] as const)
+      expect(
+        checkFrame(frame, kind, edition, undefined, datumKinds)
+          .map((r) => r.rule)
+          // ASME Y14.5-2018 removed ◎ and ⌯: that refusal has cases of its own
+          .filter((r) => r !== 'removed-in-2018'),
+      ).toEqual(rules);
   });
 });
 

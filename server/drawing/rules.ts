@@ -44,13 +44,16 @@ function allowsMaterialModifier(frame: FrameCallout, edition: Edition): boolean 
 
 /**
  * The rules one frame obeys given only the kind of feature it points at.
- * `standard` names the ASME edition when the drawing declares Y14.5-2009.
+ * `standard` names the ASME edition when the drawing declares Y14.5-2009. `datumKinds`, the kind of
+ * each referenced datum feature in frame order, is given where no drawing says it (the frame reader);
+ * `check` decides the same from the part's geometry.
  */
 export function checkFrame(
   frame: FrameCallout,
   featureKind: FeatureKind,
   edition: Edition,
   standard?: Standard,
+  datumKinds?: readonly FeatureKind[],
 ): Refusal[] {
   const out: Refusal[] = [];
   const c = frame.characteristic;
@@ -306,6 +309,53 @@ export function checkFrame(
         refuse(
           'datum-letter',
           `基准字母须为大写拉丁字母，公共基准写作 A-B（${cite(edition, 'ISO 5459', '基准', standard)}）`,
+        ),
+      );
+  }
+  const seen = new Set<string>();
+  for (const d of datums) {
+    if (seen.has(d.letter))
+      out.push(
+        refuse(
+          'datum-repeated',
+          `同一框格中基准 ${d.letter} 出现了两次（${cite(edition, 'ISO 5459', '基准参照', standard)}）`,
+        ),
+      );
+    seen.add(d.letter);
+  }
+  if (datumKinds) {
+    datums.forEach((d, i) => {
+      const kind = datumKinds[i];
+      if (kind && !isFeatureOfSize(kind) && (d.modifiers ?? []).some((m) => MATERIAL.includes(m)))
+        out.push(
+          refuse(
+            'material-modifier',
+            `基准 ${d.letter}（${FEATURE_KIND_NAMES[kind]}）不是尺寸要素，基准字母后不能加 Ⓜ/Ⓛ（${cite(edition, 'ISO 2692', '基准的实体边界', standard)}）`,
+          ),
+        );
+    });
+    const axial = (k: FeatureKind | undefined) => k === 'cylinder' || k === 'hole' || k === 'cone';
+    const primaryKind = datumKinds[0];
+    // a flat face has no axis to be coaxial with, nor a median plane to be symmetric about
+    if (c === 'concentricity' && datums.length > 0 && primaryKind && !axial(primaryKind))
+      out.push(
+        refuse(
+          'coaxial-geometry',
+          `${name}要求被测轴线与基准轴线名义上共轴，基准 ${datums[0]?.letter}（${FEATURE_KIND_NAMES[primaryKind]}）没有轴线（${cite(edition, 'ISO 1101:2017 同轴度', '同心度', standard)}）`,
+        ),
+      );
+    if (c === 'symmetry' && datums.length > 0 && primaryKind === 'plane')
+      out.push(
+        refuse(
+          'symmetry-geometry',
+          `对称度要求中位面与基准中心平面名义上重合，基准 ${datums[0]?.letter} 是一个平面，没有中心平面（${cite(edition, 'ISO 1101:2017 对称度', '对称度', standard)}）`,
+        ),
+      );
+    if (runout && datums.length > 0 && !datums.some((_d, i) => axial(datumKinds[i])))
+      out.push(
+        refuse(
+          'runout-datum-axis',
+          `${name}绕基准轴线旋转评定，基准中必须有一条轴线（由圆柱要素建立）；仅有平面基准不能确定旋转轴（${cite(edition, 'ISO 1101:2017 跳动', '跳动公差', standard)}）`,
         ),
       );
   }
@@ -601,18 +651,6 @@ export function check(spec: DrawingSpec): Refusal[] {
             at,
           ),
         );
-    const seen = new Set<string>();
-    for (const r of refs) {
-      if (seen.has(r.letter))
-        out.push(
-          refuse(
-            'datum-repeated',
-            `同一框格中基准 ${r.letter} 出现了两次（${cite(edition, 'ISO 5459', '基准参照', asmeStd)}）`,
-            at,
-          ),
-        );
-      seen.add(r.letter);
-    }
     for (const r of refs) {
       for (const l of datumLetters(r.letter)) {
         const f = letters.get(l);

@@ -61,8 +61,10 @@ describe('getNodeBySymbolId', () => {
   });
 
   it('lists the drawing analyses of a nineteen-digit symbol, digit for digit', async () => {
-    const { data } = await list('gps', '1289068819347976192', 1, 30);
-    expect(data.totalPage).toBe(3);
+    const { data: all } = await list('gps', '1289068819347976192', 1, 30);
+    expect(all.list.length).toBeGreaterThan(2);
+    const { data } = await list('gps', '1289068819347976192', 1, 2);
+    expect(data.totalPage).toBe(Math.ceil(all.list.length / 2));
     expect(data.list.every((e) => Number(e.id) >= 66000)).toBe(true);
     // one digit off is another symbol, though both read as the same JS number
     expect((await list('gps', '1289068819347976193')).data.list).toEqual([]);
@@ -173,6 +175,41 @@ describe('findNodeById', () => {
     expect(JSON.parse(data.picture2 as string)).toEqual([
       'http://svc.test:9000/media/dictionary/zone-planes.svg',
     ]);
+  });
+
+  it('gives a drawing analysis its drawing and frame slides at addresses this service serves', async () => {
+    const id = seeded.db
+      .prepare(
+        "SELECT id FROM nodes WHERE edition = 'gps' AND kind = 'analysis' AND picture2 LIKE '%analysis/gps-%'",
+      )
+      .pluck()
+      .get() as number;
+    const { data } = await node('gps', id);
+    const slides = [
+      ...(JSON.parse(data.picture2 as string) as string[]),
+      ...(JSON.parse(data.picture3 as string) as string[]),
+    ];
+    expect(slides).toHaveLength(2);
+    for (const url of slides) {
+      expect(url).toMatch(/^http:\/\/svc\.test:9000\/media\/[a-z]+\/analysis\/gps-[a-z0-9-]+\.svg$/);
+      const served = await apps.gps.inject({ url: new URL(url).pathname, headers: { host: HOST } });
+      expect(served.statusCode).toBe(200);
+      expect(served.body).toMatch(/^<svg /);
+    }
+  });
+
+  it('gives a drawing analysis its own drawing and frame slide', async () => {
+    const { data } = await node('gdt', 26408);
+    expect(JSON.parse(data.picture2 as string)).toEqual([
+      'http://svc.test:9000/media/dictionary/analysis/gdt-perpendicularity-locating-block-side.svg',
+    ]);
+    expect(JSON.parse(data.picture3 as string)).toEqual([
+      'http://svc.test:9000/media/dictionary/analysis/gdt-perpendicularity-locating-block-side-frame.svg',
+    ]);
+    const svg = await apps.gdt.inject({
+      url: '/media/dictionary/analysis/gdt-perpendicularity-locating-block-side.svg',
+    });
+    expect(svg.statusCode).toBe(200);
   });
 
   it('gives a video lesson its publication time and handout key', async () => {

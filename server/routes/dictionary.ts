@@ -67,14 +67,21 @@ interface ListQuery extends Paging {
 
 export async function dictionaryRoutes(app: FastifyInstance): Promise<void> {
   const { db, edition } = app;
-  const countEntries = db
-    .prepare(`SELECT COUNT(*) FROM nodes WHERE edition = ? AND kind = 'entry' AND symbol_id = ?`)
-    .pluck();
-  const entries = db.prepare(
-    `SELECT id, title, display_type, tags, picture, cover_picture FROM nodes
-     WHERE edition = ? AND kind = 'entry' AND symbol_id = ? ORDER BY sort, id LIMIT ? OFFSET ?`,
+  // a symbol lists the entries filed under it and those it shares with another symbol
+  const listed = `
+    SELECT id, title, display_type, tags, picture, cover_picture, sort FROM nodes
+      WHERE edition = @edition AND kind = 'entry' AND symbol_id = @symbol AND merged_into IS NULL
+    UNION ALL
+    SELECT n.id, n.title, n.display_type, n.tags, n.picture, n.cover_picture, s.sort
+      FROM entry_shares s JOIN nodes n ON n.edition = s.edition AND n.id = s.node_id
+      WHERE s.edition = @edition AND s.symbol_id = @symbol`;
+  const countEntries = db.prepare(`SELECT COUNT(*) FROM (${listed})`).pluck();
+  const entries = db.prepare(`${listed} ORDER BY sort, id LIMIT @limit OFFSET @offset`);
+  // a merged copy opens the entry it was folded into
+  const node = db.prepare(
+    `SELECT k.* FROM nodes n JOIN nodes k ON k.edition = n.edition AND k.id = COALESCE(n.merged_into, n.id)
+     WHERE n.edition = ? AND n.id = ?`,
   );
-  const node = db.prepare('SELECT * FROM nodes WHERE edition = ? AND id = ?');
   // banners and the help centre are listed by the GD&T service in both Editions, so the GPS
   // service must also open those shared articles
   const sharedNode = db.prepare(
@@ -104,8 +111,9 @@ export async function dictionaryRoutes(app: FastifyInstance): Promise<void> {
       const id = Number(symbolId);
       if (!Number.isSafeInteger(id)) return ok(page([], 0, pageSize));
       const base = mediaBase(request);
-      const total = countEntries.get(edition, id) as number;
-      const list = (entries.all(edition, id, pageSize, (pageNum - 1) * pageSize) as NodeRow[]).map((row) =>
+      const total = countEntries.get({ edition, symbol: id }) as number;
+      const at = { edition, symbol: id, limit: pageSize, offset: (pageNum - 1) * pageSize };
+      const list = (entries.all(at) as NodeRow[]).map((row) =>
         entryRecord(row, (text) => withMedia(text, base)),
       );
       return ok(page(list, total, pageSize));

@@ -121,7 +121,7 @@ describe('version/ad/listLocation', () => {
     expect(data[1].advertisementToUrl).toBe('http://svc.test:9000/media/discover/course.html');
     // each banner says, in words, what its picture says
     expect(data.map((a) => a.advertisementTitle)).toEqual([
-      '读懂公差框格：五个要点，三分钟入门',
+      '读懂公差框格：三个要点，三分钟入门',
       '几何公差公开课：每周三晚，点击查看课程安排',
       '新版词条已上线：直线度到对称度，十四项特征全覆盖',
     ]);
@@ -159,18 +159,26 @@ describe('drawing analyses by nineteen-digit symbol id', () => {
       analyses('gdt', '1206835288089956352'),
       analyses('gdt', '1206835288089956353'),
     ]);
-    expect(real.data.totalPage).toBe(3);
+    expect(real.data.list.length).toBeGreaterThan(0);
     expect(neighbour.data).toEqual({ list: [], totalPage: 0, total: 0 });
   });
 
-  it('pages three pages of straightness, with a few articles among the fixed entries', async () => {
-    const pages = await Promise.all([1, 2, 3].map((n) => analyses('gdt', '1206835288089956352', n)));
-    expect(pages.map((p) => p.data.list.length)).toEqual([30, 30, 2]);
+  it('pages the six straightness analyses four at a time, every one a fixed entry', async () => {
+    const pageOf = (pageNum: number) =>
+      get<Page<Rec>>(
+        'gdt',
+        `/ebook/node/getNodeBySymbolId?pageSize=4&pageNum=${pageNum}&symbolId=1206835288089956352`,
+      );
+    const pages = await Promise.all([1, 2, 3].map(pageOf));
+    expect(pages.map((p) => p.data.list.length)).toEqual([4, 2, 0]);
+    expect(pages[0].data.totalPage).toBe(2);
     const types = new Set(pages.flatMap((p) => p.data.list.map((e) => e.displayType)));
-    expect(types).toEqual(new Set([0, 1]));
+    expect(types).toEqual(new Set([0]));
     const entry = pages[0].data.list[0];
     expect(entry.tagList).toEqual(expect.arrayContaining(['直线度']));
-    expect(JSON.parse(entry.picture as string)[0]).toMatch(/^http:\/\/svc\.test:9000\/media\/discover\//);
+    expect(JSON.parse(entry.picture as string)[0]).toMatch(
+      /^http:\/\/svc\.test:9000\/media\/dictionary\/analysis\/gdt-straightness-/,
+    );
     expect((await node('gdt', entry.id)).data.analysis).toEqual(expect.any(String));
   });
 
@@ -179,7 +187,8 @@ describe('drawing analyses by nineteen-digit symbol id', () => {
       analyses('gps', '1289068819347976192'),
       analyses('gps', '1206835288089956352'),
     ]);
-    expect(gps.data.list.length).toBe(30);
+    expect(gps.data.list.length).toBeGreaterThan(0);
+    expect(gps.data.list.every((e) => Number(e.id) >= 66000 && Number(e.id) < 67000)).toBe(true);
     expect(crossed.data.list).toEqual([]);
   });
 

@@ -4,7 +4,7 @@ import { ask, bothServices, envelope, seededMemoryDb, tempDir } from '../testing
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Edition } from '../edition';
-import type { QuestionRecord } from './practice';
+import { drawTopicTest, type QuestionRecord } from './practice';
 
 const ENGLISH = '1358213582340579328';
 const LETTERS = 'ABCDEFGHIJKLMN';
@@ -34,23 +34,48 @@ describe('practice endpoints on the seeded services', () => {
     expect(list.some((t) => other.some((o) => o.id === t.id))).toBe(false);
   });
 
-  it('gives every GD&T topic ten questions and the GPS edition one topic of eight', async () => {
-    for (const topic of await topics('gdt')) expect(await subject('gdt', `id=${topic.id}`)).toHaveLength(10);
-    const sizes = await Promise.all(
-      (await topics('gps')).map(async (t) => (await subject('gps', `id=${t.id}`)).length),
-    );
-    expect(sizes.sort()).toEqual([10, 10, 10, 10, 8]);
-  });
+  /** A topic's whole pool, as the seed holds it. */
+  const pool = (edition: Edition, bank: string) =>
+    seeded.db
+      .prepare(
+        "SELECT id FROM practice_questions WHERE edition = ? AND lang = 'zh' AND bank = ? ORDER BY sort, id",
+      )
+      .pluck()
+      .all(edition, bank)
+      .map(String);
 
   it.each(['gdt', 'gps'] as const)(
-    '%s answers an empty id with more than 45 Chinese questions, topic by topic',
+    "%s draws ten distinct questions of a topic, in the pool's order, a fresh draw each time",
+    async (edition) => {
+      for (const topic of await topics(edition)) {
+        const ids = pool(edition, topic.id);
+        expect(ids.length).toBeGreaterThanOrEqual(15);
+        const draws = await Promise.all([1, 2, 3, 4, 5, 6].map(() => subject(edition, `id=${topic.id}`)));
+        for (const draw of draws) {
+          const got = draw.map((q) => q.id);
+          expect(got).toHaveLength(10);
+          expect(new Set(got).size).toBe(10);
+          expect(got.every((id) => ids.includes(id))).toBe(true);
+          expect(got).toEqual([...got].sort((a, b) => ids.indexOf(a) - ids.indexOf(b)));
+        }
+        // six draws of ten from fifteen or more are never all the same ten
+        expect(new Set(draws.map((d) => d.map((q) => q.id).join())).size).toBeGreaterThan(1);
+      }
+    },
+  );
+
+  it.each(['gdt', 'gps'] as const)(
+    '%s answers an empty id with the whole Chinese bank, dealing the topics in turn',
     async (edition) => {
       const whole = await subject(edition, 'id=');
-      expect(whole.length).toBeGreaterThan(45);
-      const byTopic = (
-        await Promise.all((await topics(edition)).map((t) => subject(edition, `id=${t.id}`)))
-      ).flat();
-      expect(whole.map((q) => q.id)).toEqual(byTopic.map((q) => q.id));
+      const list = await topics(edition);
+      const pools = list.map((t) => pool(edition, t.id));
+      expect(whole.map((q) => q.id).sort()).toEqual(pools.flat().sort());
+      // the first round holds each topic's first question, in the order the topics are listed
+      expect(whole.slice(0, list.length).map((q) => q.id)).toEqual(pools.map((p) => p[0]));
+      // so the Chinese test's 45 reach every topic
+      const first45 = new Set(whole.slice(0, 45).map((q) => q.id));
+      expect(pools.every((p) => p.some((id) => first45.has(id)))).toBe(true);
     },
   );
 
@@ -114,6 +139,52 @@ describe('practice endpoints on the seeded services', () => {
     const res = await apps.gdt.inject({ url: `/media/practice/${name}` });
     expect(res.headers['content-type']).toContain('application/json');
     expect(envelope(res).code).toBe(Code.notFound);
+  });
+});
+
+describe('a topic test drawn from its pool', () => {
+  const row = (id: number, kind: 'plain' | 'picture' | 'multiple' = 'plain') => ({
+    id,
+    picture: kind === 'picture' ? 'p.svg' : null,
+    answer: JSON.stringify(kind === 'multiple' ? ['A', 'C'] : ['B']),
+  });
+  // a "random" that always keeps the pool's first ten
+  const keepFirst = () => 0.999999;
+
+  it.each([
+    ['a pool of ten or fewer is served whole', [row(1), row(2, 'picture')], [1, 2]],
+    [
+      'a picture and a multiple-choice question past the first ten are drawn in',
+      [...Array.from({ length: 12 }, (_, i) => row(i + 1)), row(13, 'picture'), row(14, 'multiple')],
+      [1, 2, 3, 4, 5, 6, 7, 8, 13, 14],
+    ],
+    [
+      'one question that is both keeps its place and serves for both',
+      [row(1, 'multiple'), ...Array.from({ length: 12 }, (_, i) => row(i + 2)), row(14, 'picture')],
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 14],
+    ],
+    [
+      'a pool without pictures draws plain questions',
+      Array.from({ length: 15 }, (_, i) => row(i + 1)),
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+    ],
+  ])('%s', (_case, pool, ids) => {
+    expect(drawTopicTest(pool, keepFirst).map((q) => q.id)).toEqual(ids);
+  });
+
+  it('every draw holds ten distinct questions with a picture and a multiple-choice one', () => {
+    const pool = Array.from({ length: 40 }, (_, i) =>
+      row(i + 1, i === 7 ? 'picture' : i === 31 ? 'multiple' : 'plain'),
+    );
+    let seed = 1;
+    const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+    for (let k = 0; k < 200; k += 1) {
+      const ids = drawTopicTest(pool, random).map((q) => q.id);
+      expect(new Set(ids).size).toBe(10);
+      expect(ids).toContain(8);
+      expect(ids).toContain(32);
+      expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    }
   });
 });
 

@@ -33,6 +33,45 @@ interface SubjectQuery {
 }
 
 export const PICTURE_PATH = '/media/practice/';
+
+/** A topic test holds ten questions, however large the topic's pool has grown. */
+export const TOPIC_TEST_SIZE = 10;
+
+interface Drawable {
+  picture: string | null;
+  answer: string;
+}
+
+/**
+ * Ten questions of a topic's pool, a fresh draw each time, in the pool's order. Where the pool has
+ * them, the draw holds a question on a drawing and a multiple-choice one, so no test is all recall.
+ */
+export function drawTopicTest<T extends Drawable>(
+  pool: readonly T[],
+  random: () => number = Math.random,
+): T[] {
+  if (pool.length <= TOPIC_TEST_SIZE) return [...pool];
+  const order = pool.map((_, i) => i);
+  for (let i = order.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(random() * (i + 1));
+    [order[i], order[j]] = [order[j], order[i]];
+  }
+  const chosen = order.slice(0, TOPIC_TEST_SIZE);
+  const rest = order.slice(TOPIC_TEST_SIZE);
+  const kinds: ((q: T) => boolean)[] = [(q) => q.picture !== null, (q) => JSON.parse(q.answer).length > 1];
+  kinds.forEach((kind, k) => {
+    if (chosen.some((i) => kind(pool[i]))) return;
+    const found = rest.findIndex((i) => kind(pool[i]));
+    if (found < 0) return;
+    // give up the last place the other kind does not need
+    const other = kinds[1 - k];
+    const others = chosen.filter((c) => other(pool[c])).length;
+    let place = chosen.length - 1;
+    while (other(pool[chosen[place]]) && others < 2) place -= 1;
+    chosen[place] = rest.splice(found, 1)[0];
+  });
+  return chosen.sort((a, b) => a - b).map((i) => pool[i]);
+}
 const PICTURE_TYPES: Record<string, string> = { svg: 'image/svg+xml', png: 'image/png' };
 
 /** Question pictures, read once; only these names are ever served. */
@@ -54,11 +93,15 @@ export async function practiceRoutes(app: FastifyInstance): Promise<void> {
     `SELECT ${columns} FROM practice_questions q
      WHERE q.edition = ? AND q.lang = ? AND q.bank = ? ORDER BY q.sort, q.id`,
   );
-  // The whole bank runs topic by topic, in the order the topics are listed.
+  // The whole bank deals the topics in turn, first question of each topic, then the second, so the
+  // Chinese test's first 45 reach every topic.
   const whole = db.prepare(
-    `SELECT ${columns} FROM practice_questions q
+    `SELECT ${columns} FROM (
+       SELECT q.*, ROW_NUMBER() OVER (PARTITION BY q.bank ORDER BY q.sort, q.id) AS turn
+       FROM practice_questions q WHERE q.edition = ? AND q.lang = ?
+     ) q
      LEFT JOIN practice_topics t ON t.edition = q.edition AND t.id = q.bank
-     WHERE q.edition = ? AND q.lang = ? ORDER BY COALESCE(t.sort, 2147483647), q.bank, q.sort, q.id`,
+     ORDER BY q.turn, COALESCE(t.sort, 2147483647), q.bank`,
   );
   const pictures = loadPictures(join(defaults.siteDir, 'media', 'practice'));
 
@@ -82,11 +125,16 @@ export async function practiceRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const { id, type } = request.query;
       const lang = type === 1 ? 'en' : 'zh';
-      const rows = (id === '' ? whole.all(edition, lang) : bank.all(edition, lang, id)) as QuestionRow[];
+      const rows =
+        id === ''
+          ? (whole.all(edition, lang) as QuestionRow[])
+          : (bank.all(edition, lang, id) as QuestionRow[]);
+      // the English set is one fixed test of thirty, never a draw
+      const used = id === '' || lang === 'en' ? rows : drawTopicTest(rows);
       // The app takes a picture as the "https://" address that follows the wording.
       const pictureBase = `${publicOrigin(request).replace(/^http:/, 'https:')}${PICTURE_PATH}`;
       return ok(
-        rows.map((row): QuestionRecord => ({
+        used.map((row): QuestionRecord => ({
           id: String(row.id),
           subject: row.picture ? row.subject + pictureBase + row.picture : row.subject,
           option: JSON.parse(row.options) as string[],

@@ -175,6 +175,44 @@ function applyNodeRevisions(db: Database, edition: Edition, rows: Row[], where: 
   });
 }
 
+const MERGE_FIELDS = new Set(['id', 'into']);
+
+/**
+ * Folds an entry that is a verbatim copy of another into it: the kept entry is listed under the
+ * copy's symbol too, in the copy's place, and the copy's id opens the kept entry. Two texts that
+ * differ are refused, so a merge never hides content.
+ */
+function applyEntryMerges(db: Database, edition: Edition, rows: Row[], where: string): void {
+  const entry = db.prepare(
+    `SELECT n.id, n.symbol_id AS symbolId, n.sort, n.merged_into AS mergedInto,
+       json_array(n.title, n.display_type, h.content, n.analysis, n.benchmark, n.measure, n.defa, n.picture) AS body
+     FROM nodes n LEFT JOIN handouts h ON h.key = n.handout
+     WHERE n.id = ? AND n.edition = ? AND n.kind = 'entry'`,
+  );
+  const share = db.prepare(
+    'INSERT INTO entry_shares (edition, symbol_id, node_id, sort) VALUES (?, ?, ?, ?)',
+  );
+  const fold = db.prepare('UPDATE nodes SET merged_into = ? WHERE id = ? AND edition = ?');
+  type Stored = { id: number; symbolId: number; sort: number; mergedInto: number | null; body: string };
+  rows.forEach((row, i) => {
+    const at = `${where} entryMerges[${i}]`;
+    onlyFields(row, MERGE_FIELDS, at);
+    need(isInt(row.id) && isInt(row.into) && row.id !== row.into, at, 'id and into must be two entry ids');
+    const copy = entry.get(row.id, edition) as Stored | undefined;
+    const kept = entry.get(row.into, edition) as Stored | undefined;
+    need(copy !== undefined && kept !== undefined, at, `both must be ${edition} entries`);
+    need(
+      copy.mergedInto === null && kept.mergedInto === null,
+      at,
+      'an entry is merged once, into one never merged',
+    );
+    need(copy.body === kept.body, at, `entry ${copy.id} is no verbatim copy of ${kept.id}`);
+    need(copy.symbolId !== kept.symbolId, at, 'a copy under the same symbol is removed, not shared');
+    share.run(edition, copy.symbolId, kept.id, copy.sort);
+    fold.run(kept.id, copy.id, edition);
+  });
+}
+
 const REMOVAL_FIELDS = new Set(['id']);
 
 /** Handout keys a node's fields name: its article, tabs and measurement pages. */
@@ -273,8 +311,23 @@ export const dictionary: SchemaArea = {
       );
     `,
     },
+    {
+      id: 201,
+      name: 'entry-shares',
+      up: `
+      ALTER TABLE nodes ADD COLUMN merged_into INTEGER;
+      CREATE TABLE entry_shares (
+        edition TEXT NOT NULL CHECK (edition IN ('gdt', 'gps')),
+        symbol_id INTEGER NOT NULL,
+        node_id INTEGER NOT NULL,
+        sort INTEGER NOT NULL,
+        PRIMARY KEY (edition, symbol_id, node_id)
+      );
+    `,
+    },
   ],
   appliers: {
+    entryMerges: applyEntryMerges,
     handouts: applyHandouts,
     contentNodes: applyNodes,
     handoutRevisions: applyHandoutRevisions,

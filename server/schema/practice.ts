@@ -37,6 +37,23 @@ function applyTopics(db: Database, edition: Edition, rows: Row[], where: string)
   });
 }
 
+/** Renames a seeded topic: its id, and so every question and every stored link, stays. */
+function applyTopicRevisions(db: Database, edition: Edition, rows: Row[], where: string): void {
+  const update = db.prepare('UPDATE practice_topics SET sort = ?, name = ? WHERE edition = ? AND id = ?');
+  rows.forEach((row, i) => {
+    const at = `${where} topicRevisions[${i}]`;
+    need(isText(row.id) && BANK_ID.test(row.id), at, 'id must be a text of digits');
+    need(isInt(row.sort), at, 'sort must be an integer');
+    need(nonEmpty(row.name), at, 'name must be a non-empty text');
+    onlyFields(row, TOPIC_FIELDS, at);
+    need(
+      update.run(row.sort, row.name, edition, row.id).changes === 1,
+      at,
+      `no ${edition} topic ${row.id} to revise`,
+    );
+  });
+}
+
 /** Checks a question row as a seed gives it and returns the values its columns take. */
 function questionValues(edition: Edition, row: Row, at: string): Record<string, unknown> {
   need(isInt(row.id) && row.id > 0, at, 'id must be a positive integer');
@@ -140,6 +157,7 @@ export const practice: SchemaArea = {
   ],
   appliers: {
     practiceTopics: applyTopics,
+    topicRevisions: applyTopicRevisions,
     practiceQuestions: applyQuestions,
     questionRevisions: applyQuestionRevisions,
   },

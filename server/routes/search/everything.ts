@@ -75,7 +75,7 @@ export async function searchRoutes(app: FastifyInstance): Promise<void> {
            ) AS copy
          FROM nodes n
          LEFT JOIN handouts h ON h.key = COALESCE(n.handout, n.analysis)
-         WHERE n.edition = @edition AND ${group.where}
+         WHERE n.edition = @edition AND n.merged_into IS NULL AND ${group.where}
            AND (n.title LIKE @pattern ESCAPE '\\' OR vd_plain_text(h.content) LIKE @pattern ESCAPE '\\')
        )
        SELECT id, displayType, title, COUNT(*) OVER () AS total

@@ -46,14 +46,32 @@ describe('letter groups', () => {
   });
 
   it.each([
-    ['a small letter', 'inch'],
-    ['a digit', '3-2-1'],
-    ['another script', '基准'],
-    ['an accented capital', 'Élan'],
-    ['an empty index word', ''],
-    ['no index word', undefined],
-  ])('skips a term starting with %s', (_case, ptitle) => {
-    expect(letterGroups([term('1', ptitle), term('2', 'Zone')]).map((g) => g.letter)).toEqual(['Z']);
+    ['a small letter', 'inch', 'I'],
+    ['a digit', '3-2-1', '#'],
+    ['a Greek letter', 'μm', '#'],
+    ['another script', '基准', '#'],
+    ['an accented capital', 'Élan', '#'],
+    ['an empty index word', '', '#'],
+    ['no index word', undefined, '#'],
+  ])('lists a term starting with %s under its group', (_case, ptitle, letter) => {
+    const groups = letterGroups([term('1', ptitle), term('2', 'Zone')]);
+    const group = groups.find((g) => g.rows.some((r) => r.id === '1'));
+    expect(group?.letter).toBe(letter);
+  });
+
+  it('joins small and capital initials and puts "#" after every letter', () => {
+    const groups = letterGroups([
+      term('1', 'μm'),
+      term('2', 'inch'),
+      term('3', 'Axis'),
+      term('4', '3-2-1'),
+      term('5', 'ISO'),
+    ]);
+    expect(groups.map((g) => [g.letter, g.rows.map((r) => r.id)])).toEqual([
+      ['I', ['2', '5']],
+      ['A', ['3']],
+      ['#', ['1', '4']],
+    ]);
   });
 
   it('an empty list gives no groups', () => {

@@ -38,15 +38,23 @@ export interface LetterGroup {
   rows: TermRow[];
 }
 
+/** The group of terms whose index word starts with no Latin letter ("μm", "3-2-1"): listed last. */
+export const OTHER_GROUP = '#';
+
+/** The capital that heads an index word's group: its first Latin letter in either case, else "#". */
+export function groupLetter(ptitle: string): string {
+  const first = ptitle.charAt(0).toUpperCase();
+  return first.length === 1 && first >= 'A' && first <= 'Z' ? first : OTHER_GROUP;
+}
+
 /**
- * Groups under the capital letter that starts `ptitle`, letters in order of first occurrence;
- * terms starting with anything else are left out.
+ * Groups under the letter that starts `ptitle`, letters in order of first occurrence; every term
+ * is listed, those starting with no Latin letter under "#" after the letters.
  */
 export function letterGroups(terms: readonly TermRecord[]): LetterGroup[] {
   const groups = new Map<string, LetterGroup>();
   for (const term of terms) {
-    const letter = term.ptitle.charAt(0);
-    if (letter < 'A' || letter > 'Z' || letter.length !== 1) continue;
+    const letter = groupLetter(term.ptitle);
     let group = groups.get(letter);
     if (!group) {
       group = { letter, rows: [] };
@@ -54,5 +62,7 @@ export function letterGroups(terms: readonly TermRecord[]): LetterGroup[] {
     }
     group.rows.push({ id: term.id, lines: termLines(term.title) });
   }
-  return [...groups.values()];
+  const other = groups.get(OTHER_GROUP);
+  groups.delete(OTHER_GROUP);
+  return other ? [...groups.values(), other] : [...groups.values()];
 }

@@ -127,6 +127,18 @@ describe('collections', () => {
     expect(platform.windows.opened).toEqual([{ kind: 'titled', path, titleBar: { title: '直线度' } }]);
   });
 
+  it('a button asks for the next page as a pull-down does, for those who cannot drag', async () => {
+    const { platform } = collect(pages([record(1), record(2)], [record(3), record(4)]));
+    await screen.findByText('收藏文章1');
+    await userEvent.click(screen.getByRole('button', { name: '加载更多收藏' }));
+    await screen.findByText('收藏文章3');
+    expect(titles()).toEqual(['收藏文章3', '收藏文章4', '收藏文章1', '收藏文章2']);
+    expect(platform.service.callsTo('user/getCollectionList').map((c) => c.query.get('pageNum'))).toEqual([
+      '1',
+      '2',
+    ]);
+  });
+
   it('an unknown display type writes the key and opens nothing', async () => {
     const { platform } = collect(pages([record(9, { displayType: 7 })]));
     await userEvent.click(await screen.findByRole('button', { name: /收藏文章9/ }));

@@ -46,6 +46,7 @@ export default function MineCollect() {
   const [ended, setEnded] = useState<string | null>(null);
   // the last pull-down reached no service: an empty list then says so, not that there is nothing
   const [unreachable, setUnreachable] = useState(false);
+  const [pulling, setPulling] = useState(false);
 
   function showToast(text: string) {
     if (toastTimer.current !== null) win.clearTimer(toastTimer.current);
@@ -84,11 +85,26 @@ export default function MineCollect() {
     void pull().finally(() => setStarting(false));
   });
 
+  /** the same next page for a keyboard or a switch, which cannot drag */
+  async function next() {
+    setPulling(true);
+    try {
+      await pull();
+    } finally {
+      setPulling(false);
+    }
+  }
+
   return (
     <div className="vd-collect">
       <PullToRefresh onRefresh={pull} completeDelay={300}>
         <div>
           {starting && <p className="vd-collect-status">加载中...</p>}
+          {!starting && rows.length > 0 && (
+            <button type="button" className="vd-collect-next" disabled={pulling} onClick={() => void next()}>
+              加载更多收藏
+            </button>
+          )}
           {rows.length > 0 && (
             <ul className="vd-collect-list">
               {rows.map((row) => (
@@ -101,7 +117,7 @@ export default function MineCollect() {
                     <img className="vd-collect-cover" src={row.cover} alt={row.title} loading="lazy" />
                     <span className="vd-collect-text">
                       <span className="vd-collect-title">{row.title}</span>
-                      <TagChips tags={row.tags} />
+                      <TagChips tags={row.tags} inRow />
                     </span>
                   </button>
                 </li>

@@ -30,12 +30,12 @@ const letters = (container: HTMLElement) =>
   [...sidebar(container).querySelectorAll('.adm-index-bar-sidebar-item')].map((e) => e.textContent);
 
 describe('terms index', () => {
-  it('groups by first letter in reply order, skipping small letters and digits', async () => {
+  it('groups by first letter in reply order, terms of no Latin initial under "#" at the end', async () => {
     const { container, service, win } = mount(ok(TERMS));
     await screen.findByText('圆度');
-    expect(letters(container)).toEqual(['C', 'A', 'B']);
+    expect(letters(container)).toEqual(['C', 'A', 'I', 'B', '#']);
     const titles = [...container.querySelectorAll('.adm-index-bar-anchor-title')].map((e) => e.textContent);
-    expect(titles).toEqual(['C', 'A', 'B']);
+    expect(titles).toEqual(['C', 'A', 'I', 'B', '#']);
     const rows = screen
       .getAllByRole('button')
       .filter((b) => !sidebar(container).contains(b))
@@ -44,9 +44,10 @@ describe('terms index', () => {
       '圆度Circularity',
       '坐标测量机\u00a0\u00a0CMMCoordinate measuring machine',
       '轴线Axis',
+      '英寸inch',
       '孔Bore',
+      '3-2-1 定位原则3-2-1 rule',
     ]);
-    expect(screen.queryByText('英寸')).not.toBeInTheDocument();
     expect(win.watermark).toBe('小林');
     expect(service.callsTo('ebook/node/getAllTerm')[0].request.url).toBe(
       'http://gps.test/ebook/node/getAllTerm',
@@ -103,6 +104,18 @@ describe('terms index', () => {
       await waitFor(() => expect(within(anchor).getAllByRole('button')[0]).toHaveFocus());
     },
   );
+
+  it('the "#" entry of the letter bar goes to the terms of no Latin initial', async () => {
+    const { container } = mount(ok(TERMS));
+    await screen.findByText('圆度');
+    const anchor = container.querySelector('.adm-index-bar-anchor[data-index="#"]') as HTMLElement;
+    expect(within(anchor).getByRole('button', { name: /^3-2-1 定位原则/ })).toBeInTheDocument();
+    Object.defineProperty(anchor, 'offsetTop', { value: 480 });
+    within(sidebar(container)).getByRole('button', { name: '#' }).focus();
+    await userEvent.keyboard('{Enter}');
+    expect((container.querySelector('.adm-index-bar-body') as HTMLElement).scrollTop).toBe(480);
+    expect(screen.getByRole('status', { name: '当前字母' })).toHaveTextContent('#');
+  });
 
   it('a tap on a group heading is no letter-bar tap', async () => {
     const { container } = mount(ok(TERMS));

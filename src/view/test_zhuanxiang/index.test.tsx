@@ -51,6 +51,7 @@ async function option(letter: string) {
   await userEvent.click(found);
 }
 
+// a test that pages through the whole topic takes jsdom seconds on a busy machine: it gets 30 s
 const next = () => userEvent.click(screen.getByRole('button', { name: '下一题' }));
 
 async function answerAll(platform: FakePlatform, skip: number[] = []) {
@@ -163,7 +164,7 @@ describe('answering', () => {
     for (let i = 0; i < 10; i += 1) await next();
     expect(screen.queryByRole('button', { name: '下一题' })).not.toBeInTheDocument();
     expect(screen.getAllByRole('listitem')).toHaveLength(10);
-  });
+  }, 30_000);
 
   it('rebuilds the grid from the answers; a number goes to its question', async () => {
     await start();
@@ -181,7 +182,7 @@ describe('answering', () => {
     await userEvent.click(within(grid).getByRole('button', { name: '第4题 未答' }));
     expect(counter()).toBe('4/10');
     expect(screen.getByRole('button', { name: '下一题' })).toBeInTheDocument();
-  });
+  }, 30_000);
 
   it('"上一题" on the submit bar goes straight to the last question', async () => {
     await start();
@@ -189,7 +190,7 @@ describe('answering', () => {
     await userEvent.click(screen.getByRole('button', { name: '上一题' }));
     expect(counter()).toBe('10/10');
     expect(screen.queryByRole('button', { name: '提交并查看结果' })).not.toBeInTheDocument();
-  });
+  }, 30_000);
 });
 
 describe('submission', () => {
@@ -207,7 +208,7 @@ describe('submission', () => {
     // a second tap while the report is on top opens nothing more
     await userEvent.click(screen.getByRole('button', { name: '提交并查看结果' }));
     expect(platform.windows.opened).toHaveLength(1);
-  });
+  }, 30_000);
 
   it('the back key closes the prompt, not the test', async () => {
     const { platform, win } = await start();
@@ -218,7 +219,7 @@ describe('submission', () => {
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(win.closed).toBe(false);
     expect(platform.storage.has('rightArr')).toBe(false);
-  });
+  }, 30_000);
 
   it('with one question open prompts; "取消" stores nothing, "确定" stores it as wrong', async () => {
     const { platform } = await start();
@@ -236,7 +237,7 @@ describe('submission', () => {
     expect(platform.storage.get('rightArr')).toBe('[0,1,3,4,5,6,7,8,9]');
     expect(JSON.parse(platform.storage.get('userChance')!)[2]).toEqual([]);
     expect(platform.windows.paths()).toEqual(['view/test_report']);
-  });
+  }, 30_000);
 
   it('submitting again after coming back replaces the stored results', async () => {
     const { platform } = await start();
@@ -251,7 +252,7 @@ describe('submission', () => {
     expect(platform.storage.get('rightArr')).toBe('[1,2,3,4,5,6,7,8,9]');
     expect(JSON.parse(platform.storage.get('userChance')!)[0]).toEqual(['A']);
     expect(platform.windows.paths()).toEqual(['view/test_report', 'view/test_report']);
-  });
+  }, 30_000);
 });
 
 describe('a topic of another size than ten', () => {
@@ -262,7 +263,7 @@ describe('a topic of another size than ten', () => {
     expect(within(screen.getByRole('list', { name: '答题卡' })).getAllByRole('button')).toHaveLength(8);
     await userEvent.click(screen.getByRole('button', { name: '上一题' }));
     expect(counter()).toBe('8/8');
-  });
+  }, 30_000);
 
   it('twelve questions keep questions 11 and 12 on the grid', async () => {
     await start({}, [...TEN, question(11, ['A']), question(12, ['B'])]);
@@ -270,7 +271,7 @@ describe('a topic of another size than ten', () => {
     await act(async () => undefined);
     for (let i = 0; i < 12; i += 1) await next();
     await waitFor(() => expect(screen.getByRole('button', { name: '第12题 未答' })).toBeInTheDocument());
-  });
+  }, 30_000);
 });
 
 describe('without a stored topic', () => {

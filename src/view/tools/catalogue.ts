@@ -3,6 +3,8 @@ export interface ToolTile {
   icon: string;
   /** path on the content site */
   page: string;
+  /** the page reads its rules from the Edition, handed as `?edition=gdt|gps` */
+  edition?: boolean;
 }
 
 export interface ToolGroup {
@@ -46,6 +48,13 @@ export const TOOL_GROUPS: ToolGroup[] = [
     tiles: [
       { label: '花键', icon: 'newTools_icon9', page: 'Key/index1.html' },
       { label: '平键', icon: 'newTools_icon10', page: 'Key/index.html' },
+    ],
+  },
+  {
+    heading: '几何公差计算',
+    tiles: [
+      { label: '框格解读', icon: 'geoTool_01', page: 'geoTool/frame.html', edition: true },
+      { label: '位置度计算', icon: 'geoTool_02', page: 'geoTool/position.html', edition: true },
     ],
   },
 ];

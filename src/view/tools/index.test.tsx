@@ -7,7 +7,7 @@ import { renderScreen } from '../../test/renderScreen';
 const SITE = 'http://site.test/';
 
 describe('tools catalogue', () => {
-  it('shows four groups of tiles in order under the watermark, with "工具" current', () => {
+  it('shows five groups of tiles in order under the watermark, with "工具" current', () => {
     const { win } = renderScreen(ToolsScreen, { path: 'view/tools', store: { userName: '小林' } });
     expect(win.watermark).toBe('小林');
     const groups = screen.getAllByRole('region');
@@ -16,7 +16,13 @@ describe('tools catalogue', () => {
       '一般公差',
       '检具设计',
       '键与键槽',
+      '几何公差计算',
     ]);
+    expect(
+      within(groups[4])
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['框格解读', '位置度计算']);
     expect(
       within(groups[2])
         .getAllByRole('button')
@@ -45,6 +51,21 @@ describe('tools catalogue', () => {
     expect(platform.windows.opened).toEqual([
       { kind: 'bare', path: 'view/tools_webView', statusBarColor: '#409eff' },
     ]);
+  });
+
+  it.each([
+    ['框格解读', 'false', 'geoTool/frame.html?edition=gdt'],
+    ['框格解读', 'true', 'geoTool/frame.html?edition=gps'],
+    ['位置度计算', 'false', 'geoTool/position.html?edition=gdt'],
+    // no Edition stored yet: the app's default, GPS
+    ['位置度计算', undefined, 'geoTool/position.html?edition=gps'],
+  ])('"%s" with GPS=%s opens the viewer on %s', async (label, gps, page) => {
+    const { platform } = renderScreen(ToolsScreen, {
+      path: 'view/tools',
+      store: gps === undefined ? {} : { GPS: gps },
+    });
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    expect(platform.storage.get('netUrl')).toBe(SITE + page);
   });
 
   it('two quick taps on the note icon open one disclaimer window; a tap once it is shown opens another', async () => {

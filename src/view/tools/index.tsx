@@ -20,7 +20,9 @@ export default function ToolsScreen() {
   });
 
   function openTool(tile: ToolTile) {
-    openWebViewer(platform, store, settings.siteUrl + tile.page);
+    // only a flag of "false" means GD&T, as everywhere in the app
+    const edition = tile.edition ? `?edition=${(store.read('GPS') ?? true) ? 'gps' : 'gdt'}` : '';
+    openWebViewer(platform, store, settings.siteUrl + tile.page + edition);
   }
 
   function openNotes() {

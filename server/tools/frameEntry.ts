@@ -1,0 +1,3 @@
+import { startFramePage } from './framePage';
+
+startFramePage(document, location.search);

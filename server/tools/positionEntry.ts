@@ -1,0 +1,3 @@
+import { startPositionPage } from './positionPage';
+
+startPositionPage(document, location.search, navigator.clipboard);
