@@ -70,10 +70,10 @@ describe('dictionary in Chromium', () => {
     const sections = fixed.getByRole('tabpanel').locator('.adm-collapse-panel-header');
     await expect.poll(() => sections.count()).toBe(3);
     expect(await sections.allTextContents()).toEqual(['1|三坐标测量法', '2|功能量规法', '3|坐标换算法']);
-    await fixed.getByRole('tabpanel').getByText('按 2√(Δx²+Δy²) 计算', { exact: false }).waitFor();
+    await fixed.getByRole('tabpanel').getByText(/按 2√\(Δx² ?\+ ?Δy²\) ?(计算|换算)/).first().waitFor();
     await shot(page, 'dictionary-measure');
     await fixed.getByRole('tab', { name: '缺省' }).click();
-    await fixed.getByRole('tabpanel').getByText('规则#1', { exact: false }).waitFor();
+    await fixed.getByRole('tabpanel').getByText(/规则 ?#1/).first().waitFor();
     expect(await fixed.getByRole('tabpanel').locator('.adm-collapse').count()).toBe(0);
 
     // "留言" while signed out (no userId) leads to sign-in

@@ -212,11 +212,13 @@ describe('corrections in GD&T text', () => {
 
   it('shows each drawing that its text describes', async () => {
     // The keyseat is toleranced 0.03 A; the ⌀0.1 Ⓜ A B C frame is a hole pattern's.
-    for (const key of ['gdt/1112/article', 'gdt/1112/benchmark']) {
-      const body = await handout(key);
-      expect(body, key).toContain('lesson-keyseat-position.svg');
-      expect(body, key).not.toContain('frame-10.svg');
-    }
+    const article = await handout('gdt/1112/article');
+    expect(article).toContain('lesson-keyseat-position.svg');
+    expect(article).not.toContain('frame-10.svg');
+    // the fixed entry draws its own keyseat example in its first tab
+    const tabs = await textsOf(20076);
+    expect(tabs[0]).toContain('lesson/lesson-gdt-symmetry.svg');
+    for (const body of tabs) expect(body).not.toContain('frame-10.svg');
     // A page on fits has no business showing an angularity frame.
     expect(await handout('gdt/discover/news/7')).not.toContain('frame-07.svg');
   });
