@@ -25,6 +25,8 @@ export default defineConfig({
           fileParallelism: false,
           testTimeout: 30_000,
           hookTimeout: 120_000,
+          // a poll waits out motions that take a second or more on a busy machine (the default is 1 s)
+          expect: { poll: { timeout: 10_000 } },
         },
       },
       {

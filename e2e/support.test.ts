@@ -194,17 +194,18 @@ describe('feedback and sponsorship in Chromium', () => {
     // the back key (Escape, or the browser's Back) hides the sheet first and keeps the screen
     for (const press of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
       await press();
-      await expect.poll(() => sheet.isVisible()).toBe(false);
+      // the sheet slides away in about 640 ms, longer on a busy machine: wait for it to be gone
+      await sheet.waitFor({ state: 'hidden' });
       expect(await roll.count()).toBe(1);
       await roll.getByRole('button', { name: '成为赞助人' }).click();
-      await expect.poll(() => sheet.isVisible()).toBe(true);
+      await sheet.waitFor({ state: 'visible' });
     }
     expect(await sheet.getByRole('textbox', { name: '请输入您的姓名：' }).inputValue()).toBe('小岚');
 
     // the browser cannot pay by WeChat: a failure, and the result check finds the order unpaid
     await sheet.getByRole('button', { name: '微信支付' }).click();
     await page.getByText('支付失败').waitFor();
-    await expect.poll(() => sheet.isVisible()).toBe(false);
+    await sheet.waitFor({ state: 'hidden' });
 
     await roll.getByRole('button', { name: '成为赞助人' }).click();
     await sheet.getByRole('textbox', { name: '请输入您的姓名：' }).fill('小岚');
@@ -216,7 +217,7 @@ describe('feedback and sponsorship in Chromium', () => {
     await page.getByText('感谢您的赞助').waitFor();
     // the channel's own dialog and the sheet leave with JS-driven animations shot() cannot see
     await page.getByRole('dialog').filter({ hasText: '模拟成功' }).waitFor({ state: 'detached' });
-    await expect.poll(() => sheet.isVisible()).toBe(false);
+    await sheet.waitFor({ state: 'hidden' });
     await shot(page, 'support-sponsor-thanks');
     await alert.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => roll.count()).toBe(0);
