@@ -40,6 +40,8 @@ export default async function setup(project: TestProject) {
       root: resolve('.'),
       mode: 'production',
       logLevel: 'warn',
+      // never the checkout's own cache: a dev server running there keeps its deps
+      cacheDir: join(root, 'vite-cache'),
       build: { outDir: dist, emptyOutDir: true },
     });
   } finally {

@@ -44,6 +44,7 @@ async function buildWithDevChannel(): Promise<string> {
       root: resolve('.'),
       mode: 'production',
       logLevel: 'warn',
+      cacheDir: join(buildDir, 'vite-cache'),
       build: { outDir: join(buildDir, 'dist'), emptyOutDir: true },
     });
   } finally {

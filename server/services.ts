@@ -36,8 +36,10 @@ export async function startServices(
   const smsOut = config.devSmsLog
     ? (phone: string, code: string) => void process.stdout.write(smsLine(phone, code))
     : undefined;
-  const gdt = buildService({ edition: 'gdt', db, dataDir: config.dataDir, smsOut, ...log });
-  const gps = buildService({ edition: 'gps', db, dataDir: config.dataDir, ...log });
+  // seeded download addresses name the content site, which listens last
+  const siteUrl = () => listeningUrl(site);
+  const gdt = buildService({ edition: 'gdt', db, dataDir: config.dataDir, smsOut, siteUrl, ...log });
+  const gps = buildService({ edition: 'gps', db, dataDir: config.dataDir, siteUrl, ...log });
   // SMS sign-in and sponsorship go to the GD&T service only
   if (config.devSmsReader) gdt.register(devSmsReader);
   if (config.devPay) gdt.register(devPayNotify);

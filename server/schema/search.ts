@@ -18,7 +18,11 @@ function applyVersions(db: Database, edition: Edition, rows: Row[], where: strin
     need(isInt(row.versionCode) && row.versionCode > 0, at, 'versionCode must be a positive integer');
     need(isText(row.name) && row.name !== '', at, 'name must be a version name such as "4.2.3"');
     need(isInt(row.type) && row.type >= 0, at, 'type must be 0 (optional) or a positive integer (forced)');
-    need(isText(row.url) && /^https?:\/\//.test(row.url), at, 'url must be an http(s) address');
+    need(
+      isText(row.url) && /^(?:https?:\/\/|\{site\}[^{}]*$)/.test(row.url),
+      at,
+      'url must be an http(s) address, or "{site}" and a path on the content site',
+    );
     need(isText(row.content), at, 'content must be a text, items separated by "；"');
     insert.run(row);
   });
