@@ -28,7 +28,14 @@ function applyVersions(db: Database, edition: Edition, rows: Row[], where: strin
   });
 }
 
-/** The update check's releases: migration ids 300-399. Search reads the dictionary's tables. */
+/**
+ * The update check's releases, and the full-text index of what search finds: migration ids
+ * 300-399. The index holds one row per dictionary entry and term (rowid = node id) in two forms:
+ * `search_words` by words (Latin words whole, each Chinese character a word of its own), and
+ * `search_chars` by trigrams for keywords with symbols or punctuation. Triggers mark the nodes a
+ * write touches as stale; the search route brings those rows up to date before it reads, so every
+ * seed revision and every later edit is found, whichever connection wrote it.
+ */
 export const search: SchemaArea = {
   name: 'search',
   migrations: [
@@ -44,6 +51,65 @@ export const search: SchemaArea = {
           content TEXT NOT NULL DEFAULT '',
           created_at TEXT NOT NULL DEFAULT ${NOW}
         );
+      `,
+    },
+    {
+      id: 301,
+      name: 'search-index',
+      up: `
+        CREATE VIRTUAL TABLE search_words USING fts5(title, body, topic, tokenize = 'unicode61 remove_diacritics 2');
+        CREATE VIRTUAL TABLE search_chars USING fts5(title, body, tokenize = 'trigram');
+        CREATE TABLE search_stale (id INTEGER PRIMARY KEY);
+        CREATE INDEX nodes_by_handout ON nodes(handout);
+        CREATE INDEX nodes_by_analysis ON nodes(analysis);
+
+        CREATE TRIGGER search_node_added AFTER INSERT ON nodes BEGIN
+          INSERT OR IGNORE INTO search_stale VALUES (NEW.id);
+        END;
+        CREATE TRIGGER search_node_changed AFTER UPDATE ON nodes BEGIN
+          INSERT OR IGNORE INTO search_stale VALUES (OLD.id), (NEW.id);
+        END;
+        CREATE TRIGGER search_node_removed AFTER DELETE ON nodes BEGIN
+          INSERT OR IGNORE INTO search_stale VALUES (OLD.id);
+        END;
+
+        -- a term "English;中文" lends its English name to the entries of the symbol named 中文
+        CREATE TRIGGER search_term_added AFTER INSERT ON nodes WHEN NEW.kind = 'term' BEGIN
+          INSERT OR IGNORE INTO search_stale
+            SELECT n.id FROM symbols s JOIN nodes n ON n.edition = s.edition AND n.symbol_id = s.id
+            WHERE s.edition = NEW.edition AND substr(NEW.title, -length(s.title) - 1) = ';' || s.title;
+        END;
+        CREATE TRIGGER search_term_changed AFTER UPDATE OF title, kind, edition ON nodes
+          WHEN OLD.kind = 'term' OR NEW.kind = 'term' BEGIN
+          INSERT OR IGNORE INTO search_stale
+            SELECT n.id FROM symbols s JOIN nodes n ON n.edition = s.edition AND n.symbol_id = s.id
+            WHERE (s.edition = OLD.edition AND substr(OLD.title, -length(s.title) - 1) = ';' || s.title)
+               OR (s.edition = NEW.edition AND substr(NEW.title, -length(s.title) - 1) = ';' || s.title);
+        END;
+        CREATE TRIGGER search_term_removed AFTER DELETE ON nodes WHEN OLD.kind = 'term' BEGIN
+          INSERT OR IGNORE INTO search_stale
+            SELECT n.id FROM symbols s JOIN nodes n ON n.edition = s.edition AND n.symbol_id = s.id
+            WHERE s.edition = OLD.edition AND substr(OLD.title, -length(s.title) - 1) = ';' || s.title;
+        END;
+        CREATE TRIGGER search_symbol_renamed AFTER UPDATE OF title ON symbols BEGIN
+          INSERT OR IGNORE INTO search_stale SELECT id FROM nodes WHERE symbol_id IN (OLD.id, NEW.id);
+        END;
+
+        CREATE TRIGGER search_handout_added AFTER INSERT ON handouts BEGIN
+          INSERT OR IGNORE INTO search_stale
+            SELECT id FROM nodes WHERE handout = NEW.key UNION SELECT id FROM nodes WHERE analysis = NEW.key;
+        END;
+        CREATE TRIGGER search_handout_changed AFTER UPDATE ON handouts BEGIN
+          INSERT OR IGNORE INTO search_stale
+            SELECT id FROM nodes WHERE handout IN (OLD.key, NEW.key)
+            UNION SELECT id FROM nodes WHERE analysis IN (OLD.key, NEW.key);
+        END;
+        CREATE TRIGGER search_handout_removed AFTER DELETE ON handouts BEGIN
+          INSERT OR IGNORE INTO search_stale
+            SELECT id FROM nodes WHERE handout = OLD.key UNION SELECT id FROM nodes WHERE analysis = OLD.key;
+        END;
+
+        INSERT INTO search_stale SELECT id FROM nodes;
       `,
     },
   ],

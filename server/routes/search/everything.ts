@@ -1,5 +1,6 @@
+import type { Database, Statement } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { ok } from '../../envelope';
+import { Code, ok, refusal } from '../../envelope';
 import { pagedQuery, type Paging } from '../symbol';
 
 interface SearchQuery extends Paging {
@@ -7,18 +8,12 @@ interface SearchQuery extends Paging {
 }
 
 interface HitRow {
+  grp: number;
   id: number;
   displayType: number | null;
   title: string;
   total: number;
 }
-
-/** Groups in display order; `kind` is the hit's article kind, which picks the viewer in the app. */
-const GROUPS = [
-  { heading: '词典条目', where: "n.kind = 'entry' AND n.display_type = 0", kind: null, title: asStored },
-  { heading: '文章', where: "n.kind = 'entry' AND n.display_type IN (1, 2)", kind: null, title: asStored },
-  { heading: '术语', where: "n.kind = 'term'", kind: 1, title: termTitle },
-] as const;
 
 function asStored(title: string): string {
   return title;
@@ -57,33 +52,144 @@ export function literalLike(keyword: string): string {
   return `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
+// Chinese and Japanese are written without spaces: each character is a word of its own, so a
+// phrase of characters matches anywhere inside a run of them
+const CJK = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/gu;
+
+/** Text as the word index holds it: Latin words whole, each Chinese character its own word. */
+export function wordText(text: string): string {
+  return text.replace(CJK, ' $& ');
+}
+
+/** only letters, digits and spaces: looked up by words; anything else is matched literally */
+const WORDY = /^[\p{L}\p{M}\p{N}\s]+$/u;
+const CONTROL = /[\p{Cc}]/u;
+
+export type SearchPlan =
+  | { index: 'search_words' | 'search_chars'; match: string; inTitle: string }
+  | { index: 'like'; pattern: string };
+
+/**
+ * How a keyword is looked up. Letters and digits go to the word index as a phrase whose last word
+ * may be a word start ("Ra" finds Ra and Radius, not Drawing). A keyword with symbols or
+ * punctuation is a literal substring: by trigrams from three characters on, and below that by
+ * LIKE over the indexed plain text, which no JavaScript has to produce at search time.
+ */
+export function searchPlan(keyword: string): SearchPlan {
+  if (WORDY.test(keyword)) {
+    const phrase = `"${wordText(keyword).trim().split(/\s+/).join(' ')}"*`;
+    return { index: 'search_words', match: phrase, inTitle: `title : ${phrase}` };
+  }
+  if ([...keyword].length >= 3) {
+    const phrase = `"${keyword.replace(/"/g, '""')}"`;
+    return { index: 'search_chars', match: phrase, inTitle: `title : ${phrase}` };
+  }
+  return { index: 'like', pattern: literalLike(keyword) };
+}
+
+/** The English names of the terms that name a symbol ("Flatness;平面度" names 平面度). */
+function englishNames(terms: string | null): string {
+  if (terms === null) return '';
+  return terms
+    .split('\n')
+    .map((title) => title.split(';').slice(0, -1).join(' '))
+    .join(' ');
+}
+
+interface StaleDoc {
+  id: number;
+  title: string;
+  content: string | null;
+  terms: string | null;
+}
+
+/** Brings the index rows of every node a write has touched up to date; returns how many. */
+export function refreshSearchIndex(db: Database): number {
+  const any = db.prepare('SELECT EXISTS (SELECT 1 FROM search_stale)').pluck();
+  if (!any.get()) return 0;
+  const stale = db.prepare('SELECT id FROM search_stale').pluck();
+  const doc = db.prepare(
+    `SELECT n.id, n.title, h.content,
+       (SELECT group_concat(t.title, char(10)) FROM symbols s
+          JOIN nodes t ON t.edition = s.edition AND t.kind = 'term'
+            AND substr(t.title, -length(s.title) - 1) = ';' || s.title
+        WHERE n.kind = 'entry' AND s.id = n.symbol_id) AS terms
+     FROM nodes n LEFT JOIN handouts h ON h.key = COALESCE(n.handout, n.analysis)
+     WHERE n.id = ? AND n.kind IN ('entry', 'term')`,
+  );
+  const dropWords = db.prepare('DELETE FROM search_words WHERE rowid = ?');
+  const dropChars = db.prepare('DELETE FROM search_chars WHERE rowid = ?');
+  const addWords = db.prepare('INSERT INTO search_words (rowid, title, body, topic) VALUES (?, ?, ?, ?)');
+  const addChars = db.prepare('INSERT INTO search_chars (rowid, title, body) VALUES (?, ?, ?)');
+  const done = db.prepare('DELETE FROM search_stale WHERE id = ?');
+  return db.transaction(() => {
+    const ids = stale.all() as number[];
+    for (const id of ids) {
+      dropWords.run(id);
+      dropChars.run(id);
+      const row = doc.get(id) as StaleDoc | undefined;
+      if (row) {
+        const body = plainText(row.content);
+        addWords.run(id, wordText(row.title), wordText(body), englishNames(row.terms));
+        addChars.run(id, row.title, body);
+      }
+      done.run(id);
+    }
+    return ids.length;
+  })();
+}
+
+/** Groups in display order; `kind` is the hit's article kind, which picks the viewer in the app. */
+const GROUPS = [
+  { heading: '词典条目', kind: null, title: asStored },
+  { heading: '文章', kind: null, title: asStored },
+  { heading: '术语', kind: 1, title: termTitle },
+] as const;
+
+const MATCHED = {
+  search_words: `SELECT rowid AS id,
+      rowid IN (SELECT rowid FROM search_words WHERE search_words MATCH @inTitle) AS inTitle
+    FROM search_words WHERE search_words MATCH @match`,
+  search_chars: `SELECT rowid AS id,
+      rowid IN (SELECT rowid FROM search_chars WHERE search_chars MATCH @inTitle) AS inTitle
+    FROM search_chars WHERE search_chars MATCH @match`,
+  like: `SELECT rowid AS id, title LIKE @pattern ESCAPE '\\' AS inTitle
+    FROM search_chars WHERE title LIKE @pattern ESCAPE '\\' OR body LIKE @pattern ESCAPE '\\'`,
+} as const;
+
 export async function searchRoutes(app: FastifyInstance): Promise<void> {
   const { db, edition } = app;
-  db.function('vd_plain_text', { deterministic: true }, (html: unknown) =>
-    plainText(typeof html === 'string' ? html : null),
-  );
+  // filled as the services start, which is when the seed has just been applied
+  refreshSearchIndex(db);
   // The seed files some articles under two symbols as two nodes of one title and one text: a
-  // group lists such a pair once, by the node that sorts first.
-  const statements = GROUPS.map((group) =>
-    db.prepare(
-      `WITH hits AS (
-         SELECT n.id, n.display_type AS displayType, n.title, n.sort,
-           (n.title LIKE @pattern ESCAPE '\\') AS inTitle,
-           ROW_NUMBER() OVER (
-             PARTITION BY n.title, COALESCE(h.content, '')
-             ORDER BY n.sort, n.id
-           ) AS copy
-         FROM nodes n
-         LEFT JOIN handouts h ON h.key = COALESCE(n.handout, n.analysis)
-         WHERE n.edition = @edition AND ${group.where}
-           AND (n.title LIKE @pattern ESCAPE '\\' OR vd_plain_text(h.content) LIKE @pattern ESCAPE '\\')
-       )
-       SELECT id, displayType, title, COUNT(*) OVER () AS total
-       FROM hits WHERE copy = 1
-       ORDER BY inTitle DESC, sort, id
-       LIMIT @limit OFFSET @offset`,
-    ),
-  );
+  // group lists such a pair once, by the node that sorts first. Title hits come first.
+  const statements = Object.fromEntries(
+    Object.entries(MATCHED).map(([index, matched]) => [
+      index,
+      db.prepare(
+        `WITH matched AS (${matched}),
+         hits AS (
+           SELECT n.id, n.display_type AS displayType, n.title, n.sort, m.inTitle, c.body,
+             CASE WHEN n.kind = 'term' THEN 2 WHEN n.display_type = 0 THEN 0 ELSE 1 END AS grp
+           FROM matched m JOIN nodes n ON n.id = m.id JOIN search_chars c ON c.rowid = m.id
+           WHERE n.edition = @edition
+             AND (n.kind = 'term' OR (n.kind = 'entry' AND n.display_type IN (0, 1, 2)))
+         ),
+         firsts AS (
+           SELECT *, ROW_NUMBER() OVER (PARTITION BY grp, title, body ORDER BY sort, id) AS copy FROM hits
+         ),
+         ranked AS (
+           SELECT grp, id, displayType, title,
+             ROW_NUMBER() OVER (PARTITION BY grp ORDER BY inTitle DESC, sort, id) AS rank,
+             COUNT(*) OVER (PARTITION BY grp) AS total
+           FROM firsts WHERE copy = 1
+         )
+         SELECT grp, id, displayType, title, total FROM ranked
+         WHERE rank > @offset AND rank <= @offset + @limit
+         ORDER BY grp, rank`,
+      ),
+    ]),
+  ) as Record<keyof typeof MATCHED, Statement>;
 
   app.get<{ Querystring: SearchQuery }>(
     '/search/everything',
@@ -94,28 +200,32 @@ export async function searchRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const { pageNum, pageSize } = request.query;
+      // a NUL or other control character is never typed; the index is not asked
+      if (CONTROL.test(request.query.keyword)) return refusal(Code.badRequest, '关键词不能包含控制字符');
       const keyword = request.query.keyword.trim();
       if (keyword === '') return ok({ list: [], totalPage: 0 });
-      const params = {
+      refreshSearchIndex(db);
+      const { index, ...terms } = searchPlan(keyword);
+      const rows = statements[index].all({
+        ...terms,
         edition,
-        pattern: literalLike(keyword),
         limit: pageSize,
         offset: (pageNum - 1) * pageSize,
-      };
-      let most = 0;
-      const result = GROUPS.map((group, i) => {
-        const rows = statements[i].all(params) as HitRow[];
-        most = Math.max(most, rows[0]?.total ?? 0);
+      }) as HitRow[];
+      const totals = [0, 0, 0];
+      const result = GROUPS.map((group, grp) => {
+        const own = rows.filter((row) => row.grp === grp);
+        totals[grp] = own[0]?.total ?? 0;
         return {
           type: group.heading,
-          dataSource: rows.map((row) => [
+          dataSource: own.map((row) => [
             String(row.id),
             group.kind ?? row.displayType,
             group.title(row.title),
           ]),
         };
       });
-      return ok({ list: [{ result }], totalPage: Math.ceil(most / pageSize) });
+      return ok({ list: [{ result }], totalPage: Math.ceil(Math.max(...totals) / pageSize) });
     },
   );
 }
