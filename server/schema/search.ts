@@ -31,8 +31,9 @@ function applyVersions(db: Database, edition: Edition, rows: Row[], where: strin
 /**
  * The update check's releases, and the full-text index of what search finds: migration ids
  * 300-399. The index holds one row per dictionary entry and term (rowid = node id) in two forms:
- * `search_words` by words (Latin words whole, each Chinese character a word of its own), and
- * `search_chars` by trigrams for keywords with symbols or punctuation. Triggers mark the nodes a
+ * `search_words` by words (Latin words whole, each Chinese character and each technical symbol a
+ * word of its own), and `search_chars` by trigrams for keywords with punctuation; `search_docs`
+ * holds what a hit shows. Triggers mark the nodes a
  * write touches as stale; the search route brings those rows up to date before it reads, so every
  * seed revision and every later edit is found, whichever connection wrote it.
  */
@@ -59,6 +60,16 @@ export const search: SchemaArea = {
       up: `
         CREATE VIRTUAL TABLE search_words USING fts5(title, body, topic, tokenize = 'unicode61 remove_diacritics 2');
         CREATE VIRTUAL TABLE search_chars USING fts5(title, body, tokenize = 'trigram');
+        -- what a hit shows and how hits are grouped, ordered and folded, without a join to nodes
+        CREATE TABLE search_docs (
+          id INTEGER PRIMARY KEY,
+          edition TEXT NOT NULL,
+          grp INTEGER NOT NULL,
+          sort INTEGER NOT NULL,
+          display_type INTEGER,
+          title TEXT NOT NULL,
+          digest TEXT NOT NULL
+        );
         CREATE TABLE search_stale (id INTEGER PRIMARY KEY);
         CREATE INDEX nodes_by_handout ON nodes(handout);
         CREATE INDEX nodes_by_analysis ON nodes(analysis);

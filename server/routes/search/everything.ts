@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Database, Statement } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { Code, ok, refusal } from '../../envelope';
@@ -55,14 +56,22 @@ export function literalLike(keyword: string): string {
 // Chinese and Japanese are written without spaces: each character is a word of its own, so a
 // phrase of characters matches anywhere inside a run of them
 const CJK = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/gu;
+// Technical symbols (⌖ Ⓜ ⌀ ⟂ ∥ …) are no letters to the tokenizer: each becomes a private-use
+// character, which it keeps as a word, so a symbol is found through the index too.
+const SYMBOL = /[\u2000-\u2bff]/gu;
+const SYMBOL_WORD = 0xe000 - 0x2000;
 
-/** Text as the word index holds it: Latin words whole, each Chinese character its own word. */
+/** Text as the word index holds it: Latin words whole, each Chinese character and symbol its own word. */
 export function wordText(text: string): string {
-  return text.replace(CJK, ' $& ');
+  return text
+    .replace(SYMBOL, (c) =>
+      /\p{S}/u.test(c) ? ` ${String.fromCharCode(c.charCodeAt(0) + SYMBOL_WORD)} ` : c,
+    )
+    .replace(CJK, ' $& ');
 }
 
-/** only letters, digits and spaces: looked up by words; anything else is matched literally */
-const WORDY = /^[\p{L}\p{M}\p{N}\s]+$/u;
+/** letters, digits, symbols and spaces: looked up by words; punctuation is matched literally */
+const WORDY = /^(?:[\p{L}\p{M}\p{N}\s]|(?=\p{S})[\u2000-\u2bff])+$/u;
 const CONTROL = /[\p{Cc}]/u;
 
 export type SearchPlan =
@@ -70,14 +79,17 @@ export type SearchPlan =
   | { index: 'like'; pattern: string };
 
 /**
- * How a keyword is looked up. Letters and digits go to the word index as a phrase whose last word
- * may be a word start ("Ra" finds Ra and Radius, not Drawing). A keyword with symbols or
+ * How a keyword is looked up. Letters, digits and symbols go to the word index as a phrase whose
+ * last word may be a word start ("Ra" finds Ra and Radius, not Drawing). A keyword with
  * punctuation is a literal substring: by trigrams from three characters on, and below that by
  * LIKE over the indexed plain text, which no JavaScript has to produce at search time.
  */
 export function searchPlan(keyword: string): SearchPlan {
   if (WORDY.test(keyword)) {
-    const phrase = `"${wordText(keyword).trim().split(/\s+/).join(' ')}"*`;
+    const words = wordText(keyword).trim().split(/\s+/);
+    // a Chinese character or a symbol is a whole word already; only a Latin word can go on
+    const open = /^[\p{L}\p{M}\p{N}]{2,}$|^[\p{Script=Latin}\p{N}]$/u.test(words[words.length - 1]);
+    const phrase = `"${words.join(' ')}"${open ? '*' : ''}`;
     return { index: 'search_words', match: phrase, inTitle: `title : ${phrase}` };
   }
   if ([...keyword].length >= 3) {
@@ -98,18 +110,28 @@ function englishNames(terms: string | null): string {
 
 interface StaleDoc {
   id: number;
+  edition: string;
+  grp: number | null;
+  sort: number;
+  displayType: number | null;
   title: string;
   content: string | null;
   terms: string | null;
 }
 
+// Both services share one database: a refresh by either makes every cached reply on it old.
+const generations = new WeakMap<Database, number>();
+const generationOf = (db: Database) => generations.get(db) ?? 0;
+
 /** Brings the index rows of every node a write has touched up to date; returns how many. */
 export function refreshSearchIndex(db: Database): number {
   const any = db.prepare('SELECT EXISTS (SELECT 1 FROM search_stale)').pluck();
   if (!any.get()) return 0;
+  generations.set(db, generationOf(db) + 1);
   const stale = db.prepare('SELECT id FROM search_stale').pluck();
   const doc = db.prepare(
-    `SELECT n.id, n.title, h.content,
+    `SELECT n.id, n.edition, n.sort, n.display_type AS displayType, n.title, h.content,
+       CASE WHEN n.kind = 'term' THEN 2 WHEN n.display_type = 0 THEN 0 WHEN n.display_type IN (1, 2) THEN 1 END AS grp,
        (SELECT group_concat(t.title, char(10)) FROM symbols s
           JOIN nodes t ON t.edition = s.edition AND t.kind = 'term'
             AND substr(t.title, -length(s.title) - 1) = ';' || s.title
@@ -119,6 +141,11 @@ export function refreshSearchIndex(db: Database): number {
   );
   const dropWords = db.prepare('DELETE FROM search_words WHERE rowid = ?');
   const dropChars = db.prepare('DELETE FROM search_chars WHERE rowid = ?');
+  const dropDoc = db.prepare('DELETE FROM search_docs WHERE id = ?');
+  const addDoc = db.prepare(
+    `INSERT INTO search_docs (id, edition, grp, sort, display_type, title, digest)
+     VALUES (@id, @edition, @grp, @sort, @displayType, @title, @digest)`,
+  );
   const addWords = db.prepare('INSERT INTO search_words (rowid, title, body, topic) VALUES (?, ?, ?, ?)');
   const addChars = db.prepare('INSERT INTO search_chars (rowid, title, body) VALUES (?, ?, ?)');
   const done = db.prepare('DELETE FROM search_stale WHERE id = ?');
@@ -127,11 +154,15 @@ export function refreshSearchIndex(db: Database): number {
     for (const id of ids) {
       dropWords.run(id);
       dropChars.run(id);
+      dropDoc.run(id);
       const row = doc.get(id) as StaleDoc | undefined;
-      if (row) {
+      if (row && row.grp !== null) {
         const body = plainText(row.content);
         addWords.run(id, wordText(row.title), wordText(body), englishNames(row.terms));
         addChars.run(id, row.title, body);
+        // copies (one title, one text) fold into one hit
+        const digest = createHash('sha1').update(body).digest('base64');
+        addDoc.run({ ...row, digest });
       }
       done.run(id);
     }
@@ -157,6 +188,32 @@ const MATCHED = {
     FROM search_chars WHERE title LIKE @pattern ESCAPE '\\' OR body LIKE @pattern ESCAPE '\\'`,
 } as const;
 
+/** how many replies a service keeps, the least recently asked dropped first */
+export const CACHED_REPLIES = 500;
+
+/**
+ * The costly keywords are the short, common ones that match most of the content, and they are the
+ * ones typed most (the app searches at every keystroke), so replies are kept until the index
+ * changes.
+ */
+function replyCache<T>(db: Database) {
+  const replies = new Map<string, { generation: number; reply: T }>();
+  return {
+    get(key: string): T | undefined {
+      const kept = replies.get(key);
+      if (kept === undefined) return undefined;
+      replies.delete(key);
+      if (kept.generation !== generationOf(db)) return undefined;
+      replies.set(key, kept);
+      return kept.reply;
+    },
+    set(key: string, reply: T): void {
+      replies.set(key, { generation: generationOf(db), reply });
+      if (replies.size > CACHED_REPLIES) replies.delete(replies.keys().next().value!);
+    },
+  };
+}
+
 export async function searchRoutes(app: FastifyInstance): Promise<void> {
   const { db, edition } = app;
   // filled as the services start, which is when the seed has just been applied
@@ -169,14 +226,12 @@ export async function searchRoutes(app: FastifyInstance): Promise<void> {
       db.prepare(
         `WITH matched AS (${matched}),
          hits AS (
-           SELECT n.id, n.display_type AS displayType, n.title, n.sort, m.inTitle, c.body,
-             CASE WHEN n.kind = 'term' THEN 2 WHEN n.display_type = 0 THEN 0 ELSE 1 END AS grp
-           FROM matched m JOIN nodes n ON n.id = m.id JOIN search_chars c ON c.rowid = m.id
-           WHERE n.edition = @edition
-             AND (n.kind = 'term' OR (n.kind = 'entry' AND n.display_type IN (0, 1, 2)))
+           SELECT d.id, d.display_type AS displayType, d.title, d.sort, d.grp, d.digest, m.inTitle
+           FROM matched m JOIN search_docs d ON d.id = m.id
+           WHERE d.edition = @edition
          ),
          firsts AS (
-           SELECT *, ROW_NUMBER() OVER (PARTITION BY grp, title, body ORDER BY sort, id) AS copy FROM hits
+           SELECT *, ROW_NUMBER() OVER (PARTITION BY grp, title, digest ORDER BY sort, id) AS copy FROM hits
          ),
          ranked AS (
            SELECT grp, id, displayType, title,
@@ -190,6 +245,7 @@ export async function searchRoutes(app: FastifyInstance): Promise<void> {
       ),
     ]),
   ) as Record<keyof typeof MATCHED, Statement>;
+  const cache = replyCache<ReturnType<typeof ok>>(db);
 
   app.get<{ Querystring: SearchQuery }>(
     '/search/everything',
@@ -205,6 +261,9 @@ export async function searchRoutes(app: FastifyInstance): Promise<void> {
       const keyword = request.query.keyword.trim();
       if (keyword === '') return ok({ list: [], totalPage: 0 });
       refreshSearchIndex(db);
+      const key = `${pageNum}\u0000${pageSize}\u0000${keyword}`;
+      const kept = cache.get(key);
+      if (kept !== undefined) return kept;
       const { index, ...terms } = searchPlan(keyword);
       const rows = statements[index].all({
         ...terms,
@@ -225,7 +284,9 @@ export async function searchRoutes(app: FastifyInstance): Promise<void> {
           ]),
         };
       });
-      return ok({ list: [{ result }], totalPage: Math.ceil(Math.max(...totals) / pageSize) });
+      const reply = ok({ list: [{ result }], totalPage: Math.ceil(Math.max(...totals) / pageSize) });
+      cache.set(key, reply);
+      return reply;
     },
   );
 }
