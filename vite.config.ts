@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { build, createServer, defineConfig, type Plugin, type ResolvedConfig, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
-import { derivedAddresses } from './src/app/serviceAddresses';
+import { derivedAddresses } from './src/app/serviceAddresses.ts';
 
 // before Vite reads the environment, so the app and its inline start step both see them
 Object.assign(process.env, derivedAddresses(process.env));
