@@ -182,8 +182,15 @@ describe('feedback and sponsorship in Chromium', () => {
     await expect.poll(offset).not.toBe(held);
     await shot(page, 'support-sponsor-roll');
 
-    await roll.getByRole('button', { name: '成为赞助人' }).click();
     const sheet = roll.locator('.vd-sheet');
+    // The sheet is in the page, and so "visible", from the first frame of its slide in; a back
+    // press before it has moved at all closes it without the slide out that would hide it again.
+    // It lets pointer events through only once it is all the way in.
+    const openSheet = async () => {
+      await roll.getByRole('button', { name: '成为赞助人' }).click();
+      await expect.poll(() => sheet.evaluate((el) => getComputedStyle(el).pointerEvents)).not.toBe('none');
+    };
+    await openSheet();
     await sheet.getByRole('button', { name: '8元' }).click();
     await sheet.getByRole('textbox', { name: '请输入您的姓名：' }).fill('小岚');
     await sheet.getByRole('textbox', { name: '请输入您的职业：' }).fill('钳工');
@@ -198,8 +205,7 @@ describe('feedback and sponsorship in Chromium', () => {
       // the sheet slides away in about 640 ms, longer on a busy machine: wait for it to be gone
       await sheet.waitFor({ state: 'hidden' });
       expect(await roll.count()).toBe(1);
-      await roll.getByRole('button', { name: '成为赞助人' }).click();
-      await sheet.waitFor({ state: 'visible' });
+      await openSheet();
     }
     expect(await sheet.getByRole('textbox', { name: '请输入您的姓名：' }).inputValue()).toBe('小岚');
 
@@ -208,7 +214,7 @@ describe('feedback and sponsorship in Chromium', () => {
     await page.getByText('支付失败').waitFor();
     await sheet.waitFor({ state: 'hidden' });
 
-    await roll.getByRole('button', { name: '成为赞助人' }).click();
+    await openSheet();
     await sheet.getByRole('textbox', { name: '请输入您的姓名：' }).fill('小岚');
     await sheet.getByRole('textbox', { name: '请输入您的职业：' }).fill('钳工');
     await sheet.getByRole('button', { name: '模拟支付' }).click();
