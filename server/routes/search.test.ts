@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildService } from '../app';
 import type { DB } from '../db';
+import { search } from '../schema/search';
 import { ask, liveAccount, seededMemoryDb } from '../testing';
 
 let db: DB;
@@ -106,4 +107,29 @@ describe('version/judgeVersion', () => {
       '{site}download/vindrel-4.2.2.apk',
     );
   });
+});
+
+describe('the versions seed member', () => {
+  const seedVersion = (url: string) =>
+    search.appliers.versions(
+      db,
+      'gdt',
+      [{ versionCode: 340, name: '4.3.0', type: 0, url, content: '' }],
+      'test',
+    );
+
+  it.each(['http://dl.test/a.apk', 'https://dl.test/a.apk', '{site}download/a.apk'])(
+    'takes the address %s',
+    (url) => {
+      seedVersion(url);
+      expect(db.prepare('SELECT url FROM app_versions WHERE version_code = 340').pluck().get()).toBe(url);
+    },
+  );
+
+  it.each(['ftp://dl.test/a.apk', 'download/a.apk', '{site}{media}a.apk', 'x{site}a.apk', ''])(
+    'refuses the address "%s"',
+    (url) => {
+      expect(() => seedVersion(url)).toThrow(/url must be an http\(s\) address, or "\{site\}"/);
+    },
+  );
 });
