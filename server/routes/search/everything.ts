@@ -116,39 +116,65 @@ interface StaleDoc {
   displayType: number | null;
   title: string;
   content: string | null;
-  terms: string | null;
+  symbolId: number | null;
 }
 
 // Both services share one database: a refresh by either makes every cached reply on it old.
 const generations = new WeakMap<Database, number>();
 const generationOf = (db: Database) => generations.get(db) ?? 0;
 
+function prepareIndex(db: Database) {
+  return {
+    any: db.prepare('SELECT EXISTS (SELECT 1 FROM search_stale)').pluck(),
+    stale: db.prepare('SELECT id FROM search_stale').pluck(),
+    doc: db.prepare(
+      `SELECT n.id, n.edition, n.sort, n.display_type AS displayType, n.title, h.content,
+         CASE WHEN n.kind = 'term' THEN 2 WHEN n.display_type = 0 THEN 0 WHEN n.display_type IN (1, 2) THEN 1 END AS grp,
+         CASE WHEN n.kind = 'entry' THEN n.symbol_id END AS symbolId
+       FROM nodes n LEFT JOIN handouts h ON h.key = COALESCE(n.handout, n.analysis)
+       WHERE n.id = ? AND n.kind IN ('entry', 'term')`,
+    ),
+    termsNaming: db
+      .prepare(
+        `SELECT group_concat(t.title, char(10)) FROM symbols s
+           JOIN nodes t ON t.edition = s.edition AND t.kind = 'term'
+             AND substr(t.title, -length(s.title) - 1) = ';' || s.title
+         WHERE s.id = ?`,
+      )
+      .pluck(),
+    dropWords: db.prepare('DELETE FROM search_words WHERE rowid = ?'),
+    dropChars: db.prepare('DELETE FROM search_chars WHERE rowid = ?'),
+    dropDoc: db.prepare('DELETE FROM search_docs WHERE id = ?'),
+    addDoc: db.prepare(
+      `INSERT INTO search_docs (id, edition, grp, sort, display_type, title, digest)
+       VALUES (@id, @edition, @grp, @sort, @displayType, @title, @digest)`,
+    ),
+    addWords: db.prepare('INSERT INTO search_words (rowid, title, body, topic) VALUES (?, ?, ?, ?)'),
+    addChars: db.prepare('INSERT INTO search_chars (rowid, title, body) VALUES (?, ?, ?)'),
+    done: db.prepare('DELETE FROM search_stale WHERE id = ?'),
+  };
+}
+const indexStatements = new WeakMap<Database, ReturnType<typeof prepareIndex>>();
+
 /** Brings the index rows of every node a write has touched up to date; returns how many. */
 export function refreshSearchIndex(db: Database): number {
-  const any = db.prepare('SELECT EXISTS (SELECT 1 FROM search_stale)').pluck();
+  let st = indexStatements.get(db);
+  if (st === undefined) indexStatements.set(db, (st = prepareIndex(db)));
+  const { any, stale, doc, termsNaming, dropWords, dropChars, dropDoc, addDoc, addWords, addChars, done } =
+    st;
   if (!any.get()) return 0;
   generations.set(db, generationOf(db) + 1);
-  const stale = db.prepare('SELECT id FROM search_stale').pluck();
-  const doc = db.prepare(
-    `SELECT n.id, n.edition, n.sort, n.display_type AS displayType, n.title, h.content,
-       CASE WHEN n.kind = 'term' THEN 2 WHEN n.display_type = 0 THEN 0 WHEN n.display_type IN (1, 2) THEN 1 END AS grp,
-       (SELECT group_concat(t.title, char(10)) FROM symbols s
-          JOIN nodes t ON t.edition = s.edition AND t.kind = 'term'
-            AND substr(t.title, -length(s.title) - 1) = ';' || s.title
-        WHERE n.kind = 'entry' AND s.id = n.symbol_id) AS terms
-     FROM nodes n LEFT JOIN handouts h ON h.key = COALESCE(n.handout, n.analysis)
-     WHERE n.id = ? AND n.kind IN ('entry', 'term')`,
-  );
-  const dropWords = db.prepare('DELETE FROM search_words WHERE rowid = ?');
-  const dropChars = db.prepare('DELETE FROM search_chars WHERE rowid = ?');
-  const dropDoc = db.prepare('DELETE FROM search_docs WHERE id = ?');
-  const addDoc = db.prepare(
-    `INSERT INTO search_docs (id, edition, grp, sort, display_type, title, digest)
-     VALUES (@id, @edition, @grp, @sort, @displayType, @title, @digest)`,
-  );
-  const addWords = db.prepare('INSERT INTO search_words (rowid, title, body, topic) VALUES (?, ?, ?, ?)');
-  const addChars = db.prepare('INSERT INTO search_chars (rowid, title, body) VALUES (?, ?, ?)');
-  const done = db.prepare('DELETE FROM search_stale WHERE id = ?');
+  // many entries share a symbol: look its terms up once
+  const names = new Map<number, string>();
+  const namesOf = (symbolId: number | null) => {
+    if (symbolId === null) return '';
+    let found = names.get(symbolId);
+    if (found === undefined) {
+      found = englishNames(termsNaming.get(symbolId) as string | null);
+      names.set(symbolId, found);
+    }
+    return found;
+  };
   return db.transaction(() => {
     const ids = stale.all() as number[];
     for (const id of ids) {
@@ -158,7 +184,7 @@ export function refreshSearchIndex(db: Database): number {
       const row = doc.get(id) as StaleDoc | undefined;
       if (row && row.grp !== null) {
         const body = plainText(row.content);
-        addWords.run(id, wordText(row.title), wordText(body), englishNames(row.terms));
+        addWords.run(id, wordText(row.title), wordText(body), namesOf(row.symbolId));
         addChars.run(id, row.title, body);
         // copies (one title, one text) fold into one hit
         const digest = createHash('sha1').update(body).digest('base64');
