@@ -26,7 +26,8 @@ export default defineConfig({
           include: ['e2e/**/*.test.ts'],
           globalSetup: ['e2e/globalSetup.ts'],
           fileParallelism: false,
-          testTimeout: 30_000,
+          // a stuck test, not a slow one: a road through the app takes a few times longer on a busy machine
+          testTimeout: 90_000,
           hookTimeout: 120_000,
           // a poll waits out motions that take a second or more on a busy machine (the default is 1 s)
           expect: { poll: { timeout: 10_000 } },
