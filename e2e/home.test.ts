@@ -13,6 +13,7 @@ afterAll(async () => {
 
 const grid = (page: Page) => page.locator('[data-screen="index"] [data-testid="symbol-grid"]');
 
+
 describe('home screen in Chromium', () => {
   it('a first start with a stored token goes through the chooser to the GD&T grid', async () => {
     const { page } = await h.phone();
@@ -66,9 +67,7 @@ describe('home screen in Chromium', () => {
       `http://127.0.0.1:${new URL(h.services.urls.gps).port}/`,
     );
     await page.getByRole('tab', { name: '检测' }).click();
-    await grid(page)
-      .getByRole('button', { name: / 基准$/ })
-      .waitFor();
+    await grid(page).getByRole('button', { name: / 基准$/ }).waitFor();
     await shot(page, 'home-gps');
   });
 

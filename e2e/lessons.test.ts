@@ -36,8 +36,7 @@ describe('GD&T symbol lessons in Chromium', () => {
     await grid(page).getByRole('button', { name: symbol }).click();
     const lesson = screenOf(page, 'view/article_detial1');
     await lesson.getByRole('heading', { level: 1 }).waitFor();
-    for (const part of ['含义', '图样上的写法', '常见错误'])
-      await lesson.getByText(part, { exact: true }).waitFor();
+    for (const part of ['含义', '图样上的写法', '常见错误']) await lesson.getByText(part, { exact: true }).waitFor();
     const drawing = lesson.locator(`img[src$="${picture}"]`);
     await expect.poll(() => drawing.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await shot(page, `lesson-${picture.replace(/^lesson-|\.svg$/g, '')}`);
@@ -59,10 +58,7 @@ describe('GD&T symbol lessons in Chromium', () => {
     await shot(page, 'lesson-concentricity-list');
     await list.locator('.vd-entry').first().click();
     const fixed = screenOf(page, 'view/article_detial_fixed');
-    await fixed
-      .getByRole('tabpanel')
-      .getByText('ASME Y14.5-2018 不再有这一几何特征', { exact: false })
-      .waitFor();
+    await fixed.getByRole('tabpanel').getByText('ASME Y14.5-2018 不再有这一几何特征', { exact: false }).waitFor();
     await shot(page, 'lesson-concentricity-fixed');
     await fixed.getByRole('tab', { name: '测量' }).click();
     const sections = fixed.getByRole('tabpanel').locator('.adm-collapse-panel-header');
