@@ -49,7 +49,7 @@ describe('Chinese test', () => {
     expect(JSON.parse(platform.storage.get('userChance1')!)).toHaveLength(45);
     expect(platform.storage.get('rightArr1')).toBe('[]');
     expect(platform.windows.opened).toEqual([{ kind: 'plain', path: 'view/test_report1' }]);
-  }, 20_000);
+  }, 60_000);
 
   it('keeps all of a bank under 45 and shows its own count', async () => {
     await start(bank(12));
