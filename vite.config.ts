@@ -3,6 +3,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { build, createServer, defineConfig, type Plugin, type ResolvedConfig, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
+import { derivedAddresses } from './src/app/serviceAddresses.ts';
+
+// before Vite reads the environment, so the app and its inline start step both see them
+Object.assign(process.env, derivedAddresses(process.env));
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -150,6 +154,9 @@ function homeFirst(): Plugin {
       publicDir: false,
       plugins: [react()],
       appType: 'custom',
+      // a dev server of its own must not rewrite the optimised deps of one running beside the build
+      cacheDir: join(config.cacheDir, 'home-frame'),
+      optimizeDeps: { noDiscovery: true, include: [] },
       server: { middlewareMode: true, hmr: false, ws: false },
     });
     try {
@@ -210,6 +217,9 @@ function homeFirst(): Plugin {
 export default defineConfig({
   plugins: [react(), homeFirst(), serviceWorker(resolve('src/platform/web/sw/worker.ts'))],
   base: './',
+  // a second dev server or a test build in the same checkout gives its own (Vite keeps its
+  // optimised deps and its one-dev-server lock there)
+  cacheDir: process.env.VINDREL_CACHE_DIR || 'node_modules/.vite',
   server: { host: '127.0.0.1', port: Number(process.env.PORT_APP ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT_APP ?? 5173), strictPort: true },
   build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 0 },

@@ -1,21 +1,41 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { build } from 'vite';
 
-/** A loopback port nothing listens on now. */
-export function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
+function listens(port: number): Promise<boolean> {
+  return new Promise((done) => {
     const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => done(port));
-    });
+    server.once('error', () => done(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => done(true)));
   });
+}
+
+/** The first port the system hands out on its own, for port 0 and for outgoing connections. */
+function ephemeralLow(): number {
+  try {
+    const low = Number(readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').trim().split(/\s+/)[0]);
+    return Number.isInteger(low) && low > 11000 ? low : 32768;
+  } catch {
+    // elsewhere the range starts at 32768 (Linux) or 49152 (macOS, Windows)
+    return 32768;
+  }
+}
+
+/**
+ * A loopback port nothing listens on now, for services that start later, file by file. It lies
+ * below the ports the system hands out itself: on a busy machine one of those, free when picked,
+ * is soon the local end of some other program's connection, and the services can no longer bind it.
+ */
+export async function freePort(): Promise<number> {
+  const low = ephemeralLow();
+  for (let tries = 0; tries < 200; tries++) {
+    const port = 10000 + Math.floor(Math.random() * (low - 10000));
+    if (await listens(port)) return port;
+  }
+  throw new Error(`no free loopback port between 10000 and ${low}`);
 }
 
 declare module 'vitest' {
@@ -40,6 +60,8 @@ export default async function setup(project: TestProject) {
       root: resolve('.'),
       mode: 'production',
       logLevel: 'warn',
+      // never the checkout's own cache: a dev server running there keeps its deps
+      cacheDir: join(root, 'vite-cache'),
       build: { outDir: dist, emptyOutDir: true },
     });
   } finally {

@@ -40,10 +40,11 @@ beforeAll(async () => {
     PORT_GPS: String(gps),
     PORT_SITE: String(site),
     PORT_APP: String(app),
-    VITE_GDT_BASE_URL: `http://127.0.0.1:${gdt}/`,
-    VITE_GPS_BASE_URL: `http://127.0.0.1:${gps}/`,
-    VITE_SITE_URL: `http://127.0.0.1:${site}/`,
+    // a developer's own `npm start` may be running in this checkout: its Vite cache and lock stay its own
+    VINDREL_CACHE_DIR: join(dataDir, 'vite-cache'),
   };
+  // the app finds the services from their ports alone
+  for (const name of ['VITE_GDT_BASE_URL', 'VITE_GPS_BASE_URL', 'VITE_SITE_URL']) delete env[name];
   delete env.DEV_SMS_LOG;
   delete env.DEV_SMS_READER;
   delete env.DEV_PAY;

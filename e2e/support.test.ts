@@ -44,6 +44,7 @@ async function buildWithDevChannel(): Promise<string> {
       root: resolve('.'),
       mode: 'production',
       logLevel: 'warn',
+      cacheDir: join(buildDir, 'vite-cache'),
       build: { outDir: join(buildDir, 'dist'), emptyOutDir: true },
     });
   } finally {
@@ -54,9 +55,6 @@ async function buildWithDevChannel(): Promise<string> {
   }
   return join(buildDir, 'dist');
 }
-
-// the sheet slides in and out: on a busy machine that takes well over the poll's default second
-const SHEET_MOTION = { timeout: 10_000 };
 
 beforeAll(async () => {
   h = await startHarness();
@@ -190,8 +188,15 @@ describe('feedback and sponsorship in Chromium', () => {
     await expect.poll(offset).not.toBe(held);
     await shot(page, 'support-sponsor-roll');
 
-    await roll.getByRole('button', { name: '成为赞助人' }).click();
     const sheet = roll.locator('.vd-sheet');
+    // The sheet is in the page, and so "visible", from the first frame of its slide in; a back
+    // press before it has moved at all closes it without the slide out that would hide it again.
+    // It lets pointer events through only once it is all the way in.
+    const openSheet = async () => {
+      await roll.getByRole('button', { name: '成为赞助人' }).click();
+      await expect.poll(() => sheet.evaluate((el) => getComputedStyle(el).pointerEvents)).not.toBe('none');
+    };
+    await openSheet();
     await sheet.getByRole('button', { name: '8元' }).click();
     await sheet.getByRole('textbox', { name: '请输入您的姓名：' }).fill('小岚');
     await sheet.getByRole('textbox', { name: '请输入您的职业：' }).fill('钳工');
@@ -203,19 +208,19 @@ describe('feedback and sponsorship in Chromium', () => {
     // the back key (Escape, or the browser's Back) hides the sheet first and keeps the screen
     for (const press of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
       await press();
-      await expect.poll(() => sheet.isVisible(), SHEET_MOTION).toBe(false);
+      // the sheet slides away in about 640 ms, longer on a busy machine: wait for it to be gone
+      await sheet.waitFor({ state: 'hidden' });
       expect(await roll.count()).toBe(1);
-      await roll.getByRole('button', { name: '成为赞助人' }).click();
-      await expect.poll(() => sheet.isVisible(), SHEET_MOTION).toBe(true);
+      await openSheet();
     }
     expect(await sheet.getByRole('textbox', { name: '请输入您的姓名：' }).inputValue()).toBe('小岚');
 
     // the browser cannot pay by WeChat: a failure, and the result check finds the order unpaid
     await sheet.getByRole('button', { name: '微信支付' }).click();
     await page.getByText('支付失败').waitFor();
-    await expect.poll(() => sheet.isVisible(), SHEET_MOTION).toBe(false);
+    await sheet.waitFor({ state: 'hidden' });
 
-    await roll.getByRole('button', { name: '成为赞助人' }).click();
+    await openSheet();
     await sheet.getByRole('textbox', { name: '请输入您的姓名：' }).fill('小岚');
     await sheet.getByRole('textbox', { name: '请输入您的职业：' }).fill('钳工');
     await sheet.getByRole('button', { name: '模拟支付' }).click();
@@ -225,7 +230,7 @@ describe('feedback and sponsorship in Chromium', () => {
     await page.getByText('感谢您的赞助').waitFor();
     // the channel's own dialog and the sheet leave with JS-driven animations shot() cannot see
     await page.getByRole('dialog').filter({ hasText: '模拟成功' }).waitFor({ state: 'detached' });
-    await expect.poll(() => sheet.isVisible(), SHEET_MOTION).toBe(false);
+    await sheet.waitFor({ state: 'hidden' });
     await shot(page, 'support-sponsor-thanks');
     await alert.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => roll.count()).toBe(0);

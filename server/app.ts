@@ -48,6 +48,8 @@ declare module 'fastify' {
     dataDir: string | null;
     /** the address (with trailing "/") replies fall back on when a request's Host is not plain */
     configuredUrl(): string;
+    /** the content site's address (with trailing "/") on this machine */
+    siteUrl(): string;
     /** where a development setting shows each SMS code; absent, a code goes nowhere */
     smsOut: ((phone: string, code: string) => void) | null;
   }
@@ -80,6 +82,8 @@ export interface ServiceOptions {
   logStream?: LogStream;
   /** the service's own address; by default the one it listens on */
   publicUrl?: string;
+  /** the content site's address, once it listens; by default its usual one */
+  siteUrl?: () => string;
   timeouts?: Partial<Timeouts>;
   /** development only: receives each SMS code the stand-in "sends" */
   smsOut?: (phone: string, code: string) => void;
@@ -107,6 +111,7 @@ export function buildService({
   logLevel,
   logStream,
   publicUrl,
+  siteUrl,
   timeouts,
   smsOut,
 }: ServiceOptions): FastifyInstance {
@@ -123,6 +128,7 @@ export function buildService({
   app.decorate('edition', edition);
   app.decorate('dataDir', dataDir ?? null);
   app.decorate('configuredUrl', () => publicUrl ?? listeningUrl(app));
+  app.decorate('siteUrl', siteUrl ?? (() => 'http://127.0.0.1:8017/'));
   app.decorate('smsOut', smsOut ?? null);
   app.decorateRequest('user', null);
   app.decorateRequest('partials', null);

@@ -42,11 +42,14 @@ export async function startServices(
     ? (phone: string, code: string) => void process.stdout.write(smsLine(phone, code))
     : undefined;
   const { gdt: gdtUrl, gps: gpsUrl } = config.publicUrls;
+  // seeded download addresses name the content site, which listens last
+  const siteUrl = () => listeningUrl(site);
   const gdt = buildService({
     edition: 'gdt',
     db,
     dataDir: config.dataDir,
     smsOut,
+    siteUrl,
     ...(gdtUrl === null ? {} : { publicUrl: gdtUrl }),
     ...log,
   });
@@ -54,6 +57,7 @@ export async function startServices(
     edition: 'gps',
     db,
     dataDir: config.dataDir,
+    siteUrl,
     ...(gpsUrl === null ? {} : { publicUrl: gpsUrl }),
     ...log,
   });

@@ -70,6 +70,8 @@ export async function startProbe(): Promise<Probe> {
       root: resolve('.'),
       mode: 'production',
       logLevel: 'warn',
+      // beside the output, which the build empties; never the checkout's own cache
+      cacheDir: `${root}-vite`,
       build: {
         outDir: root,
         emptyOutDir: true,
@@ -90,6 +92,7 @@ export async function startProbe(): Promise<Probe> {
       await browser.close();
       await (server as FastifyInstance).close();
       rmSync(root, { recursive: true, force: true });
+      rmSync(`${root}-vite`, { recursive: true, force: true });
     },
   };
 }

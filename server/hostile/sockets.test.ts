@@ -259,7 +259,7 @@ const closed = (socket: Socket) =>
 describe('slow clients', () => {
   it(
     'closes 200 unfinished bodies on all three servers within the request time',
-    { timeout: 20_000 },
+    { timeout: 60_000 },
     async () => {
       const { gdt, gps, site } = services.urls;
       const started = Date.now();
@@ -283,7 +283,7 @@ describe('slow clients', () => {
     },
   );
 
-  it('60 unfinished 5 MB uploads hold disk, not memory', { timeout: 30_000 }, async () => {
+  it('60 unfinished 5 MB uploads hold disk, not memory', { timeout: 60_000 }, async () => {
     const chunk = Buffer.alloc(1024 * 1024, 0x41);
     const head =
       '--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n';

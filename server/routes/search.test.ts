@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildService } from '../app';
 import type { DB } from '../db';
+import { search } from '../schema/search';
 import { ask, liveAccount, seededMemoryDb } from '../testing';
 
 let db: DB;
@@ -79,4 +80,56 @@ describe('version/judgeVersion', () => {
   it.each(['', 'abc', '-1', '1e9', '3300000000000'])('refuses the version code "%s"', async (num) => {
     expect((await judge(num)).code).toBe(4000);
   });
+
+  it.each([
+    [
+      'the host the phone used, at the site port',
+      '192.168.1.20:8015',
+      'http://192.168.1.20:9017/download/x.apk',
+    ],
+    ['the site address when the Host is not plain', 'a b', 'http://127.0.0.1:9017/download/x.apk'],
+  ])('names a release seeded on the content site by %s', async (_name, host, url) => {
+    await app.close();
+    app = buildService({ edition: 'gdt', db, siteUrl: () => 'http://127.0.0.1:9017/' });
+    db.prepare(
+      "INSERT INTO app_versions (version_code, name, type, url, content) VALUES (331, 'v', 0, '{site}download/x.apk', '')",
+    ).run();
+    const reply = await ask<{ url: string }>(app, '/version/judgeVersion', {
+      form: { num: '330' },
+      token,
+      host,
+    });
+    expect(reply.data?.url).toBe(url);
+  });
+
+  it('the seeded current release lives on the content site', () => {
+    expect(db.prepare('SELECT url FROM app_versions WHERE version_code = 330').pluck().get()).toBe(
+      '{site}download/vindrel-4.2.2.apk',
+    );
+  });
+});
+
+describe('the versions seed member', () => {
+  const seedVersion = (url: string) =>
+    search.appliers.versions(
+      db,
+      'gdt',
+      [{ versionCode: 340, name: '4.3.0', type: 0, url, content: '' }],
+      'test',
+    );
+
+  it.each(['http://dl.test/a.apk', 'https://dl.test/a.apk', '{site}download/a.apk'])(
+    'takes the address %s',
+    (url) => {
+      seedVersion(url);
+      expect(db.prepare('SELECT url FROM app_versions WHERE version_code = 340').pluck().get()).toBe(url);
+    },
+  );
+
+  it.each(['ftp://dl.test/a.apk', 'download/a.apk', '{site}{media}a.apk', 'x{site}a.apk', ''])(
+    'refuses the address "%s"',
+    (url) => {
+      expect(() => seedVersion(url)).toThrow(/url must be an http\(s\) address, or "\{site\}"/);
+    },
+  );
 });

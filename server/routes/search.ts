@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import { ok } from '../envelope';
+import { publicOrigin } from '../origin';
 import { searchRoutes as contentSearch } from './search/everything';
 
 interface VersionRow {
@@ -9,6 +10,18 @@ interface VersionRow {
   content: string;
 }
 
+const SITE = '{site}';
+
+/**
+ * A release seeded as `{site}path` lives on the content site: on the host the phone reached this
+ * service by, at the site's port, so it follows wherever the site is moved.
+ */
+export function downloadAddress(url: string, request: FastifyRequest): string {
+  if (!url.startsWith(SITE)) return url;
+  const site = new URL(request.server.siteUrl());
+  site.hostname = new URL(publicOrigin(request)).hostname;
+  return `${site.href}${url.slice(SITE.length)}`;
+}
 /** Not a refusal: the app shows nothing for any code but 2000. */
 export const UP_TO_DATE = { code: 2001, message: '已是最新版本', data: null } as const;
 
@@ -39,7 +52,7 @@ export async function searchRoutes(app: FastifyInstance): Promise<void> {
       const row = newest.get(num) as VersionRow | undefined;
       if (!row) return UP_TO_DATE;
       const forced = (forcedSince.get(num) as number) > 0;
-      return ok({ url: row.url, content: row.content, type: forced ? 1 : 0 });
+      return ok({ url: downloadAddress(row.url, request), content: row.content, type: forced ? 1 : 0 });
     },
   );
 

@@ -1,8 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { Toast, unstableSetRender } from 'antd-mobile';
 import { afterEach } from 'vitest';
+
+// findBy and waitFor give up after this; a busy machine can take seconds to draw what an idle one
+// draws at once (a passing test never waits for it)
+configure({ asyncUtilTimeout: 10_000 });
 
 unstableSetRender((node, container) => {
   const holder = container as HTMLElement & { __root?: ReturnType<typeof createRoot> };

@@ -8,7 +8,8 @@
   function tell() {
     if (told) return;
     told = true;
-    window.parent.postMessage({ vindrel: 'loadstart' }, '*');
+    // the app knows its frame by name: by the time this arrives, this page may be gone
+    window.parent.postMessage({ vindrel: 'loadstart', frame: window.name }, '*');
   }
 
   document.addEventListener('click', function (event) {

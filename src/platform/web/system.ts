@@ -200,10 +200,18 @@ export function sandboxFor(url: string, appOrigin: string): string {
   return sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
 }
 
+/** A name no other frame has: a page in the frame reads it as `window.name` and sends it back. */
+function frameName(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(12));
+  return `vd-page-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
 /**
  * A sandboxed iframe. The browser reports only finished loads; a later load's start is known when
  * the page says so (the content site's pages post a message as they leave; no other origin is
- * heard), and the first when the address is set.
+ * heard), and the first when the address is set. A page that leaves is often gone by the time its
+ * message arrives, and then the message has no source: the frame's name, which the page sends
+ * along, still says whose it is.
  */
 export function createWebPage(siteUrl: string): WebPagePort {
   let siteOrigin: string | null = null;
@@ -217,15 +225,18 @@ export function createWebPage(siteUrl: string): WebPagePort {
       const frame = document.createElement('iframe');
       frame.className = 'vd-webpage';
       frame.title = '网页';
+      frame.name = frameName();
       frame.setAttribute('sandbox', sandboxFor(url, window.location.origin));
       frame.referrerPolicy = 'strict-origin-when-cross-origin';
       const onMessage = (event: MessageEvent) => {
-        // only the page in this frame, and only while it is one of the content site's: a page it
-        // links to must not hold the loading line up
-        if (event.source !== frame.contentWindow || event.origin !== siteOrigin) return;
-        const data = event.data as { vindrel?: unknown } | null;
-        if (typeof data === 'object' && data !== null && data.vindrel === LOAD_START_MESSAGE)
-          events.onLoadStart();
+        const data = event.data as { vindrel?: unknown; frame?: unknown } | null;
+        if (typeof data !== 'object' || data === null || data.vindrel !== LOAD_START_MESSAGE) return;
+        // only the content site's pages: a page it links to must not hold the loading line up
+        if (event.origin !== siteOrigin) return;
+        // and only the page in this frame
+        const fromFrame =
+          event.source === null ? data.frame === frame.name : event.source === frame.contentWindow;
+        if (fromFrame) events.onLoadStart();
       };
       window.addEventListener('message', onMessage);
       frame.addEventListener('load', () => events.onLoadEnd());

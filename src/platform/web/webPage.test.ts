@@ -60,4 +60,27 @@ describe('the embedded web page', () => {
     expect(events.onLoadStart).toHaveBeenCalledTimes(2);
     expect(container.querySelector('iframe')).toBeNull();
   });
+
+  it('takes a load start from a page already gone by its frame name alone', () => {
+    const { frame, events, dispose } = embed();
+    const other = embed();
+    expect(frame.name).toMatch(/^vd-page-[0-9a-f]{24}$/);
+    expect(other.frame.name).not.toBe(frame.name);
+    // a message whose sender has gone arrives without a source
+    post({ vindrel: 'loadstart', frame: frame.name }, null);
+    expect(events.onLoadStart).toHaveBeenCalledTimes(2);
+    expect(other.events.onLoadStart).toHaveBeenCalledTimes(1);
+    for (const stray of [
+      { vindrel: 'loadstart' },
+      { vindrel: 'loadstart', frame: '' },
+      { vindrel: 'loadstart', frame: other.frame.name.slice(0, -1) },
+    ])
+      post(stray, null);
+    // the name counts only when there is no source: another window cannot borrow it
+    post({ vindrel: 'loadstart', frame: frame.name }, window);
+    expect(events.onLoadStart).toHaveBeenCalledTimes(2);
+    expect(other.events.onLoadStart).toHaveBeenCalledTimes(1);
+    dispose();
+    other.dispose();
+  });
 });

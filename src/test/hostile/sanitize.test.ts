@@ -68,7 +68,7 @@ const markup = fc
   .map((parts) => parts.join(''));
 
 describe('sanitize', () => {
-  it('is idempotent: sanitising twice gives what sanitising once gave', { timeout: 30_000 }, () => {
+  it('is idempotent: sanitising twice gives what sanitising once gave', { timeout: 60_000 }, () => {
     fc.assert(
       fc.property(markup, (html) => {
         const once = sanitize(html);

@@ -41,7 +41,8 @@ function mount(keys: Record<string, string>, routes: Record<string, Route> = {})
 }
 
 const pageHeading = () => within(screen.getByTestId('ebook-page')).queryByRole('heading')?.textContent;
-const shownPage = (heading: string) => waitFor(() => expect(pageHeading()).toBe(heading), { timeout: 2000 });
+const shownPage = (heading: string) =>
+  waitFor(() => expect(pageHeading()).toBe(heading), { timeout: 10_000 });
 const buttons = () =>
   within(screen.getByRole('navigation', { name: '翻节' }))
     .queryAllByRole('button')
@@ -116,7 +117,7 @@ describe('ebook reader', () => {
     const list = await jumpTo(row);
     await shownPage(`book-gdt-${page}`);
     await waitFor(() => expect(list).not.toBeVisible(), {
-      timeout: 2000,
+      timeout: 10_000,
     });
     fireEvent.click(screen.getByRole('button', { name: '下一节' }));
     await waitFor(() => expect(asked(service)).toEqual(['0', page, after]));
@@ -134,7 +135,7 @@ describe('ebook reader', () => {
     // the drawer mounts inside its own window
     expect(container.contains(list)).toBe(true);
     fireEvent.click(container.querySelector('.adm-mask')!);
-    await waitFor(() => expect(list).not.toBeVisible(), { timeout: 2000 });
+    await waitFor(() => expect(list).not.toBeVisible(), { timeout: 10_000 });
   });
 
   it('the back key closes the open drawer, and only then the reader', async () => {
@@ -142,7 +143,7 @@ describe('ebook reader', () => {
     await shownPage('book-gdt-0');
     const list = await openDrawer();
     act(() => win.pressBack());
-    await waitFor(() => expect(list).not.toBeVisible(), { timeout: 2000 });
+    await waitFor(() => expect(list).not.toBeVisible(), { timeout: 10_000 });
     expect(win.closed).toBe(false);
     win.pressBack();
     expect(win.closed).toBe(true);

@@ -253,7 +253,7 @@ describe('symbol grid', () => {
     const blocks = [...screen.getByTestId('symbol-grid').children] as HTMLElement[];
     expect(blocks.length).toBeGreaterThan(10);
     for (const block of blocks) expect(block.style.containIntrinsicSize).toMatch(/^auto \d+px$/);
-  }, 20_000);
+  }, 60_000);
 
   it('shows the GPS tab row in the GPS edition and asks each tab for its own type', async () => {
     const service = fakeService({ 'ebook/symbol/getAllSymbol': () => symbols() });

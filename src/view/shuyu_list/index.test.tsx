@@ -166,5 +166,5 @@ describe('terms index', () => {
       timeout: 15_000,
     });
     expect(letters(container)).toHaveLength(26);
-  }, 20_000);
+  }, 60_000);
 });

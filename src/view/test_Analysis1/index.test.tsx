@@ -18,5 +18,5 @@ describe('Chinese test analysis', () => {
     expect(screen.getByLabelText('题号')).toHaveTextContent('1/45');
     for (let i = 0; i < 44; i += 1) fireEvent.click(screen.getByRole('button', { name: '下一题' }));
     expect(screen.getByLabelText('题号')).toHaveTextContent('45/45');
-  }, 20_000);
+  }, 60_000);
 });

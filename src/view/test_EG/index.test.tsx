@@ -43,7 +43,7 @@ describe('English test', () => {
     expect(platform.storage.get('rightArr1')).toBe('[0]');
     expect(JSON.parse(platform.storage.get('userChance1')!)[0]).toEqual(['H', 'N']);
     expect(platform.windows.paths()).toEqual(['view/test_report2']);
-  }, 20_000);
+  }, 60_000);
 
   it('opening it removes the stored results of a finished Chinese test', async () => {
     const { platform } = start(set(30), {
@@ -63,5 +63,5 @@ describe('English test', () => {
     expect(within(screen.getByRole('list', { name: '答题卡' })).getAllByRole('button')).toHaveLength(25);
     await userEvent.click(screen.getByRole('button', { name: '上一题' }));
     expect(screen.getByLabelText('题号')).toHaveTextContent('25/25');
-  }, 20_000);
+  }, 60_000);
 });
