@@ -82,12 +82,13 @@ describe('version/judgeVersion', () => {
   });
 
   it.each([
+    // a Host header never moves an address: the service's configured host, at the site's port
     [
-      'the host the phone used, at the site port',
+      'the configured host, whatever Host the request names',
       '192.168.1.20:8015',
-      'http://192.168.1.20:9017/download/x.apk',
+      'http://127.0.0.1:9017/download/x.apk',
     ],
-    ['the site address when the Host is not plain', 'a b', 'http://127.0.0.1:9017/download/x.apk'],
+    ['the configured host when the Host is not plain', 'a b', 'http://127.0.0.1:9017/download/x.apk'],
   ])('names a release seeded on the content site by %s', async (_name, host, url) => {
     await app.close();
     app = buildService({ edition: 'gdt', db, siteUrl: () => 'http://127.0.0.1:9017/' });

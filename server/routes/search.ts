@@ -13,8 +13,8 @@ interface VersionRow {
 const SITE = '{site}';
 
 /**
- * A release seeded as `{site}path` lives on the content site: on the host the phone reached this
- * service by, at the site's port, so it follows wherever the site is moved.
+ * A release seeded as `{site}path` lives on the content site: on this service's configured host
+ * (never one a request names), at the site's port, so it follows wherever the site is moved.
  */
 export function downloadAddress(url: string, request: FastifyRequest): string {
   if (!url.startsWith(SITE)) return url;

@@ -135,7 +135,7 @@ describe('search/everything', () => {
     ['a tab', '位置度\t'],
     ['DEL', '\u007f'],
   ])('refuses a keyword holding %s, and lists nothing', async (_name, keyword) => {
-    expect(await search(keyword)).toEqual({ code: 4000, message: '请求参数有误', data: null });
+    expect(await search(keyword)).toEqual({ code: 4000, message: '关键词不能包含控制字符', data: null });
   });
 });
 

@@ -48,8 +48,6 @@ export function plainText(html: string | null): string {
     .replace(/&amp;/g, '&');
 }
 
-const NO_CONTROLS = '^[^\\u0000-\\u001F\\u007F]*$';
-
 /** The keyword as a LIKE operand that matches it literally, wildcards and all. */
 export function literalLike(keyword: string): string {
   return `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
@@ -280,13 +278,13 @@ export async function searchRoutes(app: FastifyInstance): Promise<void> {
     '/search/everything',
     {
       schema: {
-        // a control character (NUL above all) is no text anyone types, and LIKE took it for a match
-        querystring: pagedQuery({ keyword: { type: 'string', maxLength: 100, pattern: NO_CONTROLS } }),
+        querystring: pagedQuery({ keyword: { type: 'string', maxLength: 100 } }),
       },
     },
     async (request) => {
       const { pageNum, pageSize } = request.query;
-      // a NUL or other control character is never typed; the index is not asked
+      // a NUL or other control character is never typed (and LIKE took NUL for a match): the index
+      // is not asked, and the refusal says why
       if (CONTROL.test(request.query.keyword)) return refusal(Code.badRequest, '关键词不能包含控制字符');
       const keyword = request.query.keyword.trim();
       if (keyword === '') return ok({ list: [], totalPage: 0 });
