@@ -12,7 +12,7 @@ import { characteristicName } from './names';
 import { findFeature, partGeometry, type PartFeature, type PartGeometry } from './parts';
 import { datumLetters, standardOf } from './rules';
 
-// The facts a handout states about its drawing, in Chinese, computed from the spec: the text
+// The facts a handout states about its drawing, in Chinese, computed from the drawing spec: the text
 // around them is the author's, the facts are the drawing's.
 
 export const num = (v: number): string => String(Math.round(v * 10000) / 10000);

@@ -187,7 +187,7 @@ export interface DrawingSpec {
   frames: FrameCallout[];
 }
 
-/** A spec the rules refuse: which rule, why, and where in the spec. */
+/** A spec the rules refuse: which rule, why, and where in the drawing spec. */
 export interface Refusal {
   rule: string;
   /** Chinese; names the standard and the reason */
@@ -230,7 +230,7 @@ export interface Facts extends FrameFact {
   /** the part's name ("传动轴") */
   part: string;
   frames: FrameFact[];
-  /** every datum the spec draws, in letter order */
+  /** every datum the drawing spec draws, in letter order */
   allDatums: DatumFact[];
   /** the set-up for frames[0], in one sentence ("把 ⌀30 轴颈放在 V 形块上……") */
   setup: string;

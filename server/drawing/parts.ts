@@ -1720,7 +1720,7 @@ export const PARTS: Readonly<Record<PartKind, PartKindDef>> = {
   'ball-stud': ballStud,
 };
 
-/** The geometry of a part as a spec names it: the kind's defaults under the spec's parameters. */
+/** The geometry of a part as a spec names it: the kind's defaults under the drawing spec's parameters. */
 export function partGeometry(ref: PartRef): PartGeometry {
   const def = PARTS[ref.kind];
   return def.build({ ...def.defaults, ...(ref.params ?? {}) });

@@ -14,7 +14,7 @@ import {
 import { esc, FONT, INK, n, symbol, text, textWidth } from './symbols';
 
 // The drawing of a spec: the part's views as the catalogue builds them, and on them every callout
-// the spec holds, each placed where it may stand: a surface's leader on its outline, a derived
+// the drawing spec holds, each placed where it may stand: a surface's leader on its outline, a derived
 // feature's in line with its size dimension, a datum feature symbol for every datum.
 
 export const WIDTH = 560;

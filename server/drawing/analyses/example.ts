@@ -1,6 +1,6 @@
 import type { Analysis, Facts } from '../model';
 
-// Three analyses that show how one is written: the spec says what is drawn; each tab is prose
+// Three analyses that show how one is written: the drawing spec says what is drawn; each tab is prose
 // around the facts computed from it (part, feature, zone, datums, set-up), so the text names
 // exactly what the drawing shows. The node ids here are placeholders for the pattern only.
 

@@ -92,7 +92,7 @@ describe('the GPS drawing analyses', () => {
     }
   });
 
-  it('show on each drawing every boxed dimension and every datum letter the spec holds', () => {
+  it('show on each drawing every boxed dimension and every datum letter the drawing spec holds', () => {
     const missing: string[] = [];
     for (const a of analyses) {
       const texts = new Set([...renderDrawing(a.spec).matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]));
