@@ -207,11 +207,15 @@ describe('practice tests in Chromium', () => {
     await current(page, analysis).waitFor();
     const markAt = (letter: string) =>
       current(page, analysis).locator(`[data-letter="${letter}"]`).getAttribute('data-mark');
+    // the draw may put the picture or the multiple-choice question first: go to the wrong one
+    for (let i = 0; i < WRONG; i += 1)
+      await win(page, analysis).getByRole('button', { name: '下一题' }).click();
+    await expect.poll(() => counter(page, analysis)).toBe(`${WRONG + 1}/10`);
     expect(await markAt(wrongLetter)).toBe('wrong');
     for (const letter of list[WRONG].answer) expect(await markAt(letter)).toBe('right');
     await pagerShot(page, analysis, 'practice-topic-analysis-wrong');
     expect(await win(page, analysis).locator('.adm-nav-bar-title').textContent()).toBe('专项试题解析');
-    for (let i = 0; i < OPEN; i += 1)
+    for (let i = WRONG; i < OPEN; i += 1)
       await win(page, analysis).getByRole('button', { name: '下一题' }).click();
     await expect.poll(() => counter(page, analysis)).toBe(`${OPEN + 1}/10`);
     const marks = await current(page, analysis)
