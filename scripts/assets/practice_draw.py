@@ -271,7 +271,7 @@ def block_picture(frame_rows, edition="gdt", datum_face="bottom", note=None):
 
 def size_picture(note, internal=False, upper=None, lower=None, suffix=""):
     """A cylinder seen from the side with one diameter dimension carrying `note` (an ISO 14405
-    size specification): a shaft, or a bore drawn in section."""
+    size callout): a shaft, or a bore drawn in section."""
     W, Hh = 320, 190
     out = []
     if internal:

@@ -1,4 +1,4 @@
-// One description of a drawn specification. The drawing, the rules and the facts of the handout
+// One description of what a drawing specifies. The drawing, the rules and the facts of the handout
 // text are all computed from it, so what is drawn and what is said cannot drift apart.
 // Plain data only: a spec can be written as JSON and handed to a browser page.
 

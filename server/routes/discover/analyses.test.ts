@@ -154,7 +154,7 @@ describe('drawing analyses', () => {
   );
 });
 
-describe('GPS drawing analyses, drawn from one model of each specification', () => {
+describe('GPS drawing analyses, each drawn from its own model', () => {
   const gps = CHIPS.map(([label, , , , id]) => [label, id] as const);
   const picture = (field: 'picture' | 'picture2' | 'picture3', id: string): string => {
     const row = seeded.db
